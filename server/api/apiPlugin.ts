@@ -1,0 +1,59 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { requireBearer } from '../http/auth';
+import { logRequests, noteOperation } from '../http/requestLog';
+import { operations } from '../../src/core/api/operations';
+import type { ApiContext, ApiReply, HandlerTable } from './handler';
+import { parseCall } from './parseCall';
+import { readRequest } from './rawInput';
+import { MAX_UPLOAD_BYTES } from './uploads';
+
+export interface ApiPluginOptions {
+  readonly token: string;
+  readonly handlers: HandlerTable;
+  readonly log: (line: string) => void;
+  readonly contextFor: (request: FastifyRequest) => ApiContext;
+}
+
+const notAvailable: ApiReply = { kind: 'json', status: 501, body: { error: 'Not available yet' } };
+
+async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply> {
+  if (result.kind === 'json') return reply.code(result.status).send(result.body);
+  const filename = encodeURIComponent(result.filename);
+  return reply
+    .code(result.status)
+    .type(result.contentType)
+    .header('content-disposition', `attachment; filename*=UTF-8''${filename}`)
+    .send(result.body);
+}
+
+/**
+ * The single API address. Authorisation runs before any body is read; the
+ * request is then matched to its operation and handed to that operation's
+ * handler. Operations without a handler yet answer 501.
+ */
+export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, options) => {
+  // Only the two body formats the app sends are accepted here; JSON or plain
+  // text bodies are refused by Fastify as unsupported media types.
+  api.removeAllContentTypeParsers();
+  await api.register(formbody);
+  await api.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 41 },
+  });
+  api.addHook('onRequest', requireBearer(options.token));
+  api.addHook('onResponse', logRequests(options.log));
+
+  const dispatch = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    const call = parseCall(await readRequest(request));
+    noteOperation(request, operations[call.operation].api_for);
+    const handler = options.handlers[call.operation];
+    if (!handler) return send(reply, notAvailable);
+    return send(reply, await handler(call, options.contextFor(request)));
+  };
+
+  for (const url of ['/apis/', '/apis']) {
+    api.get(url, dispatch);
+    api.post(url, dispatch);
+  }
+};

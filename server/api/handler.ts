@@ -1,0 +1,71 @@
+import type { Database } from 'better-sqlite3';
+import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
+import type { JsonObject } from './json';
+
+/** The user a request names through its `distributor_id` or `customer_id` parameter. */
+export interface UserRef {
+  readonly key: UserTypeKey;
+  readonly id: string;
+}
+
+export interface UploadedFile {
+  readonly field: string;
+  readonly filename: string;
+  readonly mimetype: string;
+  readonly data: Buffer;
+}
+
+/** One request after it matched an operation and every field of it was found. */
+export interface ApiCall {
+  readonly operation: OperationName;
+  /** Named fields of the operation (the user field excluded), by name. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** Set when the operation has a user field. */
+  readonly user: UserRef | null;
+  /** Set for multipart operations. */
+  readonly file: UploadedFile | null;
+}
+
+export interface ApiContext {
+  readonly db: Database;
+  /** "http://host:port" as the client addressed us; used to build absolute file addresses. */
+  readonly origin: string;
+  readonly now: () => number;
+  readonly log: (line: string) => void;
+  readonly otpTtlSeconds: number;
+  readonly phoneCheckLimit: number;
+  readonly phoneCheckWindowSeconds: number;
+}
+
+export type ApiReply =
+  | { readonly kind: 'json'; readonly status: number; readonly body: JsonObject }
+  | {
+      readonly kind: 'bytes';
+      readonly status: number;
+      readonly contentType: string;
+      readonly filename: string;
+      readonly body: Buffer;
+    };
+
+export type ApiHandler = (call: ApiCall, context: ApiContext) => ApiReply | Promise<ApiReply>;
+
+/** What a feature module exports: its handlers, by operation name. */
+export type HandlerTable = Partial<Record<OperationName, ApiHandler>>;
+
+export const success = (payload: JsonObject | string): ApiReply => ({
+  kind: 'json',
+  status: 200,
+  body: { success: payload },
+});
+
+/** A field the operation table guarantees; its absence is a programming error. */
+export function fieldOf(call: ApiCall, name: string): string {
+  const value = call.fields[name];
+  if (value === undefined) throw new Error(`${call.operation} has no field ${name}`);
+  return value;
+}
+
+export function userOf(call: ApiCall): UserRef {
+  if (call.user === null) throw new Error(`${call.operation} names no user`);
+  return call.user;
+}

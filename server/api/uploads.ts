@@ -1,0 +1,42 @@
+import { extname } from 'node:path';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+type Signature = (data: Buffer) => boolean;
+
+const startsWith =
+  (...bytes: number[]): Signature =>
+  (data) =>
+    data.length >= bytes.length && bytes.every((byte, i) => data[i] === byte);
+
+// Office Open XML files are zip archives; the older Office formats are OLE compound files.
+const zip = startsWith(0x50, 0x4b, 0x03, 0x04);
+const ole = startsWith(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
+const pdf = startsWith(0x25, 0x50, 0x44, 0x46);
+const png = startsWith(0x89, 0x50, 0x4e, 0x47);
+const jpeg = startsWith(0xff, 0xd8, 0xff);
+
+interface UploadKind {
+  readonly label: string;
+  readonly extensions: Readonly<Record<string, Signature>>;
+}
+
+/**
+ * Accepted files per file part. The extension picks the format and the first
+ * bytes must agree with it: phones often send a generic content type, so the
+ * declared MIME type is not trusted.
+ */
+const uploadKinds: Readonly<Record<string, UploadKind>> = {
+  excel_file: { label: 'an Excel file (.xlsx or .xls)', extensions: { '.xlsx': zip, '.xls': ole } },
+  cv_file: { label: 'a PDF or Word file', extensions: { '.pdf': pdf, '.docx': zip, '.doc': ole } },
+  image: { label: 'a JPEG or PNG picture', extensions: { '.jpg': jpeg, '.jpeg': jpeg, '.png': png } },
+};
+
+/** Returns the refusal text, or null when the file is acceptable for that part. */
+export function uploadProblem(field: string, filename: string, data: Buffer): string | null {
+  const kind = uploadKinds[field];
+  if (!kind) return `Unexpected file part "${field}"`;
+  const signature = kind.extensions[extname(filename).toLowerCase()];
+  if (!signature || !signature(data)) return `The file must be ${kind.label}`;
+  return null;
+}

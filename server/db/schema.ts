@@ -1,0 +1,129 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * The whole schema, created when missing. Later features add their tables
+ * here with CREATE ... IF NOT EXISTS, so an existing database file keeps
+ * working. Dates are local "YYYY-MM-DD HH:MM:SS" texts (what the app shows);
+ * instants used for expiry and rate limits are epoch milliseconds.
+ */
+const statements = [
+  `CREATE TABLE IF NOT EXISTS distributors (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL,
+    pan_number TEXT NOT NULL,
+    profession TEXT NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    referral_code TEXT NOT NULL UNIQUE,
+    type TEXT NOT NULL DEFAULT 'distributor' CHECK (type IN ('distributor', 'staff', 'head')),
+    profile_image TEXT NOT NULL DEFAULT '',
+    referred_by INTEGER REFERENCES distributors (id),
+    created_at TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS distributors_referred_by ON distributors (referred_by)',
+  `CREATE TABLE IF NOT EXISTS customers (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL DEFAULT '',
+    pan_number TEXT NOT NULL DEFAULT '',
+    aadhar_number TEXT NOT NULL DEFAULT '',
+    pin_code TEXT NOT NULL DEFAULT '',
+    city TEXT NOT NULL DEFAULT '',
+    state TEXT NOT NULL DEFAULT '',
+    profile_image TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS otps (
+    phone TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    code INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (phone, purpose)
+  )`,
+  `CREATE TABLE IF NOT EXISTS phone_check_attempts (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    attempted_at INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS phone_check_attempts_phone ON phone_check_attempts (phone, attempted_at)',
+  `CREATE TABLE IF NOT EXISTS partners (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    logo TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  // A lead starts "partial" (only the customer's number is known) and becomes
+  // "complete" once confirmed; counts and lists show complete leads only.
+  // Its lead number is derived from the id. A customer's own application has
+  // no distributor.
+  `CREATE TABLE IF NOT EXISTS leads (
+    id INTEGER PRIMARY KEY,
+    stage TEXT NOT NULL DEFAULT 'complete' CHECK (stage IN ('partial', 'complete')),
+    distributor_id INTEGER REFERENCES distributors (id),
+    customer_id INTEGER REFERENCES customers (id),
+    product TEXT NOT NULL CHECK (product IN ('loan', 'insurance', 'card', 'mf')),
+    product_subcategory TEXT NOT NULL,
+    purpose TEXT NOT NULL DEFAULT '',
+    name TEXT NOT NULL DEFAULT '',
+    mobile_number TEXT NOT NULL,
+    mobile_verified INTEGER NOT NULL DEFAULT 0 CHECK (mobile_verified IN (0, 1)),
+    gender TEXT,
+    pan_number TEXT,
+    dob TEXT,
+    email TEXT,
+    pin_code TEXT,
+    city TEXT,
+    state TEXT,
+    status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'processing', 'completed', 'cancelled')),
+    loan_amount TEXT,
+    lender_id INTEGER REFERENCES partners (id),
+    investment_type TEXT,
+    investment_amount TEXT,
+    premium TEXT,
+    occupation TEXT,
+    credit_score TEXT,
+    disease_history TEXT,
+    age TEXT,
+    vehicle_number TEXT,
+    insurance_type TEXT,
+    generated_by TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS leads_distributor ON leads (distributor_id, product, status)',
+  'CREATE INDEX IF NOT EXISTS leads_customer ON leads (customer_id)',
+  `CREATE TABLE IF NOT EXISTS reward_history (
+    id INTEGER PRIMARY KEY,
+    distributor_id INTEGER NOT NULL REFERENCES distributors (id),
+    reward_type TEXT NOT NULL CHECK (reward_type IN ('earn', 'redeem')),
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    lead_id INTEGER REFERENCES leads (id),
+    created_at TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS reward_history_distributor ON reward_history (distributor_id, created_at)',
+  `CREATE TABLE IF NOT EXISTS banners (
+    id INTEGER PRIMARY KEY,
+    image TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS testimonials (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    review TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  // Names of the demo-data steps already applied (see seed/).
+  `CREATE TABLE IF NOT EXISTS seed_steps (
+    name TEXT PRIMARY KEY,
+    applied_at TEXT NOT NULL
+  )`,
+];
+
+export function createSchema(db: Database): void {
+  db.transaction(() => {
+    for (const sql of statements) db.prepare(sql).run();
+  })();
+}

@@ -1,0 +1,11 @@
+import type { HandlerTable } from '../api/handler';
+import { homeHandlers } from './home';
+import { registrationHandlers } from './registration';
+import { signInHandlers } from './signIn';
+
+/** Every implemented operation. A new feature adds its module's table here. */
+export const handlers: HandlerTable = {
+  ...signInHandlers,
+  ...registrationHandlers,
+  ...homeHandlers,
+};

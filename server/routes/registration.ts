@@ -1,0 +1,84 @@
+import type { Database } from 'better-sqlite3';
+import { badRequest, conflict } from '../api/errors';
+import { fieldOf, success, type ApiCall, type HandlerTable } from '../api/handler';
+import { findDistributorByPhone, findDistributorByReferralCode } from '../db/users';
+import { localDateTime } from '../lib/clock';
+import { isIndianMobile } from '../lib/phone';
+import { newReferralCode } from '../lib/referralCode';
+import { sendSms } from '../lib/sms';
+import { EMAIL_PATTERN, isProfession, LETTERS_AND_SPACES, PAN_PATTERN } from '../lib/validation';
+
+interface Registration {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly pan: string;
+  readonly profession: string;
+  readonly city: string;
+  readonly state: string;
+  readonly referralCode: string;
+}
+
+/** The app checks the form too; these checks keep other clients honest. */
+function readRegistration(call: ApiCall): Registration {
+  const text = (name: string): string => fieldOf(call, name).trim();
+  const form: Registration = {
+    name: text('name'),
+    phone: text('phone'),
+    email: text('email'),
+    pan: text('pan_number'),
+    profession: text('profession'),
+    city: text('city'),
+    state: text('state'),
+    referralCode: text('referral_code'),
+  };
+  const problems: [boolean, string][] = [
+    [LETTERS_AND_SPACES.test(form.name), 'Enter the name, in letters and spaces only'],
+    [isIndianMobile(form.phone), 'Enter the mobile number as +91 followed by 10 digits'],
+    [EMAIL_PATTERN.test(form.email), 'Enter a valid email address'],
+    [PAN_PATTERN.test(form.pan), 'Enter a valid PAN number in capitals, like ABCDE1234F'],
+    [isProfession(form.profession), 'Select the Profession'],
+    [LETTERS_AND_SPACES.test(form.city), 'Enter the city, in letters and spaces only'],
+    [LETTERS_AND_SPACES.test(form.state), 'Enter the state, in letters and spaces only'],
+  ];
+  const failed = problems.find(([ok]) => !ok);
+  if (failed) throw badRequest(failed[1]);
+  return form;
+}
+
+function register(db: Database, form: Registration, createdAt: string): void {
+  db.transaction(() => {
+    if (findDistributorByPhone(db, form.phone)) throw conflict('This mobile number is already registered');
+    let referredBy: number | null = null;
+    if (form.referralCode !== '') {
+      const referrer = findDistributorByReferralCode(db, form.referralCode.toUpperCase());
+      if (!referrer) throw badRequest('This referral code is not valid');
+      referredBy = referrer.id;
+    }
+    db.prepare(
+      `INSERT INTO distributors
+         (name, phone, email, pan_number, profession, city, state, referral_code, type, referred_by, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'distributor', ?, ?)`,
+    ).run(
+      form.name,
+      form.phone,
+      form.email,
+      form.pan,
+      form.profession,
+      form.city,
+      form.state,
+      newReferralCode(db),
+      referredBy,
+      createdAt,
+    );
+  })();
+}
+
+export const registrationHandlers: HandlerTable = {
+  distributorRegistration: (call, { db, now, log }) => {
+    const form = readRegistration(call);
+    register(db, form, localDateTime(now()));
+    sendSms(log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
+    return success('Registration successful');
+  },
+};

@@ -1,0 +1,39 @@
+import { ApiError, badRequest, notFound } from '../api/errors';
+import { fieldOf, success, type ApiHandler, type HandlerTable } from '../api/handler';
+import { findCustomerByPhone, findDistributorByPhone } from '../db/users';
+import { issueOtp, type OtpPurpose } from '../lib/otp';
+import { isIndianMobile, nationalNumber } from '../lib/phone';
+import { recordPhoneCheck } from '../lib/rateLimit';
+import { sendSms } from '../lib/sms';
+
+const waitText = (seconds: number): string => {
+  const minutes = Math.ceil(seconds / 60);
+  return minutes <= 1 ? 'a minute' : `${minutes} minutes`;
+};
+
+/**
+ * Phone sign-in: a registered number gets a fresh OTP by SMS, and the reply
+ * carries the same OTP because the app compares the typed code itself.
+ */
+const phoneCheck =
+  (role: OtpPurpose): ApiHandler =>
+  (call, { db, now, log, otpTtlSeconds, phoneCheckLimit, phoneCheckWindowSeconds }) => {
+    const phone = fieldOf(call, 'phone');
+    if (!isIndianMobile(phone)) throw badRequest('Enter the mobile number as +91 followed by 10 digits');
+    const verdict = recordPhoneCheck(db, phone, now(), phoneCheckLimit, phoneCheckWindowSeconds);
+    if (!verdict.allowed) {
+      throw new ApiError(429, `Too many attempts with this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`);
+    }
+    const user = role === 'distributor' ? findDistributorByPhone(db, phone) : findCustomerByPhone(db, phone);
+    if (!user) throw notFound('This mobile number is not registered. Please register first.');
+    const otp = issueOtp(db, phone, role, now(), otpTtlSeconds);
+    sendSms(log, phone, `Your Kanvara OTP is ${otp}`);
+    return success({
+      data: { [`${role}_id`]: String(user.id), name: user.name, phone: nationalNumber(user.phone), otp },
+    });
+  };
+
+export const signInHandlers: HandlerTable = {
+  distributorPhoneCheck: phoneCheck('distributor'),
+  customerPhoneCheck: phoneCheck('customer'),
+};

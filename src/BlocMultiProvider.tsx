@@ -1,0 +1,44 @@
+/**
+ * The store registry, in its fixed order. Stores of features still to come
+ * take their place here as they land.
+ */
+import type { ReactNode } from 'react';
+import { BlocRegistry } from './core/bloc';
+import { BlocRegistryProvider } from './core/blocHooks';
+import { DistributorLoginBloc } from './bloc/Auth/DistributorLoginBloc';
+import { HomePageBloc } from './bloc/Dashboard/HomePageBloc';
+import { DistributorRiegistrationBloc } from './bloc/Auth/DistributorRiegistrationBloc';
+import { CustomerLoginBloc } from './bloc/Auth/CustomerLoginBloc';
+
+export function createRegistry(): BlocRegistry {
+  return (
+    new BlocRegistry()
+      // 1 SubProductsBloc
+      .register(DistributorLoginBloc, () => new DistributorLoginBloc())
+      // 3 PersonalLendersBloc
+      // 4 UserProfileBloc
+      .register(HomePageBloc, () => new HomePageBloc())
+      // 6 LeadsBloc
+      // 7 TeamsBloc
+      // 8 LeadDetailBloc
+      // 9 AddLeadsBloc
+      // 10 BulkLeadBloc
+      .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
+      .register(CustomerLoginBloc, () => new CustomerLoginBloc())
+    // 13 UserProfileUpdateBloc
+    // 14 AddLeadsOtpBlocBloc
+    // 15 AddleadsnumberBloc
+    // 16 AddLeaddataBloc
+    // 17 CustomerLeadBloc
+    // 18 InviteTeamBloc
+    // 19 BecomeDistributorBloc
+    // 20 CvUploadBloc
+    // 21 RewardsBloc
+    // 22 VacanciesBloc
+    // 23 FeedBackBloc
+  );
+}
+
+export function BlocMultipleProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  return <BlocRegistryProvider registry={registry}>{children}</BlocRegistryProvider>;
+}

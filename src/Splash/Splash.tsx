@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBloc } from '../core/blocHooks';
+import { Navigator } from '../core/navigation';
+import { DependencyInjection } from '../Network_Controller/DependencyInjection';
+import { Shared } from '../SharedPrefrence/Shared';
+import { HomePageBloc, homedata } from '../bloc/Dashboard/HomePageBloc';
+import { LottieView } from '../Widget/Lottie/LottieView';
+import { ChoicePage, Customernavbar, Navbar, Onbording2 } from '../View/screens';
+import { decideStartScreen, type StartScreen } from './splashDecision';
+import './Splash.css';
+
+export const SPLASH_WAIT_MS = 3000;
+
+const screens: Record<StartScreen, React.ComponentType> = { Onbording2, ChoicePage, Navbar, Customernavbar };
+
+export function Splash() {
+  const homePage = useBloc(HomePageBloc);
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const record = await new Shared().startupRecord();
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+      DependencyInjection.init();
+      if (!mounted) return;
+      const decision = decideStartScreen(record);
+      if (decision.sendHomedata) homePage.add(new homedata());
+      await Navigator.replace(screens[decision.screen]);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [homePage]);
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="splash" data-testid="splash">
+          <LottieView src="assets/lottie/kanvara_splash.json" width={350} height={350} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default Splash;

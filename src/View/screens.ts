@@ -1,0 +1,11 @@
+/**
+ * Lazily loaded screens, for moves made from code that must stay out of the
+ * screens' own chunks (the splash, the push handler, sign-out).
+ */
+import { lazyScreen } from '../core/lazyScreen';
+
+export const Onbording2 = lazyScreen(() => import('../Widget/Onboarding/Onbording2'));
+export const ChoicePage = lazyScreen(() => import('./Auth/ChoicePage'));
+export const LoginPage = lazyScreen(() => import('./Auth/LoginPage'));
+export const Navbar = lazyScreen(() => import('./Navbar/Navbar'));
+export const Customernavbar = lazyScreen(() => import('./CustomerNavbar/Customernavbar'));

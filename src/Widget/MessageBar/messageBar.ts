@@ -1,0 +1,100 @@
+/**
+ * Message bars. Screen bars (red refusals, green successes) show one at a time:
+ * a new one replaces the one on screen. Global bars (the offline bar) live in
+ * their own slot above any screen and stay until closed or timed out.
+ */
+export type Tone = 'error' | 'success' | 'info';
+
+export interface ScreenBar {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: Tone;
+  readonly durationMs: number;
+}
+
+export interface GlobalBar {
+  readonly id: number;
+  readonly text: string;
+  readonly background: string;
+  readonly icon?: 'wifi-off';
+  readonly durationMs: number;
+  /** Set while the bar animates out. */
+  readonly leaving?: boolean;
+}
+
+interface BarsState {
+  readonly screen: ScreenBar | null;
+  readonly global: GlobalBar | null;
+}
+
+let state: BarsState = { screen: null, global: null };
+let nextId = 1;
+const listeners = new Set<() => void>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function publish(next: BarsState) {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function expireAfter(id: number, ms: number, close: () => void) {
+  timers.set(
+    id,
+    setTimeout(() => {
+      timers.delete(id);
+      close();
+    }, ms),
+  );
+}
+
+function clearTimer(id: number | undefined) {
+  if (id === undefined) return;
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+}
+
+export const messageBars = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  snapshot: (): BarsState => state,
+
+  show(text: string, tone: Tone = 'error', durationMs = 3000): void {
+    clearTimer(state.screen?.id);
+    const bar: ScreenBar = { id: nextId++, text, tone, durationMs };
+    publish({ ...state, screen: bar });
+    expireAfter(bar.id, durationMs, () => {
+      if (state.screen?.id === bar.id) publish({ ...state, screen: null });
+    });
+  },
+
+  hideScreenBar(): void {
+    clearTimer(state.screen?.id);
+    publish({ ...state, screen: null });
+  },
+
+  showGlobal(bar: Omit<GlobalBar, 'id' | 'leaving'>): void {
+    clearTimer(state.global?.id);
+    const shown: GlobalBar = { ...bar, id: nextId++ };
+    publish({ ...state, global: shown });
+    expireAfter(shown.id, bar.durationMs, () => messageBars.closeGlobal());
+  },
+
+  isGlobalShowing: (): boolean => state.global !== null && !state.global.leaving,
+
+  /** Animates the global bar out, then removes it. */
+  closeGlobal(animationMs = 1000): void {
+    const bar = state.global;
+    if (!bar || bar.leaving) return;
+    clearTimer(bar.id);
+    publish({ ...state, global: { ...bar, leaving: true } });
+    setTimeout(() => {
+      if (state.global?.id === bar.id) publish({ ...state, global: null });
+    }, animationMs);
+  },
+};
+
+/** The screens' shorthand. */
+export const showError = (text: string, durationMs?: number) => messageBars.show(text, 'error', durationMs);
+export const showSuccess = (text: string, durationMs?: number) => messageBars.show(text, 'success', durationMs);

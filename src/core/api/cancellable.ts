@@ -1,0 +1,101 @@
+/**
+ * The cancellable client: GETs that can be cancelled in flight, decode JSON
+ * themselves and treat a status outside 2xx as a failure. Also serves raw bytes.
+ */
+import type { Operation } from './operations';
+import { RequestFailure } from './errors';
+import { authHeaders, getUrl, readBytes, timedFetch, type FieldValues, type UserRef } from './request';
+
+export const CANCELLED_BY_USER = 'The request was manually cancelled by the user.';
+export const CANCEL_SUPERSEDED = 'A new request is triggered, canceling the previous one';
+export const CANCEL_PAGE_LEFT = 'Page left, canceling the request';
+
+export class CancelToken {
+  private readonly controller = new AbortController();
+  private cancelReason: string | undefined;
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  get reason(): string | undefined {
+    return this.cancelReason;
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  cancel(reason: string): void {
+    if (this.isCancelled) return;
+    this.cancelReason = reason;
+    this.controller.abort(new ClientError('cancel', CANCELLED_BY_USER));
+  }
+}
+
+export type ClientErrorType = 'cancel' | 'badResponse' | 'connection' | 'timeout';
+
+export class ClientError extends Error {
+  constructor(
+    readonly type: ClientErrorType,
+    message: string,
+    readonly status?: number,
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'ClientError';
+  }
+}
+
+export interface ClientReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+async function send(url: string, token?: CancelToken): Promise<Response> {
+  try {
+    return await timedFetch(url, { method: 'GET', headers: authHeaders() }, token?.signal);
+  } catch (error) {
+    if (error instanceof ClientError) throw error;
+    if (error instanceof RequestFailure) {
+      throw new ClientError(error.reason === 'timeout' ? 'timeout' : 'connection', error.message);
+    }
+    throw new ClientError('connection', String(error));
+  }
+}
+
+function parseLoosely(bytes: Uint8Array): unknown {
+  const text = new TextDecoder().decode(bytes);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function cancellableGet(op: Operation, values: FieldValues, token?: CancelToken, user?: UserRef): Promise<ClientReply> {
+  const response = await send(getUrl(op, values, user), token);
+  let bytes: Uint8Array;
+  try {
+    bytes = await readBytes(response);
+  } catch {
+    if (token?.isCancelled) throw new ClientError('cancel', CANCELLED_BY_USER);
+    throw new ClientError('connection', 'The connection was closed before the reply arrived.');
+  }
+  const data = parseLoosely(bytes);
+  if (response.status < 200 || response.status > 299) {
+    throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status, data);
+  }
+  return { status: response.status, data };
+}
+
+export async function rawGet(op: Operation, values: FieldValues, user?: UserRef): Promise<Uint8Array> {
+  const response = await send(getUrl(op, values, user));
+  const bytes = await readBytes(response).catch(() => {
+    throw new ClientError('connection', 'The connection was closed before the reply arrived.');
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status);
+  }
+  return bytes;
+}

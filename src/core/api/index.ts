@@ -1,0 +1,18 @@
+export { operations, USER, type Operation, type OperationName, type UserTypeKey } from './operations';
+export { settings, fileUrl } from './settings';
+export { Security } from './Security';
+export { formPost, getJson, multipartPost, type ApiReply, type UploadFile } from './client';
+export {
+  cancellableGet,
+  rawGet,
+  CancelToken,
+  ClientError,
+  CANCEL_PAGE_LEFT,
+  CANCEL_SUPERSEDED,
+  CANCELLED_BY_USER,
+} from './cancellable';
+export { runRequest, replyError, failureText, type RequestSteps } from './skeleton';
+export { RequestFailure } from './errors';
+export { failureMessages } from './messages';
+export * from './readers';
+export type { FieldValues, UserRef } from './request';

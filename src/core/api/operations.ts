@@ -1,0 +1,159 @@
+/**
+ * Every back-end operation, described once: its `api_for`, how it travels and
+ * its fields in wire order. The client's request builders and the reference
+ * server's parsers both read this table, so the two cannot drift apart.
+ *
+ * `USER` stands for the field (or query pair) whose name is the login record's
+ * `typeuser` value and whose value is its `id`.
+ */
+export const USER = '$user' as const;
+
+export type RequestKind = 'form' | 'get' | 'multipart' | 'cancellableGet' | 'rawGet';
+
+export interface Operation {
+  readonly api_for: string;
+  readonly kind: RequestKind;
+  /** Fields after `api_for`, in the order they are sent. */
+  readonly fields: readonly string[];
+  /** Multipart only: the name of the file part. */
+  readonly file?: string;
+  /** Multipart only: bulk upload posts to the base URL followed by "?". */
+  readonly trailingQuestionMark?: boolean;
+}
+
+const op = (
+  api_for: string,
+  kind: RequestKind,
+  fields: readonly string[],
+  extra: Partial<Pick<Operation, 'file' | 'trailingQuestionMark'>> = {},
+): Operation => ({ api_for, kind, fields, ...extra });
+
+const leadOtpFields = [
+  USER,
+  'lead_for',
+  'product_subcategory',
+  'lead_purpose',
+  'name',
+  'mobile_number',
+  'gender',
+  'pan_number',
+  'dob',
+  'lead_id',
+  'email',
+  'loan_amount',
+] as const;
+
+const newLeadFields = [
+  USER,
+  'lead_for',
+  'lead_id',
+  'product_subcategory',
+  'lead_purpose',
+  'name',
+  'mobile_number',
+  'gender',
+  'pan_number',
+  'dob',
+  'email',
+  'pin_code',
+  'loan_amount',
+  'finance_company',
+  'investment_type',
+  'investment_amount',
+  'premium',
+  'credit_score',
+  'insurance_needed',
+  'vehicle_no',
+  'age',
+  'desease_history',
+  'occupation',
+] as const;
+
+const becomeDistributorFields = [USER, 'pan_number', 'city', 'state', 'referral_code'] as const;
+
+export const operations = {
+  distributorPhoneCheck: op('distributor_phone_check', 'form', ['phone']),
+  customerPhoneCheck: op('customer_phone_check', 'form', ['phone']),
+  distributorRegistration: op('distributor_registration', 'form', [
+    'name',
+    'phone',
+    'email',
+    'pan_number',
+    'profession',
+    'city',
+    'state',
+    'referral_code',
+  ]),
+  becomeDistributorOtp: op('become_distributor_otp', 'form', becomeDistributorFields),
+  becomeDistributor: op('become_distributor', 'form', becomeDistributorFields),
+  distributorProfileEdit: op('distributor_profile_edit', 'form', [
+    USER,
+    'name',
+    'phone',
+    'email',
+    'pan_number',
+    'profession',
+    'city',
+    'state',
+  ]),
+  customerProfileEdit: op('customer_profile_edit', 'form', [
+    USER,
+    'name',
+    'phone',
+    'email',
+    'pan_number',
+    'aadhar_number',
+    'pin_code',
+  ]),
+  partialLeadGeneration: op('partial_lead_generation', 'form', [
+    USER,
+    'lead_for',
+    'product_subcategory',
+    'lead_purpose',
+    'mobile_number',
+  ]),
+  otpForLeadGeneration: op('otp_for_lead_generation', 'form', leadOtpFields),
+  newLeadGeneration: op('new_lead_generation', 'form', newLeadFields),
+  newTeamInvite: op('new_team_invite', 'form', [USER, 'name', 'phone', 'email', 'pin_code']),
+  feedback: op('feedback', 'form', [USER, 'experiance', 'description']),
+  bulkLead: op('bulk_lead', 'multipart', ['distributor_id'], {
+    file: 'excel_file',
+    trailingQuestionMark: true,
+  }),
+  applyNow: op('apply_now', 'multipart', [USER, 'vacancy_id'], { file: 'cv_file' }),
+  distributorImageChange: op('distributor_image_change', 'multipart', [USER], { file: 'image' }),
+  customerImageChange: op('customer_image_change', 'multipart', [USER], { file: 'image' }),
+  homePageData: op('home_page_data', 'get', [USER]),
+  leadsCount: op('leads_count', 'get', [USER, 'product']),
+  detailsLeadView: op('details_lead_view', 'get', [USER, 'product', 'status']),
+  customerLeadView: op('details_lead_view', 'get', [USER]),
+  distributorLogin: op('distributor_login', 'get', [USER]),
+  customerLogin: op('customer_login', 'get', [USER]),
+  rewards: op('rewards', 'get', [USER]),
+  rewardDetails: op('reward_details', 'get', ['distributor_id']),
+  referralConnections: op('referral_connections', 'get', ['distributor_id']),
+  misReport: op('mis_report', 'rawGet', [
+    'distributor_id',
+    'user',
+    'start_date',
+    'end_date',
+    'status',
+    'product',
+  ]),
+  vacancies: op('vacancies', 'get', []),
+  lenders: op('lenders', 'get', ['product', 'product_subcategory']),
+  productSubcategories: op('product_subcategories', 'cancellableGet', ['product_type']),
+  productSubcatWithLeadForData: op('product_subcat_with_lead_for_data', 'cancellableGet', [
+    'product_type',
+  ]),
+  loanProducts: op('loan_products', 'cancellableGet', ['product_subcategory']),
+  cardProducts: op('card_products', 'cancellableGet', ['product_subcategory']),
+  mfProducts: op('mf_products', 'cancellableGet', ['product_subcategory']),
+  insuranceProducts: op('insurance_products', 'cancellableGet', ['product_subcategory']),
+} as const satisfies Record<string, Operation>;
+
+export type OperationName = keyof typeof operations;
+
+/** The user-type keys the login record may hold; also the user parameter's name. */
+export const USER_TYPE_KEYS = ['distributor_id', 'customer_id'] as const;
+export type UserTypeKey = (typeof USER_TYPE_KEYS)[number];

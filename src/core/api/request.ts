@@ -1,0 +1,80 @@
+import { USER, type Operation } from './operations';
+import { RequestFailure } from './errors';
+import { settings } from './settings';
+import { Security } from './Security';
+
+export type FieldValues = Readonly<Record<string, string | number | null | undefined>>;
+
+/** The user as the login record names him: `typeuser` is the parameter's name. */
+export interface UserRef {
+  readonly typeuser: string | null;
+  readonly id: string | null;
+}
+
+/** The operation's fields in wire order, `api_for` first. A missing value fails before sending. */
+export function orderedFields(op: Operation, values: FieldValues, user?: UserRef): Array<[string, string]> {
+  const out: Array<[string, string]> = [['api_for', op.api_for]];
+  for (const field of op.fields) {
+    if (field === USER) {
+      if (!user?.typeuser || !user.id) throw new RequestFailure('notSignedIn');
+      out.push([user.typeuser, user.id]);
+      continue;
+    }
+    const value = values[field];
+    if (value === undefined || value === null) throw new RequestFailure('missingField', undefined, field);
+    out.push([field, String(value)]);
+  }
+  return out;
+}
+
+/** `<base>?api_for=<name>&k=v...`; values are percent-encoded so they cannot add parameters. */
+export function getUrl(op: Operation, values: FieldValues, user?: UserRef): string {
+  const query = orderedFields(op, values, user)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${settings.apiBaseUrl}?${query}`;
+}
+
+export function formBody(op: Operation, values: FieldValues, user?: UserRef): string {
+  return new URLSearchParams(orderedFields(op, values, user)).toString();
+}
+
+export function authHeaders(): Record<string, string> {
+  return { Authorization: Security.token };
+}
+
+/**
+ * `fetch` bounded by the request timeout and an optional outside abort signal.
+ * Network errors and the timeout come back as `RequestFailure`; an outside abort
+ * rethrows the signal's reason untouched.
+ */
+export async function timedFetch(url: string, init: RequestInit, outside?: AbortSignal): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.requestTimeoutMs);
+  const forward = () => controller.abort(outside?.reason);
+  if (outside?.aborted) forward();
+  outside?.addEventListener('abort', forward, { once: true });
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new RequestFailure('timeout');
+    if (outside?.aborted) throw outside.reason;
+    throw new RequestFailure('transport', undefined, error);
+  } finally {
+    clearTimeout(timer);
+    outside?.removeEventListener('abort', forward);
+  }
+}
+
+/** Reads the body within the same timeout discipline as the request itself. */
+export async function readBytes(response: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new RequestFailure('transport', undefined, error);
+  }
+}
