@@ -1,0 +1,47 @@
+import type { Database } from 'better-sqlite3';
+
+const banners = ['banners/loans.svg', 'banners/insurance.svg', 'banners/rewards.svg'];
+
+/** Partner companies; their logos are our own pictures under files/partners/. */
+export const PARTNERS = [
+  { name: 'Sahyadri Bank', logo: 'partners/sahyadri-bank.svg' },
+  { name: 'Ganga Finance', logo: 'partners/ganga-finance.svg' },
+  { name: 'Nilgiri Life Insurance', logo: 'partners/nilgiri-life.svg' },
+  { name: 'Vistar Bank', logo: 'partners/vistar-bank.svg' },
+  { name: 'Kaveri Mutual Fund', logo: 'partners/kaveri-mf.svg' },
+  { name: 'Aravalli Capital', logo: 'partners/aravalli-capital.svg' },
+  { name: 'Deccan General Insurance', logo: 'partners/deccan-general.svg' },
+  { name: 'Meghna Small Finance Bank', logo: 'partners/meghna-bank.svg' },
+] as const;
+
+export type PartnerName = (typeof PARTNERS)[number]['name'];
+
+const testimonials = [
+  {
+    name: 'Neha Kapoor',
+    review:
+      'Kanvara made it easy to follow every loan I referred. I can see which leads are pending and which are paid out, right from my phone.',
+  },
+  {
+    name: 'Vikram Rathore',
+    review: 'Adding a lead takes a minute and the customer confirms it with an OTP. My payouts arrive on time.',
+  },
+  {
+    name: 'Farah Siddiqui',
+    review:
+      'I sell insurance and credit cards to my clients. The product catalogue and the MIS report help me plan my week.',
+  },
+  {
+    name: 'Gopal Iyer',
+    review: 'Building my team through referrals was simple, and I can track their business too.',
+  },
+];
+
+export function seedContent(db: Database): void {
+  const banner = db.prepare('INSERT INTO banners (image, position) VALUES (?, ?)');
+  banners.forEach((image, i) => banner.run(image, i + 1));
+  const partner = db.prepare('INSERT INTO partners (name, logo, position) VALUES (?, ?, ?)');
+  PARTNERS.forEach(({ name, logo }, i) => partner.run(name, logo, i + 1));
+  const testimonial = db.prepare('INSERT INTO testimonials (name, review, position) VALUES (?, ?, ?)');
+  testimonials.forEach(({ name, review }, i) => testimonial.run(name, review, i + 1));
+}

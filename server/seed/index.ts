@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+import { localDateTime } from '../lib/clock';
+import { seedContent } from './content';
+import { seedLeads } from './leads';
+import { seedPeople } from './people';
+import { seedRewards } from './rewards';
+
+interface SeedStep {
+  readonly name: string;
+  readonly run: (db: Database) => void;
+}
+
+/**
+ * Demo data in named steps, each applied once and recorded in seed_steps in
+ * the same transaction. A later feature appends a step; databases created
+ * before it get that step on their next start, and nothing is seeded twice.
+ * Order matters: later steps look up rows of earlier ones.
+ */
+const steps: readonly SeedStep[] = [
+  { name: 'content', run: seedContent },
+  { name: 'people', run: seedPeople },
+  { name: 'leads', run: seedLeads },
+  { name: 'rewards', run: seedRewards },
+];
+
+export function seedDemoData(db: Database, now: number): void {
+  const applied = db.prepare<[string], { name: string }>('SELECT name FROM seed_steps WHERE name = ?');
+  const record = db.prepare('INSERT INTO seed_steps (name, applied_at) VALUES (?, ?)');
+  for (const step of steps) {
+    if (applied.get(step.name)) continue;
+    db.transaction(() => {
+      step.run(db);
+      record.run(step.name, localDateTime(now));
+    })();
+  }
+}

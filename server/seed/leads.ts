@@ -1,0 +1,173 @@
+import type { Database } from 'better-sqlite3';
+import type { LeadProduct, LeadStatus } from '../db/leadCounts';
+import type { PartnerName } from './content';
+import { demoDateTime } from './dates';
+import { ARJUN_PHONE, PRIYA_PHONE, RAVI_PHONE, SUNITA_PHONE } from './people';
+
+const STATUSES: readonly LeadStatus[] = ['pending', 'processing', 'completed', 'cancelled'];
+
+/** How many leads of each product a distributor has, per status in STATUSES order. */
+type LeadPlan = Partial<Record<LeadProduct, readonly [number, number, number, number]>>;
+
+const plans: readonly { phone: string; plan: LeadPlan }[] = [
+  { phone: RAVI_PHONE, plan: { loan: [3, 2, 2, 2], insurance: [2, 2, 2, 1], card: [2, 1, 2, 1], mf: [2, 2, 1, 1] } },
+  { phone: SUNITA_PHONE, plan: { loan: [1, 1, 0, 0], insurance: [0, 0, 1, 0] } },
+  { phone: ARJUN_PHONE, plan: { mf: [0, 1, 1, 0] } },
+  { phone: '+919876543220', plan: { loan: [1, 0, 0, 0], insurance: [0, 0, 1, 0], mf: [0, 1, 0, 0] } },
+  { phone: '+919876543221', plan: { card: [1, 0, 1, 0] } },
+  { phone: '+919876543222', plan: { loan: [0, 1, 0, 1] } },
+  { phone: '+919876543223', plan: { insurance: [1, 0, 0, 0] } },
+];
+
+interface Prospect {
+  readonly name: string;
+  readonly mobile: string;
+  readonly gender: 'Male' | 'Female';
+  readonly dob: string;
+  readonly pan: string;
+  readonly pinCode: string;
+  readonly city: string;
+  readonly state: string;
+}
+
+// Priya comes first so that some of the demo distributor's leads are her applications.
+const prospects: readonly Prospect[] = [
+  { name: 'Priya Sharma', mobile: PRIYA_PHONE.slice(3), gender: 'Female', dob: '1992-04-18', pan: 'HPSPS3390S', pinCode: '560034', city: 'Bengaluru', state: 'Karnataka' },
+  { name: 'Amit Patel', mobile: '9812300001', gender: 'Male', dob: '1985-11-02', pan: 'KAPPP1102A', pinCode: '380009', city: 'Ahmedabad', state: 'Gujarat' },
+  { name: 'Sneha Kulkarni', mobile: '9812300002', gender: 'Female', dob: '1990-07-25', pan: 'LSKPK2507B', pinCode: '411004', city: 'Pune', state: 'Maharashtra' },
+  { name: 'Rohit Das', mobile: '9812300003', gender: 'Male', dob: '1988-01-14', pan: 'MRDPD1401C', pinCode: '700019', city: 'Kolkata', state: 'West Bengal' },
+  { name: 'Kavya Reddy', mobile: '9812300004', gender: 'Female', dob: '1995-09-30', pan: 'NKRPR3009D', pinCode: '500034', city: 'Hyderabad', state: 'Telangana' },
+  { name: 'Suresh Yadav', mobile: '9812300005', gender: 'Male', dob: '1979-03-08', pan: 'PSYPY0803E', pinCode: '226010', city: 'Lucknow', state: 'Uttar Pradesh' },
+  { name: 'Anjali Menon', mobile: '9812300006', gender: 'Female', dob: '1993-12-11', pan: 'QAMPM1112F', pinCode: '682016', city: 'Kochi', state: 'Kerala' },
+  { name: 'Manoj Tiwari', mobile: '9812300007', gender: 'Male', dob: '1983-06-21', pan: 'RMTPT2106G', pinCode: '452001', city: 'Indore', state: 'Madhya Pradesh' },
+  { name: 'Pooja Bansal', mobile: '9812300008', gender: 'Female', dob: '1991-02-27', pan: 'SPBPB2702H', pinCode: '302017', city: 'Jaipur', state: 'Rajasthan' },
+  { name: 'Harish Chandra', mobile: '9812300009', gender: 'Male', dob: '1976-10-05', pan: 'THCPC0510J', pinCode: '600028', city: 'Chennai', state: 'Tamil Nadu' },
+  { name: 'Ritu Malhotra', mobile: '9812300010', gender: 'Female', dob: '1989-08-16', pan: 'URMPM1608K', pinCode: '110017', city: 'New Delhi', state: 'Delhi' },
+];
+
+type ProductFields = Readonly<Record<string, string | null>> & {
+  readonly product_subcategory: string;
+  readonly purpose: string;
+};
+
+const lenderOf: Record<LeadProduct, readonly PartnerName[]> = {
+  loan: ['Sahyadri Bank', 'Ganga Finance', 'Aravalli Capital', 'Meghna Small Finance Bank'],
+  insurance: ['Nilgiri Life Insurance', 'Deccan General Insurance'],
+  card: ['Vistar Bank', 'Sahyadri Bank'],
+  mf: ['Kaveri Mutual Fund', 'Aravalli Capital'],
+};
+
+/** Product-specific columns of the n-th lead of a product; values as a user would type them. */
+function productFields(product: LeadProduct, n: number): ProductFields {
+  switch (product) {
+    case 'loan': {
+      const kinds = [
+        ['Personal Loan', 'Home renovation', '500000'],
+        ['Home Loan', 'Buying a flat', '4500000'],
+        ['Business Loan', 'Working capital', '1500000'],
+        ['Car Loan', 'New car', '800000'],
+      ] as const;
+      const [sub, purpose, amount] = kinds[n % kinds.length] ?? kinds[0];
+      return { product_subcategory: sub, purpose, loan_amount: amount, occupation: n % 2 ? 'Self Employed' : 'Salaried' };
+    }
+    case 'insurance': {
+      if (n % 3 === 1) {
+        return {
+          product_subcategory: 'Motor Insurance', purpose: 'Car insurance renewal',
+          vehicle_number: `KA01MJ${4000 + n}`, insurance_type: n % 2 ? 'Third Party' : 'Comprehensive', premium: '18000',
+        };
+      }
+      if (n % 3 === 2) return { product_subcategory: 'Health Insurance', purpose: 'Family medical cover', premium: '500000' };
+      return {
+        product_subcategory: 'Life Insurance', purpose: 'Family protection', premium: '10000000',
+        age: String(30 + n), disease_history: n % 2 ? 'Diabetes' : 'None',
+      };
+    }
+    case 'card': {
+      const kinds = ['Lifetime Free Card', 'Travel Card', 'Cashback Card'] as const;
+      return {
+        product_subcategory: kinds[n % kinds.length] ?? kinds[0], purpose: 'Everyday spending',
+        credit_score: String(720 + ((n * 17) % 90)), occupation: n % 2 ? 'Self Employed' : 'Salaried',
+      };
+    }
+    case 'mf': {
+      const kinds = ['Equity Fund', 'Debt Fund', 'Hybrid Fund'] as const;
+      return {
+        product_subcategory: kinds[n % kinds.length] ?? kinds[0], purpose: 'Long-term wealth',
+        investment_type: n % 2 ? 'Lump Sum' : 'SIP', investment_amount: n % 2 ? '200000' : '5000',
+      };
+    }
+  }
+}
+
+const COLUMNS = [
+  'distributor_id', 'product', 'product_subcategory', 'purpose', 'name', 'mobile_number', 'mobile_verified',
+  'gender', 'pan_number', 'dob', 'email', 'pin_code', 'city', 'state', 'status', 'loan_amount', 'lender_id',
+  'investment_type', 'investment_amount', 'premium', 'occupation', 'credit_score', 'disease_history', 'age',
+  'vehicle_number', 'insurance_type', 'generated_by', 'created_at', 'updated_at',
+] as const;
+
+type LeadRow = Record<(typeof COLUMNS)[number], string | number | null>;
+
+export function seedLeads(db: Database): void {
+  const insert = db.prepare<LeadRow>(
+    `INSERT INTO leads (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => `@${c}`).join(', ')})`,
+  );
+  const distributor = db.prepare<[string], { id: number; name: string }>('SELECT id, name FROM distributors WHERE phone = ?');
+  const partner = db.prepare<[string], { id: number }>('SELECT id FROM partners WHERE name = ?');
+  const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
+  let sequence = 0;
+
+  const add = (owner: { id: number; name: string } | null, generatedBy: string, product: LeadProduct, status: LeadStatus): void => {
+    const n = perProduct[product]++;
+    const i = sequence++;
+    const who = prospects[i % prospects.length] ?? prospects[0];
+    if (!who) return;
+    const fields = productFields(product, n);
+    const lenders = lenderOf[product];
+    const lender = partner.get(lenders[n % lenders.length] ?? lenders[0] ?? '');
+    const created = demoDateTime(i * 3, 570 + ((i * 37) % 480));
+    const row: LeadRow = {
+      distributor_id: owner?.id ?? null,
+      product,
+      name: who.name,
+      mobile_number: who.mobile,
+      mobile_verified: status === 'pending' && i % 2 === 0 ? 0 : 1,
+      gender: who.gender,
+      pan_number: who.pan,
+      dob: who.dob,
+      email: `${who.name.toLowerCase().replace(' ', '.')}@mail.example`,
+      pin_code: who.pinCode,
+      city: who.city,
+      state: who.state,
+      status,
+      lender_id: lender?.id ?? null,
+      loan_amount: null, investment_type: null, investment_amount: null, premium: null, occupation: null,
+      credit_score: null, disease_history: null, age: null, vehicle_number: null, insurance_type: null,
+      ...fields,
+      generated_by: generatedBy,
+      created_at: created,
+      updated_at: status === 'pending' ? created : demoDateTime(i * 3 + 2 + (i % 4), 600 + ((i * 53) % 420)),
+    };
+    insert.run(row);
+  };
+
+  for (const { phone, plan } of plans) {
+    const owner = distributor.get(phone);
+    if (!owner) throw new Error(`Demo distributor ${phone} is missing`);
+    for (const [product, counts] of Object.entries(plan) as [LeadProduct, readonly number[]][]) {
+      STATUSES.forEach((status, s) => {
+        for (let k = 0; k < (counts[s] ?? 0); k += 1) add(owner, owner.name, product, status);
+      });
+    }
+  }
+  // An application the customer made herself, without a distributor.
+  sequence = 0;
+  add(null, 'Priya Sharma', 'card', 'processing');
+
+  // Leads whose number belongs to a registered customer are that customer's applications.
+  db.prepare(
+    `UPDATE leads SET customer_id = (SELECT c.id FROM customers c WHERE c.phone = '+91' || leads.mobile_number)
+     WHERE customer_id IS NULL`,
+  ).run();
+}
