@@ -1,0 +1,101 @@
+/**
+ * Validation shared by every form: the patterns, the messages shown under a
+ * field while typing, the input filters, and the submit checks of the login
+ * and registration forms. Pure functions, so each rule is tested once here.
+ */
+
+/** Five capital letters, four digits, one capital letter. */
+export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+
+/** One dot in the domain; each domain label 1 to 63 characters, no hyphen at either end. */
+export const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?$/;
+
+export const PHONE_LENGTH = 10;
+export const PAN_LENGTH = 10;
+
+export const PROFESSIONS = ['Builder', 'Chartered Accountant', 'Financial Consultant', 'Financial Analyst'] as const;
+export type Profession = (typeof PROFESSIONS)[number];
+
+export const isPan = (value: string): boolean => PAN_PATTERN.test(value);
+export const isEmail = (value: string): boolean => EMAIL_PATTERN.test(value);
+
+/* Input filters: disallowed characters are dropped as the user types. */
+
+export const digitsOnly = (text: string, max = PHONE_LENGTH): string => text.replace(/[^0-9]/g, '').slice(0, max);
+export const lettersAndSpaces = (text: string): string => text.replace(/[^A-Za-z ]/g, '');
+export const maxLength = (text: string, max: number): string => text.slice(0, max);
+
+/* Messages under a field while typing; null means nothing to show. */
+
+export const fieldMessages = {
+  required: 'Enter the field',
+  loginPhoneEmpty: 'Enter the Mobile number',
+  loginPhoneShort: 'Invalid Mobile Number',
+  phoneEmpty: 'Enter the Mobile Number',
+  phoneShort: 'Invalid Mobile Number.',
+  email: 'Invalid Email.',
+  panEmpty: 'Enter the Pan Number',
+  pan: 'Invalid PAN number.',
+} as const;
+
+export function loginPhoneMessage(phone: string): string | null {
+  if (phone.length === 0) return fieldMessages.loginPhoneEmpty;
+  return phone.length < PHONE_LENGTH ? fieldMessages.loginPhoneShort : null;
+}
+
+export function phoneMessage(phone: string): string | null {
+  if (phone.length === 0) return fieldMessages.phoneEmpty;
+  return phone.length < PHONE_LENGTH ? fieldMessages.phoneShort : null;
+}
+
+export const requiredMessage = (text: string): string | null => (text.length === 0 ? fieldMessages.required : null);
+
+/** An empty address is not an address: it gets the same message. */
+export const emailMessage = (email: string): string | null => (isEmail(email) ? null : fieldMessages.email);
+
+export function panMessage(pan: string): string | null {
+  if (pan.length === 0) return fieldMessages.panEmpty;
+  return isPan(pan) ? null : fieldMessages.pan;
+}
+
+/* Submit checks: the one red bar a press may show, or null when the form may be sent. */
+
+export const submitMessages = {
+  loginPhone: 'Enter the Correct Mobile No.',
+  incomplete: "Let's make sure everything is filled out correctly. Please complete all fields.",
+  pan: "Let's make sure your PAN number is accurate. Please enter it in uppercase.",
+  phone: 'Enter the Correct Mobile No.',
+  email: "Let's make sure your email address is correct. It should be in the format name@example.com.",
+  phoneStart: "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9.",
+  profession: 'Select the Profession',
+} as const;
+
+export const loginPhoneCheck = (phone: string): string | null =>
+  phone.length === PHONE_LENGTH ? null : submitMessages.loginPhone;
+
+export interface RegistrationForm {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly pan: string;
+  /** Empty while none is chosen. */
+  readonly profession: string;
+  readonly city: string;
+  readonly state: string;
+}
+
+/** Texts are judged as typed; trimming happens only when the form is sent. */
+export function registrationCheck(form: RegistrationForm): string | null {
+  const { name, phone, email, pan, profession, city, state } = form;
+  const checks: ReadonlyArray<readonly [failed: boolean, message: string]> = [
+    [(phone === '' && pan === '') || name === '' || city === '' || state === '' || email === '', submitMessages.incomplete],
+    [!isPan(pan), submitMessages.pan],
+    // Only fewer digits can reach here through the field; a longer value gets the same answer.
+    [phone.length !== PHONE_LENGTH, submitMessages.phone],
+    [!isEmail(email), submitMessages.email],
+    [phone.startsWith('0'), submitMessages.phoneStart],
+    [profession === '', submitMessages.profession],
+  ];
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
