@@ -20,8 +20,6 @@ async function main() {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(<MyApp />);
-  // The static splash in index.html covers the screen until the app's own splash is up.
-  requestAnimationFrame(() => document.getElementById('boot-splash')?.remove());
 }
 
 void main();

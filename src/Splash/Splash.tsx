@@ -17,6 +17,10 @@ const screens: Record<StartScreen, React.ComponentType> = { Onbording2, ChoicePa
 export function Splash() {
   const homePage = useBloc(HomePageBloc);
   useEffect(() => {
+    // The static splash of index.html covers the screen until this one is up.
+    document.getElementById('boot-splash')?.remove();
+  }, []);
+  useEffect(() => {
     let mounted = true;
     void (async () => {
       const record = await new Shared().startupRecord();

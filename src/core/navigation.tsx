@@ -3,19 +3,19 @@
  * move it through `navigatorKey`. IonNav renders whatever element the pushed
  * function returns, so every move wraps the screen in a fresh element factory.
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, JSX } from 'react';
 import { debugLog } from './log';
 
 export const navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
 
-// Screens take their own props; the stack does not know them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen<P> = ComponentType<P & Record<string, any>>;
-type Props<P> = P extends Record<string, never> ? [] : [props: P];
+type Screen<P> = ComponentType<P>;
+/** Props are optional for screens that need none. */
+type Props<P> = object extends P ? [props?: P] : [props: P];
 
-const factory =
-  <P extends object>(Component: Screen<P>, props?: P) =>
-  () => <Component {...((props ?? {}) as P)} />;
+function factory<P extends object>(Component: Screen<P>, props: P | undefined) {
+  const all = (props ?? {}) as P & JSX.IntrinsicAttributes;
+  return () => <Component {...all} />;
+}
 
 function stack(): HTMLIonNavElement {
   const nav = navigatorKey.current;

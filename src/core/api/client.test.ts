@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  cancellableGet,
+  CancelToken,
+  ClientError,
+  formPost,
+  getJson,
+  multipartPost,
+  operations,
+  rawGet,
+  RequestFailure,
+  runRequest,
+  settings,
+} from './index';
+import { hangingFetch, jsonResponse, stubFetch } from './testing/fetchStub';
+
+const base = settings.apiBaseUrl;
+const auth = `bearer ${settings.apiToken}`;
+const distributor = { typeuser: 'distributor_id', id: '57' };
+const customer = { typeuser: 'customer_id', id: '9' };
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('form POST', () => {
+  it('posts the fields in order, starting with api_for, url-encoded in UTF-8', async () => {
+    const { requests } = stubFetch(jsonResponse(200, { success: 'ok' }));
+    const reply = await formPost(
+      operations.newTeamInvite,
+      { name: 'Åsa Rao', phone: '+919876543210', email: 'a@b.in', pin_code: '560001' },
+      distributor,
+    );
+    expect(reply).toEqual({ status: 200, body: { success: 'ok' } });
+    expect(requests).toHaveLength(1);
+    const [request] = requests;
+    expect(request?.url).toBe(base);
+    expect(request?.method).toBe('POST');
+    expect(request?.headers.authorization).toBe(auth);
+    expect(request?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(request?.body).toBe(
+      'api_for=new_team_invite&distributor_id=57&name=%C3%85sa+Rao&phone=%2B919876543210&email=a%40b.in&pin_code=560001',
+    );
+  });
+
+  it('fails before sending when a value is missing', async () => {
+    const { fetch } = stubFetch(jsonResponse(200, {}));
+    await expect(formPost(operations.feedback, { experiance: 'Good' }, distributor)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(formPost(operations.feedback, { experiance: 'G', description: 'd' }, { typeuser: null, id: null })).rejects.toThrow(
+      RequestFailure,
+    );
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('GET', () => {
+  it.each([
+    [operations.homePageData, {}, distributor, `${base}?api_for=home_page_data&distributor_id=57`],
+    [operations.homePageData, {}, customer, `${base}?api_for=home_page_data&customer_id=9`],
+    [operations.detailsLeadView, { product: 'loan', status: 'pending' }, distributor,
+      `${base}?api_for=details_lead_view&distributor_id=57&product=loan&status=pending`],
+    [operations.rewardDetails, { distributor_id: '9' }, customer, `${base}?api_for=reward_details&distributor_id=9`],
+    [operations.lenders, { product: 'loan', product_subcategory: 'Home & Car=1' }, undefined,
+      `${base}?api_for=lenders&product=loan&product_subcategory=Home%20%26%20Car%3D1`],
+    [operations.vacancies, {}, undefined, `${base}?api_for=vacancies`],
+  ])('%# builds the query in order with values percent-encoded', async (op, values, user, url) => {
+    const { requests } = stubFetch(jsonResponse(200, { success: {} }));
+    await getJson(op, values, user);
+    expect(requests[0]).toMatchObject({ url, method: 'GET', headers: { authorization: auth } });
+  });
+
+  it('gives the status and body of a refusal, and fails on an unreadable body', async () => {
+    stubFetch(jsonResponse(401, { error: 'Unauthorized' }));
+    expect(await getJson(operations.vacancies, {})).toEqual({ status: 401, body: { error: 'Unauthorized' } });
+    stubFetch(jsonResponse(200, '[1]'));
+    await expect(getJson(operations.vacancies, {})).rejects.toMatchObject({ reason: 'unreadable' });
+    stubFetch(new TypeError('Failed to fetch'));
+    await expect(getJson(operations.vacancies, {})).rejects.toMatchObject({ reason: 'transport' });
+  });
+
+  it('gives up after the request timeout', async () => {
+    vi.useFakeTimers();
+    hangingFetch();
+    const pending = expect(getJson(operations.vacancies, {})).rejects.toMatchObject({ reason: 'timeout' });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
+    await pending;
+  });
+});
+
+describe('multipart POST', () => {
+  it.each([
+    [operations.bulkLead, { distributor_id: '9' }, customer, `${base}?`, [['api_for', 'bulk_lead'], ['distributor_id', '9']], 'excel_file'],
+    [operations.applyNow, { vacancy_id: '3' }, distributor, base,
+      [['api_for', 'apply_now'], ['distributor_id', '57'], ['vacancy_id', '3']], 'cv_file'],
+  ])('%# posts the fields in order and the file part', async (op, values, user, url, fields, filePart) => {
+    const { requests } = stubFetch(jsonResponse(200, { success: 'ok' }));
+    const status = await multipartPost(op, values, { blob: new Blob(['x']), name: 'leads.xlsx' }, user);
+    expect(status).toBe(200);
+    const request = requests[0];
+    expect(request).toMatchObject({ url, method: 'POST', headers: { authorization: auth } });
+    const form = request?.body as FormData;
+    const entries = [...form.entries()];
+    expect(entries.slice(0, -1)).toEqual(fields);
+    expect(entries.at(-1)?.[0]).toBe(filePart);
+    expect((entries.at(-1)?.[1] as File).name).toBe('leads.xlsx');
+  });
+});
+
+describe('cancellable GET', () => {
+  it('hands back decoded JSON and turns a status outside 2xx into a client failure', async () => {
+    const { requests } = stubFetch(jsonResponse(200, { success: { data: [] } }), jsonResponse(404, { error: 'none' }));
+    const op = operations.productSubcategories;
+    expect(await cancellableGet(op, { product_type: 'loan' })).toEqual({ status: 200, data: { success: { data: [] } } });
+    expect(requests[0]?.url).toBe(`${base}?api_for=product_subcategories&product_type=loan`);
+    await expect(cancellableGet(op, { product_type: 'loan' })).rejects.toMatchObject({
+      type: 'badResponse',
+      status: 404,
+      data: { error: 'none' },
+    });
+  });
+
+  it('a cancelled request fails as a cancellation and keeps the reason given', async () => {
+    hangingFetch();
+    const token = new CancelToken();
+    const pending = cancellableGet(operations.loanProducts, { product_subcategory: 'Home' }, token);
+    token.cancel('Page left, canceling the request');
+    const error = await pending.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ClientError);
+    expect(error).toMatchObject({ type: 'cancel', message: 'The request was manually cancelled by the user.' });
+    expect(token.reason).toBe('Page left, canceling the request');
+  });
+
+  it('raw GET hands back the bytes', async () => {
+    stubFetch(new Response(new Uint8Array([80, 75, 3, 4]), { status: 200 }));
+    const values = { distributor_id: '57', user: 'self', start_date: '2026-01-01', end_date: '2026-12-01', status: 'pending', product: 'card' };
+    expect([...(await rawGet(operations.misReport, values))]).toEqual([80, 75, 3, 4]);
+  });
+});
+
+describe('runRequest', () => {
+  type S = string;
+  const steps = (send: () => Promise<{ status: number; body: Record<string, never> | object }>) => ({
+    loading: 'loading',
+    send: send as never,
+    loaded: (body: object): S | S[] => {
+      if (!('success' in body)) throw new Error('no success');
+      return ['off', 'loaded'];
+    },
+    refused: (message: string): S => `refused:${message}`,
+    failed: (message: string): S => `failed:${message}`,
+  });
+
+  it.each([
+    ['200', async () => ({ status: 200, body: { success: {} } }), ['loading', 'off', 'loaded']],
+    ['refusal', async () => ({ status: 409, body: { error: 'Taken' } }), ['loading', 'refused:Taken']],
+    ['refusal without text', async () => ({ status: 500, body: {} }), ['loading', 'refused:Something went wrong. Please try again.']],
+    ['model that fails', async () => ({ status: 200, body: {} }), ['loading', `failed:The server sent a reply the app could not read. Please try again.`]],
+    ['transport', async () => Promise.reject(new RequestFailure('transport')), ['loading', expect.stringMatching(/^failed:Unable to reach/)]],
+  ])('%s', async (_name, send, expected) => {
+    const states: S[] = [];
+    await runRequest<S>((s) => states.push(s), steps(send));
+    expect(states).toEqual(expected);
+  });
+});

@@ -1,0 +1,50 @@
+/** A recording `fetch` for store and client tests. */
+import { vi } from 'vitest';
+
+export interface RecordedRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: RequestInit['body'];
+}
+
+export type StubAnswer = Response | Error | (() => Response | Promise<Response> | never);
+
+export function jsonResponse(status: number, body: unknown, contentType = 'application/json'): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': contentType },
+  });
+}
+
+/** Answers each call with the next answer (the last one repeats). */
+export function stubFetch(...answers: StubAnswer[]) {
+  const requests: RecordedRequest[] = [];
+  const fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
+    requests.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: Object.fromEntries(new Headers(init.headers).entries()),
+      body: init.body,
+    });
+    const answer = answers[Math.min(requests.length - 1, answers.length - 1)];
+    if (answer instanceof Error) throw answer;
+    if (typeof answer === 'function') return answer();
+    if (!answer) throw new Error('No answer stubbed');
+    return answer.clone();
+  });
+  vi.stubGlobal('fetch', fetch);
+  return { fetch, requests };
+}
+
+/** Never answers, but honours the abort signal as `fetch` does. */
+export function hangingFetch() {
+  const fetch = vi.fn(
+    (_url: string, init: RequestInit = {}) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
