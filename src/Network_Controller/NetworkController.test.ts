@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectivityPort, ConnectivityReport } from '../platform/network';
+import { messageBars } from '../Widget/MessageBar/messageBar';
+import { NetworkController, OFFLINE_TEXT } from './NetworkController';
+
+function fakeSource(initial: ConnectivityReport) {
+  let listener: ((report: ConnectivityReport) => void) | undefined;
+  const port: ConnectivityPort = {
+    check: async () => initial,
+    onChange: (l) => {
+      listener = l;
+      return () => undefined;
+    },
+  };
+  return { port, report: (r: ConnectivityReport) => listener?.(r) };
+}
+
+afterEach(() => {
+  messageBars.closeGlobal(0);
+  vi.useRealTimers();
+});
+
+describe('NetworkController', () => {
+  it('shows one offline bar however many offline reports arrive, and none is left once online', async () => {
+    vi.useFakeTimers();
+    const source = fakeSource(['none']);
+    const controller = new NetworkController(source.port);
+    await controller.start();
+    source.report([]);
+    source.report(['none']);
+    expect(messageBars.snapshot().global?.text).toBe(OFFLINE_TEXT);
+    source.report(['cellular', 'wifi']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(messageBars.snapshot().global).toBeNull();
+    source.report(['none']);
+    expect(messageBars.snapshot().global?.text).toBe(OFFLINE_TEXT);
+  });
+
+  it('shows nothing when the first check finds a connection', async () => {
+    const source = fakeSource(['wifi']);
+    await new NetworkController(source.port).start();
+    expect(messageBars.snapshot().global).toBeNull();
+  });
+});
