@@ -15,9 +15,10 @@ function fakeSource(initial: ConnectivityReport) {
   return { port, report: (r: ConnectivityReport) => listener?.(r) };
 }
 
-afterEach(() => {
-  messageBars.closeGlobal(0);
+afterEach(async () => {
   vi.useRealTimers();
+  messageBars.closeGlobal(0);
+  await new Promise((resolve) => setTimeout(resolve, 5));
 });
 
 describe('NetworkController', () => {
