@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureMessages, settings } from '../../core/api';
+import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
+import { memoryPreferences, preferencesPort } from '../../platform/preferences';
+import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import {
+  HomePageBloc,
+  HomePageErrorState,
+  HomePageInitialState,
+  HomePageLoadedState,
+  HomePageLoadingState,
+  homedata,
+  type HomePageState,
+} from './HomePageBloc';
+
+const reply = {
+  success: {
+    banners: ['b1.png'],
+    'leads counts': { total_leads: 12, pending_leads: 3, processing_leads: 4, completed_leads: 2, cancelled_leads: 1 },
+    'lenders images': ['l1.png'],
+    testimonials: [{ name: 'Asha', review: 'Quick payout' }],
+    'profile image': '',
+    name: 'Ravi Kumar',
+    'distributor type': 'head',
+    rewards: { 'Total Earned Rewards': '900', 'Available Rewards': '500', 'Redeemed Rewards': '400' },
+  },
+};
+
+function signIn(record: Record<string, string>) {
+  preferencesPort.set(memoryPreferences(record));
+  PreferencesView.reset();
+}
+
+/** Sends `homedata` and resolves with every state published until one that ends the load. */
+function load(bloc: HomePageBloc): Promise<HomePageState[]> {
+  return new Promise((resolve) => {
+    const seen: HomePageState[] = [];
+    const stop = bloc.subscribe((state) => {
+      seen.push(state);
+      if (!(state instanceof HomePageLoadingState)) {
+        stop();
+        resolve(seen);
+      }
+    });
+    bloc.add(new homedata());
+  });
+}
+
+beforeEach(() => signIn({ typeuser: 'distributor_id', id: '57' }));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('HomePageBloc', () => {
+  it('starts in its initial state', () => {
+    expect(new HomePageBloc().state).toBeInstanceOf(HomePageInitialState);
+  });
+
+  it('sends one GET naming the user, with the Authorization header', async () => {
+    const { requests } = stubFetch(jsonResponse(200, reply));
+    await load(new HomePageBloc());
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.method).toBe('GET');
+    expect(requests[0]?.url).toBe(`${settings.apiBaseUrl}?api_for=home_page_data&distributor_id=57`);
+    expect(requests[0]?.headers).toEqual({ authorization: `bearer ${settings.apiToken}` });
+    expect(requests[0]?.body).toBeUndefined();
+  });
+
+  it('names a customer by customer_id', async () => {
+    signIn({ typeuser: 'customer_id', id: '9' });
+    const { requests } = stubFetch(jsonResponse(200, reply));
+    await load(new HomePageBloc());
+    expect(requests[0]?.url).toBe(`${settings.apiBaseUrl}?api_for=home_page_data&customer_id=9`);
+  });
+
+  it('publishes loading, then the decoded reply', async () => {
+    stubFetch(jsonResponse(200, reply));
+    const [loading, loaded] = await load(new HomePageBloc());
+    expect(loading).toBeInstanceOf(HomePageLoadingState);
+    expect(loaded).toBeInstanceOf(HomePageLoadedState);
+    const success = (loaded as HomePageLoadedState).homePageModel.success;
+    expect(success?.name).toBe('Ravi Kumar');
+    expect(success?.leadsCounts?.processing_leads).toBe(4);
+    expect(success?.rewards?.availableRewards).toBe('500');
+  });
+
+  it.each<[string, StubAnswer, string]>([
+    ['a refusal with its "error" text', jsonResponse(401, { error: 'Unauthorized access' }), 'Unauthorized access'],
+    ['a refusal without an "error" text', jsonResponse(500, { message: 'boom' }), failureMessages.refusedWithoutText],
+    ['a transport failure', new TypeError('Failed to fetch'), failureMessages.transport],
+    ['a body that is not JSON', jsonResponse(200, '<html>'), failureMessages.unreadable],
+    ['a body that is a JSON array', jsonResponse(200, [reply]), failureMessages.unreadable],
+    ['a body of the wrong shape', jsonResponse(200, { success: { ...reply.success, banners: 'b1.png' } }), failureMessages.unreadable],
+    ['a count of the wrong type', jsonResponse(200, { success: { ...reply.success, 'leads counts': { total_leads: '12' } } }), failureMessages.unreadable],
+  ])('ends in the error state on %s', async (_case, answer, message) => {
+    stubFetch(answer);
+    const states = await load(new HomePageBloc());
+    expect(states.map((s) => s.constructor)).toEqual([HomePageLoadingState, HomePageErrorState]);
+    expect((states[1] as HomePageErrorState).error).toBe(message);
+  });
+
+  it('ends in the error state without a signed-in user, sending nothing', async () => {
+    signIn({});
+    const { fetch } = stubFetch(jsonResponse(200, reply));
+    const states = await load(new HomePageBloc());
+    expect(states.at(-1)).toEqual(new HomePageErrorState(failureMessages.notSignedIn));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
