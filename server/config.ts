@@ -9,7 +9,8 @@ export interface ListenOptions extends ServerOptions {
 function wholeNumber(settings: Record<string, string>, key: string, min: number): number {
   const text = requireSetting(settings, key);
   const value = Number(text);
-  if (!Number.isInteger(value) || value < min) throw new Error(`Setting ${key} must be a whole number of at least ${min}, not "${text}"`);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`Setting ${key} must be a whole number of at least ${min}, not "${text}"`);
   return value;
 }
 

@@ -1,9 +1,4 @@
-import {
-  operations,
-  type Operation,
-  type OperationName,
-  type RequestKind,
-} from '../../src/core/api/operations';
+import { operations, type Operation, type OperationName, type RequestKind } from '../../src/core/api/operations';
 
 /** Where a request's fields travel, as the server sees it. */
 export type Transport = 'query' | 'form' | 'multipart';

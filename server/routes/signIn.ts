@@ -22,7 +22,10 @@ const phoneCheck =
     if (!isIndianMobile(phone)) throw badRequest('Enter the mobile number as +91 followed by 10 digits');
     const verdict = recordPhoneCheck(db, phone, now(), phoneCheckLimit, phoneCheckWindowSeconds);
     if (!verdict.allowed) {
-      throw new ApiError(429, `Too many attempts with this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`);
+      throw new ApiError(
+        429,
+        `Too many attempts with this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`,
+      );
     }
     const user = role === 'distributor' ? findDistributorByPhone(db, phone) : findCustomerByPhone(db, phone);
     if (!user) throw notFound('This mobile number is not registered. Please register first.');

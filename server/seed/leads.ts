@@ -32,17 +32,116 @@ interface Prospect {
 
 // Priya comes first so that some of the demo distributor's leads are her applications.
 const prospects: readonly Prospect[] = [
-  { name: 'Priya Sharma', mobile: PRIYA_PHONE.slice(3), gender: 'Female', dob: '1992-04-18', pan: 'HPSPS3390S', pinCode: '560034', city: 'Bengaluru', state: 'Karnataka' },
-  { name: 'Amit Patel', mobile: '9812300001', gender: 'Male', dob: '1985-11-02', pan: 'KAPPP1102A', pinCode: '380009', city: 'Ahmedabad', state: 'Gujarat' },
-  { name: 'Sneha Kulkarni', mobile: '9812300002', gender: 'Female', dob: '1990-07-25', pan: 'LSKPK2507B', pinCode: '411004', city: 'Pune', state: 'Maharashtra' },
-  { name: 'Rohit Das', mobile: '9812300003', gender: 'Male', dob: '1988-01-14', pan: 'MRDPD1401C', pinCode: '700019', city: 'Kolkata', state: 'West Bengal' },
-  { name: 'Kavya Reddy', mobile: '9812300004', gender: 'Female', dob: '1995-09-30', pan: 'NKRPR3009D', pinCode: '500034', city: 'Hyderabad', state: 'Telangana' },
-  { name: 'Suresh Yadav', mobile: '9812300005', gender: 'Male', dob: '1979-03-08', pan: 'PSYPY0803E', pinCode: '226010', city: 'Lucknow', state: 'Uttar Pradesh' },
-  { name: 'Anjali Menon', mobile: '9812300006', gender: 'Female', dob: '1993-12-11', pan: 'QAMPM1112F', pinCode: '682016', city: 'Kochi', state: 'Kerala' },
-  { name: 'Manoj Tiwari', mobile: '9812300007', gender: 'Male', dob: '1983-06-21', pan: 'RMTPT2106G', pinCode: '452001', city: 'Indore', state: 'Madhya Pradesh' },
-  { name: 'Pooja Bansal', mobile: '9812300008', gender: 'Female', dob: '1991-02-27', pan: 'SPBPB2702H', pinCode: '302017', city: 'Jaipur', state: 'Rajasthan' },
-  { name: 'Harish Chandra', mobile: '9812300009', gender: 'Male', dob: '1976-10-05', pan: 'THCPC0510J', pinCode: '600028', city: 'Chennai', state: 'Tamil Nadu' },
-  { name: 'Ritu Malhotra', mobile: '9812300010', gender: 'Female', dob: '1989-08-16', pan: 'URMPM1608K', pinCode: '110017', city: 'New Delhi', state: 'Delhi' },
+  {
+    name: 'Priya Sharma',
+    mobile: PRIYA_PHONE.slice(3),
+    gender: 'Female',
+    dob: '1992-04-18',
+    pan: 'HPSPS3390S',
+    pinCode: '560034',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+  },
+  {
+    name: 'Amit Patel',
+    mobile: '9812300001',
+    gender: 'Male',
+    dob: '1985-11-02',
+    pan: 'KAPPP1102A',
+    pinCode: '380009',
+    city: 'Ahmedabad',
+    state: 'Gujarat',
+  },
+  {
+    name: 'Sneha Kulkarni',
+    mobile: '9812300002',
+    gender: 'Female',
+    dob: '1990-07-25',
+    pan: 'LSKPK2507B',
+    pinCode: '411004',
+    city: 'Pune',
+    state: 'Maharashtra',
+  },
+  {
+    name: 'Rohit Das',
+    mobile: '9812300003',
+    gender: 'Male',
+    dob: '1988-01-14',
+    pan: 'MRDPD1401C',
+    pinCode: '700019',
+    city: 'Kolkata',
+    state: 'West Bengal',
+  },
+  {
+    name: 'Kavya Reddy',
+    mobile: '9812300004',
+    gender: 'Female',
+    dob: '1995-09-30',
+    pan: 'NKRPR3009D',
+    pinCode: '500034',
+    city: 'Hyderabad',
+    state: 'Telangana',
+  },
+  {
+    name: 'Suresh Yadav',
+    mobile: '9812300005',
+    gender: 'Male',
+    dob: '1979-03-08',
+    pan: 'PSYPY0803E',
+    pinCode: '226010',
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+  },
+  {
+    name: 'Anjali Menon',
+    mobile: '9812300006',
+    gender: 'Female',
+    dob: '1993-12-11',
+    pan: 'QAMPM1112F',
+    pinCode: '682016',
+    city: 'Kochi',
+    state: 'Kerala',
+  },
+  {
+    name: 'Manoj Tiwari',
+    mobile: '9812300007',
+    gender: 'Male',
+    dob: '1983-06-21',
+    pan: 'RMTPT2106G',
+    pinCode: '452001',
+    city: 'Indore',
+    state: 'Madhya Pradesh',
+  },
+  {
+    name: 'Pooja Bansal',
+    mobile: '9812300008',
+    gender: 'Female',
+    dob: '1991-02-27',
+    pan: 'SPBPB2702H',
+    pinCode: '302017',
+    city: 'Jaipur',
+    state: 'Rajasthan',
+  },
+  {
+    name: 'Harish Chandra',
+    mobile: '9812300009',
+    gender: 'Male',
+    dob: '1976-10-05',
+    pan: 'THCPC0510J',
+    pinCode: '600028',
+    city: 'Chennai',
+    state: 'Tamil Nadu',
+  },
+  {
+    name: 'Ritu Malhotra',
+    mobile: '9812300010',
+    gender: 'Female',
+    dob: '1989-08-16',
+    pan: 'URMPM1608K',
+    pinCode: '110017',
+    city: 'New Delhi',
+    state: 'Delhi',
+  },
 ];
 
 type ProductFields = Readonly<Record<string, string | null>> & {
@@ -68,43 +167,84 @@ function productFields(product: LeadProduct, n: number): ProductFields {
         ['Car Loan', 'New car', '800000'],
       ] as const;
       const [sub, purpose, amount] = kinds[n % kinds.length] ?? kinds[0];
-      return { product_subcategory: sub, purpose, loan_amount: amount, occupation: n % 2 ? 'Self Employed' : 'Salaried' };
+      return {
+        product_subcategory: sub,
+        purpose,
+        loan_amount: amount,
+        occupation: n % 2 ? 'Self Employed' : 'Salaried',
+      };
     }
     case 'insurance': {
       if (n % 3 === 1) {
         return {
-          product_subcategory: 'Motor Insurance', purpose: 'Car insurance renewal',
-          vehicle_number: `KA01MJ${4000 + n}`, insurance_type: n % 2 ? 'Third Party' : 'Comprehensive', premium: '18000',
+          product_subcategory: 'Motor Insurance',
+          purpose: 'Car insurance renewal',
+          vehicle_number: `KA01MJ${4000 + n}`,
+          insurance_type: n % 2 ? 'Third Party' : 'Comprehensive',
+          premium: '18000',
         };
       }
-      if (n % 3 === 2) return { product_subcategory: 'Health Insurance', purpose: 'Family medical cover', premium: '500000' };
+      if (n % 3 === 2)
+        return { product_subcategory: 'Health Insurance', purpose: 'Family medical cover', premium: '500000' };
       return {
-        product_subcategory: 'Life Insurance', purpose: 'Family protection', premium: '10000000',
-        age: String(30 + n), disease_history: n % 2 ? 'Diabetes' : 'None',
+        product_subcategory: 'Life Insurance',
+        purpose: 'Family protection',
+        premium: '10000000',
+        age: String(30 + n),
+        disease_history: n % 2 ? 'Diabetes' : 'None',
       };
     }
     case 'card': {
       const kinds = ['Lifetime Free Card', 'Travel Card', 'Cashback Card'] as const;
       return {
-        product_subcategory: kinds[n % kinds.length] ?? kinds[0], purpose: 'Everyday spending',
-        credit_score: String(720 + ((n * 17) % 90)), occupation: n % 2 ? 'Self Employed' : 'Salaried',
+        product_subcategory: kinds[n % kinds.length] ?? kinds[0],
+        purpose: 'Everyday spending',
+        credit_score: String(720 + ((n * 17) % 90)),
+        occupation: n % 2 ? 'Self Employed' : 'Salaried',
       };
     }
     case 'mf': {
       const kinds = ['Equity Fund', 'Debt Fund', 'Hybrid Fund'] as const;
       return {
-        product_subcategory: kinds[n % kinds.length] ?? kinds[0], purpose: 'Long-term wealth',
-        investment_type: n % 2 ? 'Lump Sum' : 'SIP', investment_amount: n % 2 ? '200000' : '5000',
+        product_subcategory: kinds[n % kinds.length] ?? kinds[0],
+        purpose: 'Long-term wealth',
+        investment_type: n % 2 ? 'Lump Sum' : 'SIP',
+        investment_amount: n % 2 ? '200000' : '5000',
       };
     }
   }
 }
 
 const COLUMNS = [
-  'distributor_id', 'product', 'product_subcategory', 'purpose', 'name', 'mobile_number', 'mobile_verified',
-  'gender', 'pan_number', 'dob', 'email', 'pin_code', 'city', 'state', 'status', 'loan_amount', 'lender_id',
-  'investment_type', 'investment_amount', 'premium', 'occupation', 'credit_score', 'disease_history', 'age',
-  'vehicle_number', 'insurance_type', 'generated_by', 'created_at', 'updated_at',
+  'distributor_id',
+  'product',
+  'product_subcategory',
+  'purpose',
+  'name',
+  'mobile_number',
+  'mobile_verified',
+  'gender',
+  'pan_number',
+  'dob',
+  'email',
+  'pin_code',
+  'city',
+  'state',
+  'status',
+  'loan_amount',
+  'lender_id',
+  'investment_type',
+  'investment_amount',
+  'premium',
+  'occupation',
+  'credit_score',
+  'disease_history',
+  'age',
+  'vehicle_number',
+  'insurance_type',
+  'generated_by',
+  'created_at',
+  'updated_at',
 ] as const;
 
 type LeadRow = Record<(typeof COLUMNS)[number], string | number | null>;
@@ -113,12 +253,19 @@ export function seedLeads(db: Database): void {
   const insert = db.prepare<LeadRow>(
     `INSERT INTO leads (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => `@${c}`).join(', ')})`,
   );
-  const distributor = db.prepare<[string], { id: number; name: string }>('SELECT id, name FROM distributors WHERE phone = ?');
+  const distributor = db.prepare<[string], { id: number; name: string }>(
+    'SELECT id, name FROM distributors WHERE phone = ?',
+  );
   const partner = db.prepare<[string], { id: number }>('SELECT id FROM partners WHERE name = ?');
   const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
   let sequence = 0;
 
-  const add = (owner: { id: number; name: string } | null, generatedBy: string, product: LeadProduct, status: LeadStatus): void => {
+  const add = (
+    owner: { id: number; name: string } | null,
+    generatedBy: string,
+    product: LeadProduct,
+    status: LeadStatus,
+  ): void => {
     const n = perProduct[product]++;
     const i = sequence++;
     const who = prospects[i % prospects.length] ?? prospects[0];
@@ -142,8 +289,16 @@ export function seedLeads(db: Database): void {
       state: who.state,
       status,
       lender_id: lender?.id ?? null,
-      loan_amount: null, investment_type: null, investment_amount: null, premium: null, occupation: null,
-      credit_score: null, disease_history: null, age: null, vehicle_number: null, insurance_type: null,
+      loan_amount: null,
+      investment_type: null,
+      investment_amount: null,
+      premium: null,
+      occupation: null,
+      credit_score: null,
+      disease_history: null,
+      age: null,
+      vehicle_number: null,
+      insurance_type: null,
       ...fields,
       generated_by: generatedBy,
       created_at: created,

@@ -36,43 +36,97 @@ const person = (
 // Referrers come before the people they referred.
 const distributors: readonly DemoDistributor[] = [
   person('Arjun Mehta', ARJUN_PHONE, {
-    pan: 'AMHPM4812K', profession: 'Financial Consultant', city: 'Pune', state: 'Maharashtra',
-    referralCode: 'KVARJUNM', type: 'head', profileImage: 'profiles/arjun-mehta.svg', referredBy: null,
+    pan: 'AMHPM4812K',
+    profession: 'Financial Consultant',
+    city: 'Pune',
+    state: 'Maharashtra',
+    referralCode: 'KVARJUNM',
+    type: 'head',
+    profileImage: 'profiles/arjun-mehta.svg',
+    referredBy: null,
   }),
   person('Ravi Kumar', RAVI_PHONE, {
-    pan: 'BKRPK4821L', profession: 'Financial Consultant', city: 'Bengaluru', state: 'Karnataka',
-    referralCode: 'KVRAVIKU', type: 'distributor', profileImage: 'profiles/ravi-kumar.svg', referredBy: ARJUN_PHONE,
+    pan: 'BKRPK4821L',
+    profession: 'Financial Consultant',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    referralCode: 'KVRAVIKU',
+    type: 'distributor',
+    profileImage: 'profiles/ravi-kumar.svg',
+    referredBy: ARJUN_PHONE,
   }),
   person('Sunita Rao', SUNITA_PHONE, {
-    pan: 'CSRPR7314M', profession: 'Chartered Accountant', city: 'Hyderabad', state: 'Telangana',
-    referralCode: 'KVSUNITA', type: 'staff', profileImage: '', referredBy: ARJUN_PHONE,
+    pan: 'CSRPR7314M',
+    profession: 'Chartered Accountant',
+    city: 'Hyderabad',
+    state: 'Telangana',
+    referralCode: 'KVSUNITA',
+    type: 'staff',
+    profileImage: '',
+    referredBy: ARJUN_PHONE,
   }),
   person('Anil Verma', '+919876543220', {
-    pan: 'DAVPV2231N', profession: 'Builder', city: 'Jaipur', state: 'Rajasthan',
-    referralCode: 'KVANILVE', type: 'distributor', profileImage: '', referredBy: RAVI_PHONE,
+    pan: 'DAVPV2231N',
+    profession: 'Builder',
+    city: 'Jaipur',
+    state: 'Rajasthan',
+    referralCode: 'KVANILVE',
+    type: 'distributor',
+    profileImage: '',
+    referredBy: RAVI_PHONE,
   }),
   person('Deepa Nair', '+919876543221', {
-    pan: 'EDNPN5527P', profession: 'Financial Analyst', city: 'Kochi', state: 'Kerala',
-    referralCode: 'KVDEEPAN', type: 'distributor', profileImage: '', referredBy: RAVI_PHONE,
+    pan: 'EDNPN5527P',
+    profession: 'Financial Analyst',
+    city: 'Kochi',
+    state: 'Kerala',
+    referralCode: 'KVDEEPAN',
+    type: 'distributor',
+    profileImage: '',
+    referredBy: RAVI_PHONE,
   }),
   person('Karan Singh', '+919876543222', {
-    pan: 'FKSPS9034Q', profession: 'Financial Consultant', city: 'Lucknow', state: 'Uttar Pradesh',
-    referralCode: 'KVKARANS', type: 'staff', profileImage: '', referredBy: RAVI_PHONE,
+    pan: 'FKSPS9034Q',
+    profession: 'Financial Consultant',
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+    referralCode: 'KVKARANS',
+    type: 'staff',
+    profileImage: '',
+    referredBy: RAVI_PHONE,
   }),
   person('Meera Joshi', '+919876543223', {
-    pan: 'GMJPJ6648R', profession: 'Chartered Accountant', city: 'Ahmedabad', state: 'Gujarat',
-    referralCode: 'KVMEERAJ', type: 'distributor', profileImage: '', referredBy: RAVI_PHONE,
+    pan: 'GMJPJ6648R',
+    profession: 'Chartered Accountant',
+    city: 'Ahmedabad',
+    state: 'Gujarat',
+    referralCode: 'KVMEERAJ',
+    type: 'distributor',
+    profileImage: '',
+    referredBy: RAVI_PHONE,
   }),
 ];
 
 const customers = [
   {
-    name: 'Priya Sharma', phone: PRIYA_PHONE, email: 'priya.sharma@mail.example', pan: 'HPSPS3390S',
-    aadhar: '482913576102', pinCode: '560034', city: 'Bengaluru', state: 'Karnataka',
+    name: 'Priya Sharma',
+    phone: PRIYA_PHONE,
+    email: 'priya.sharma@mail.example',
+    pan: 'HPSPS3390S',
+    aadhar: '482913576102',
+    pinCode: '560034',
+    city: 'Bengaluru',
+    state: 'Karnataka',
   },
   {
-    name: 'Rahul Gupta', phone: '+919876543230', email: 'rahul.gupta@mail.example', pan: 'JRGPG8121T',
-    aadhar: '739105824461', pinCode: '411001', city: 'Pune', state: 'Maharashtra',
+    name: 'Rahul Gupta',
+    phone: '+919876543230',
+    email: 'rahul.gupta@mail.example',
+    pan: 'JRGPG8121T',
+    aadhar: '739105824461',
+    pinCode: '411001',
+    city: 'Pune',
+    state: 'Maharashtra',
   },
 ] as const;
 
@@ -84,8 +138,18 @@ export function seedPeople(db: Database): void {
   );
   distributors.forEach((d, i) => {
     insertDistributor.run(
-      d.name, d.phone, d.email, d.pan, d.profession, d.city, d.state,
-      d.referralCode, d.type, d.profileImage, d.referredBy, demoDateTime(i - 60, 600),
+      d.name,
+      d.phone,
+      d.email,
+      d.pan,
+      d.profession,
+      d.city,
+      d.state,
+      d.referralCode,
+      d.type,
+      d.profileImage,
+      d.referredBy,
+      demoDateTime(i - 60, 600),
     );
   });
   const insertCustomer = db.prepare(
@@ -93,6 +157,16 @@ export function seedPeople(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   customers.forEach((c, i) => {
-    insertCustomer.run(c.name, c.phone, c.email, c.pan, c.aadhar, c.pinCode, c.city, c.state, demoDateTime(i - 30, 660));
+    insertCustomer.run(
+      c.name,
+      c.phone,
+      c.email,
+      c.pan,
+      c.aadhar,
+      c.pinCode,
+      c.city,
+      c.state,
+      demoDateTime(i - 30, 660),
+    );
   });
 }

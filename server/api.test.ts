@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { getApi, postForm, startServer, stopServers, tableCounts, TOKEN } from './testSupport';
+
+afterEach(stopServers);
+
+const RAVI_PHONE = '+919876543210';
+
+describe('authorisation', () => {
+  it.each([
+    ['no header', undefined],
+    ['wrong token', `bearer ${TOKEN.slice(0, -1)}X`],
+    ['token with a suffix', `bearer ${TOKEN}x`],
+    ['other scheme', `Basic ${TOKEN}`],
+    ['token alone', TOKEN],
+  ])('refuses %s with 401 and an error text', async (_case, header) => {
+    const { app } = startServer();
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/apis/?api_for=home_page_data&distributor_id=1',
+      headers: header === undefined ? {} : { authorization: header },
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('accepts the scheme word in any case', async () => {
+    const { app } = startServer();
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/apis/?api_for=vacancies',
+      headers: { authorization: `BEARER ${TOKEN}` },
+    });
+    expect(reply.statusCode).not.toBe(401);
+  });
+
+  it('checks the token before reading a body, so nothing is written', async () => {
+    const { app, dataDir } = startServer();
+    const before = tableCounts(dataDir);
+    const reply = await postForm(app, { api_for: 'distributor_phone_check', phone: RAVI_PHONE }, 'wrong');
+    expect(reply.statusCode).toBe(401);
+    expect(tableCounts(dataDir)).toEqual(before);
+  });
+});
+
+describe('dispatch', () => {
+  type Send = (app: ReturnType<typeof startServer>['app']) => ReturnType<typeof postForm>;
+  const refused: [string, Send, RegExp][] = [
+    ['unknown api_for', (app) => postForm(app, { api_for: 'launch_rockets', phone: RAVI_PHONE }), /Unknown api_for/],
+    ['no api_for', (app) => postForm(app, { phone: RAVI_PHONE }), /api_for/],
+    ['missing field', (app) => postForm(app, { api_for: 'distributor_phone_check' }), /phone/],
+    [
+      'form operation sent as GET',
+      (app) => getApi(app, { api_for: 'distributor_phone_check', phone: RAVI_PHONE }),
+      /form POST/,
+    ],
+    ['GET operation sent as a form', (app) => postForm(app, { api_for: 'home_page_data', distributor_id: '1' }), /GET/],
+    ['no user parameter', (app) => getApi(app, { api_for: 'home_page_data' }), /distributor_id or customer_id/],
+    [
+      'both user parameters',
+      (app) => getApi(app, { api_for: 'home_page_data', distributor_id: '1', customer_id: '1' }),
+      /not both/,
+    ],
+    [
+      'a repeated field',
+      (app) =>
+        app.inject({
+          method: 'POST',
+          url: '/apis/',
+          headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'api_for=distributor_phone_check&phone=%2B919876543210&phone=%2B919876543211',
+        }),
+      /more than once/,
+    ],
+    [
+      'registration without its last field',
+      (app) =>
+        postForm(app, {
+          api_for: 'distributor_registration',
+          name: 'Asha Pillai',
+          phone: '+919800011122',
+          email: 'asha@mail.example',
+          pan_number: 'ABCDE1234F',
+          profession: 'Builder',
+          city: 'Kochi',
+          state: 'Kerala',
+        }),
+      /referral_code/,
+    ],
+  ];
+
+  it.each(refused)('refuses %s with 400, writing nothing', async (_case, send, message) => {
+    const { app, dataDir } = startServer();
+    const before = tableCounts(dataDir);
+    const reply = await send(app);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toMatch(message);
+    expect(tableCounts(dataDir)).toEqual(before);
+  });
+
+  it('refuses a JSON body: only form and multipart bodies are read', async () => {
+    const { app } = startServer();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/apis/',
+      headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'application/json' },
+      payload: JSON.stringify({ api_for: 'distributor_phone_check', phone: RAVI_PHONE }),
+    });
+    expect(reply.statusCode).toBe(415);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('answers 501 for a known operation that has no handler yet', async () => {
+    const { app } = startServer();
+    const reply = await getApi(app, { api_for: 'vacancies' });
+    expect(reply.statusCode).toBe(501);
+    expect(reply.json()).toEqual({ error: 'Not available yet' });
+  });
+});
+
+describe('uploads', () => {
+  const ZIP_HEADER = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0]);
+
+  function bulkUpload(filename: string, data: Buffer): string {
+    const boundary = 'kanvaraBoundary';
+    return [
+      `--${boundary}\r\nContent-Disposition: form-data; name="api_for"\r\n\r\nbulk_lead\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="distributor_id"\r\n\r\n1\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="excel_file"; filename="${filename}"\r\n`,
+      'Content-Type: application/octet-stream\r\n\r\n',
+      data.toString('latin1'),
+      `\r\n--${boundary}--\r\n`,
+    ].join('');
+  }
+
+  it.each([
+    ['a spreadsheet reaches the operation', 501, 'leads.xlsx', ZIP_HEADER],
+    ['a text file is refused', 400, 'leads.txt', Buffer.from('name,phone')],
+    ['a renamed text file is refused', 400, 'leads.xlsx', Buffer.from('name,phone')],
+    ['a file over 5 MB is refused', 413, 'leads.xlsx', Buffer.concat([ZIP_HEADER, Buffer.alloc(5 * 1024 * 1024)])],
+  ])('%s (%i)', async (_case, status, filename, data) => {
+    const { app } = startServer();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/apis/?',
+      headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'multipart/form-data; boundary=kanvaraBoundary' },
+      payload: Buffer.from(bulkUpload(filename, data), 'latin1'),
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
+});

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { idOf, postForm, query, startServer, stopServers, tableCounts } from './testSupport';
+
+afterEach(stopServers);
+
+const form = {
+  api_for: 'distributor_registration',
+  name: 'Asha Pillai',
+  phone: '+919800011122',
+  email: 'asha.pillai@mail.example',
+  pan_number: 'ABCDE1234F',
+  profession: 'Financial Analyst',
+  city: 'Kochi',
+  state: 'Kerala',
+  referral_code: '',
+};
+
+describe('distributor_registration', () => {
+  it('registers a new distributor who can then sign in, and refuses the same number again', async () => {
+    const { app, dataDir, log } = startServer();
+    const first = await postForm(app, form);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toEqual({ success: 'Registration successful' });
+    expect(log).toContainEqual(expect.stringMatching(/^SMS to \+919800011122: /));
+
+    const [row] = query<Record<string, unknown>>(dataDir, 'SELECT * FROM distributors WHERE phone = ?', form.phone);
+    expect(row).toMatchObject({
+      name: 'Asha Pillai',
+      type: 'distributor',
+      referred_by: null,
+      profession: 'Financial Analyst',
+    });
+    expect(row?.referral_code).toMatch(/^KV[A-Z2-9]{6}$/);
+
+    const signIn = await postForm(app, { api_for: 'distributor_phone_check', phone: form.phone });
+    expect(signIn.json().success.data.name).toBe('Asha Pillai');
+
+    const before = tableCounts(dataDir);
+    const again = await postForm(app, { ...form, name: 'Someone Else', email: 'else@mail.example' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ error: 'This mobile number is already registered' });
+    expect(tableCounts(dataDir)).toEqual(before);
+  });
+
+  it('puts the new distributor in the team of the owner of the referral code', async () => {
+    const { app, dataDir } = startServer();
+    expect((await postForm(app, { ...form, referral_code: 'KVRAVIKU' })).statusCode).toBe(200);
+    const [row] = query<{ referred_by: number }>(
+      dataDir,
+      'SELECT referred_by FROM distributors WHERE phone = ?',
+      form.phone,
+    );
+    expect(String(row?.referred_by)).toBe(idOf(dataDir, 'distributors', '+919876543210'));
+  });
+
+  it.each([
+    ['an unknown referral code', { referral_code: 'KVNOBODY' }, /referral code/],
+    ['a lower-case PAN', { pan_number: 'abcde1234f' }, /PAN/],
+    ['an e-mail with two dots in the domain', { email: 'asha@mail.co.in' }, /email/],
+    ['an unknown profession', { profession: 'Astronaut' }, /Profession/],
+    ['a number without +91', { phone: '9800011122' }, /\+91/],
+    ['an empty city', { city: '  ' }, /city/],
+    ['a name with digits', { name: 'Asha 2' }, /name/],
+  ])('refuses %s with 400 and writes nothing', async (_case, change, message) => {
+    const { app, dataDir } = startServer();
+    const before = tableCounts(dataDir);
+    const reply = await postForm(app, { ...form, ...change });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toMatch(message);
+    expect(tableCounts(dataDir)).toEqual(before);
+  });
+});

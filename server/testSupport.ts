@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer, type ServerOptions } from './app';
+import { DATABASE_FILE } from './db/open';
+
+export const TOKEN = 'Tst0kenTst0kenTst0kenTst0kenAB12';
+
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly dataDir: string;
+  /** Every console line the server wrote. */
+  readonly log: string[];
+  /** The server's clock; tests move it instead of waiting. */
+  readonly clock: { now: number };
+}
+
+const started: { server: TestServer; ownsDir: boolean }[] = [];
+
+/** A server over a fresh temporary data folder (or the given one, to restart on it). */
+export function startServer(overrides: Partial<ServerOptions> = {}, dataDir?: string): TestServer {
+  const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'kanvara-server-'));
+  const log: string[] = [];
+  const clock = { now: Date.UTC(2026, 0, 15, 9, 30) };
+  const app = buildServer({
+    dataDir: dir,
+    token: TOKEN,
+    otpTtlSeconds: 300,
+    phoneCheckLimit: 5,
+    phoneCheckWindowSeconds: 600,
+    log: (line) => log.push(line),
+    now: () => clock.now,
+    ...overrides,
+  });
+  const server = { app, dataDir: dir, log, clock };
+  started.push({ server, ownsDir: dataDir === undefined });
+  return server;
+}
+
+/** For afterEach: closes every server started and removes their folders. */
+export async function stopServers(): Promise<void> {
+  for (const { server, ownsDir } of started.splice(0).reverse()) {
+    await server.app.close();
+    if (ownsDir) rmSync(server.dataDir, { recursive: true, force: true });
+  }
+}
+
+const authorization = (token: string | null): Record<string, string> =>
+  token === null ? {} : { authorization: `bearer ${token}` };
+
+export function postForm(
+  app: FastifyInstance,
+  fields: Record<string, string>,
+  token: string | null = TOKEN,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: '/apis/',
+    headers: { ...authorization(token), 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+}
+
+export function getApi(
+  app: FastifyInstance,
+  params: Record<string, string>,
+  token: string | null = TOKEN,
+): Promise<LightMyRequestResponse> {
+  return app.inject({ method: 'GET', url: `/apis/?${new URLSearchParams(params)}`, headers: authorization(token) });
+}
+
+/** Reads the database behind the server's back, to check what was (not) written. */
+export function query<Row>(dataDir: string, sql: string, ...params: unknown[]): Row[] {
+  const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
+  try {
+    return db.prepare<unknown[], Row>(sql).all(...params);
+  } finally {
+    db.close();
+  }
+}
+
+/** Row count of every table. */
+export function tableCounts(dataDir: string): Record<string, number> {
+  const tables = query<{ name: string }>(dataDir, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  return Object.fromEntries(
+    tables.map(({ name }) => [name, query<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM "${name}"`)[0]?.n ?? 0]),
+  );
+}
+
+export function idOf(dataDir: string, table: 'distributors' | 'customers', phone: string): string {
+  const [row] = query<{ id: number }>(dataDir, `SELECT id FROM ${table} WHERE phone = ?`, phone);
+  if (!row) throw new Error(`No ${table} row for ${phone}`);
+  return String(row.id);
+}
