@@ -1,0 +1,61 @@
+/** The remote-image builders shared by the home carousel, the drawer and the catalogue. */
+import type { JSX } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertCircle, person } from 'ionicons/icons';
+import { CachedImage, type ImageFit } from './CachedImage';
+
+export type { ImageFit } from './CachedImage';
+
+const errorIcon = (color?: string) => <IonIcon icon={alertCircle} aria-label="Image unavailable" style={{ fontSize: 24, color }} />;
+
+export class Networkimage {
+  /** Fills its box; while loading, a blurred, whitened preview of the same picture. */
+  static imageanimation(url: string, fit: ImageFit, previewFit: ImageFit): JSX.Element {
+    return (
+      <CachedImage
+        key={url}
+        url={url}
+        fit={fit}
+        preview={
+          <div className="kv-netimg__preview kv-netimg__preview--rounded">
+            <img src={url} alt="" style={{ objectFit: previewFit }} />
+            <div className="kv-netimg__veil" style={{ background: 'rgba(255, 255, 255, 0.5)' }} />
+          </div>
+        }
+        failure={errorIcon('#f44336')}
+      />
+    );
+  }
+
+  /** An oval picture; while loading, a blurred, whitened box with a person icon. */
+  static Iconimagenetwork(url: string): JSX.Element {
+    return (
+      <CachedImage
+        key={url}
+        url={url}
+        fit="cover"
+        oval
+        preview={
+          <div className="kv-netimg__preview kv-netimg__preview--frosted" style={{ background: 'rgba(255, 255, 255, 0.54)' }}>
+            <IonIcon icon={person} style={{ fontSize: 30 }} />
+          </div>
+        }
+        failure={errorIcon()}
+      />
+    );
+  }
+
+  /** An oval picture; while loading, a blurred light grey box. */
+  static Circleimagenetwork(url: string): JSX.Element {
+    return (
+      <CachedImage
+        key={url}
+        url={url}
+        fit="cover"
+        oval
+        preview={<div className="kv-netimg__preview kv-netimg__preview--frosted" style={{ background: '#e0e0e0' }} />}
+        failure={errorIcon()}
+      />
+    );
+  }
+}
