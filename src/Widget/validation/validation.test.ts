@@ -117,5 +117,7 @@ describe('registration check', () => {
   ])('%s', (_case, change, expected) => expect(registrationCheck({ ...valid, ...change })).toBe(expected));
 
   it('names a sample address in the e-mail message', () =>
-    expect(m.email).toMatch(/^Let's make sure your email address is correct\. It should be in the format \S+@\S+\.\S+\.$/));
+    expect(m.email).toMatch(
+      /^Let's make sure your email address is correct\. It should be in the format \S+@\S+\.\S+\.$/,
+    ));
 });

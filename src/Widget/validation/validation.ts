@@ -89,7 +89,10 @@ export interface RegistrationForm {
 export function registrationCheck(form: RegistrationForm): string | null {
   const { name, phone, email, pan, profession, city, state } = form;
   const checks: ReadonlyArray<readonly [failed: boolean, message: string]> = [
-    [(phone === '' && pan === '') || name === '' || city === '' || state === '' || email === '', submitMessages.incomplete],
+    [
+      (phone === '' && pan === '') || name === '' || city === '' || state === '' || email === '',
+      submitMessages.incomplete,
+    ],
     [!isPan(pan), submitMessages.pan],
     // Only fewer digits can reach here through the field; a longer value gets the same answer.
     [phone.length !== PHONE_LENGTH, submitMessages.phone],

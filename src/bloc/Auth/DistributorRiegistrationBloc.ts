@@ -1,0 +1,64 @@
+/** Sends a new distributor's registration; the reply's body carries nothing the app needs. */
+import { Bloc } from '../../core/bloc';
+import { formPost, operations, runRequest } from '../../core/api';
+
+export class DistributorRegistrationUpload {
+  /** `phone`: the ten digits typed, without "+91"; `referralCode` may be empty. */
+  constructor(
+    readonly name: string,
+    readonly phone: string,
+    readonly email: string,
+    readonly pan: string,
+    readonly profession: string,
+    readonly city: string,
+    readonly state: string,
+    readonly referralCode: string,
+  ) {}
+}
+
+export type DistributorRiegistrationEvent = DistributorRegistrationUpload;
+
+export class DistributorRiegistrationInitialState {
+  readonly type = 'initial';
+}
+export class DistributorRiegistrationLoadingState {
+  readonly type = 'loading';
+}
+export class DistributorRiegistrationLoadedState {
+  readonly type = 'loaded';
+}
+export class DistributorRiegistrationErrorState {
+  readonly type = 'error';
+  constructor(readonly error: string) {}
+}
+
+export type DistributorRiegistrationState =
+  | DistributorRiegistrationInitialState
+  | DistributorRiegistrationLoadingState
+  | DistributorRiegistrationLoadedState
+  | DistributorRiegistrationErrorState;
+
+export class DistributorRiegistrationBloc extends Bloc<DistributorRiegistrationEvent, DistributorRiegistrationState> {
+  constructor() {
+    super(new DistributorRiegistrationInitialState());
+    this.on(DistributorRegistrationUpload, (event, emit) =>
+      runRequest<DistributorRiegistrationState>(emit, {
+        loading: new DistributorRiegistrationLoadingState(),
+        send: () =>
+          formPost(operations.distributorRegistration, {
+            name: event.name,
+            phone: `+91${event.phone}`,
+            email: event.email,
+            pan_number: event.pan,
+            profession: event.profession,
+            city: event.city,
+            state: event.state,
+            referral_code: event.referralCode,
+          }),
+        loaded: () => new DistributorRiegistrationLoadedState(),
+        refused: (message) => new DistributorRiegistrationErrorState(message),
+        failed: (message) => new DistributorRiegistrationErrorState(message),
+      }),
+    );
+  }
+}

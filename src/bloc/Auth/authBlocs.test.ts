@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureMessages, settings } from '../../core/api';
+import { DistributorLoginBloc, DistributorloginUpload, type DistributorLoginState } from './DistributorLoginBloc';
+import { CustomerLoginBloc, CustomerLoginUpload, CustomerResend, type CustomerLoginState } from './CustomerLoginBloc';
+import {
+  DistributorRegistrationUpload,
+  DistributorRiegistrationBloc,
+  type DistributorRiegistrationState,
+} from './DistributorRiegistrationBloc';
+
+type AnyState = DistributorLoginState | CustomerLoginState | DistributorRiegistrationState;
+/** What the tests need of a store, whichever its event and state types. */
+interface Store {
+  subscribe(listener: (state: AnyState) => void): () => void;
+  add(event: object): void;
+}
+type Reply = { status: number; body: string } | Error;
+
+const json = (value: unknown) => JSON.stringify(value);
+const signInReply = (idKey: string) =>
+  json({ success: { data: { [idKey]: '57', name: 'Ravi Kumar', phone: '9876543210', otp: 123456 } } });
+
+function stubFetch(reply: Reply) {
+  const calls: Array<{ url: string; init: RequestInit }> = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    if (reply instanceof Error) throw reply;
+    return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'application/json' } });
+  });
+  return calls;
+}
+
+// A resend's "resendLoaded" is followed by "loaded", so it does not end the request.
+const FINAL = new Set(['loaded', 'error', 'resendError']);
+
+/** Sends one event and collects every state up to the one that ends the request. */
+async function run(bloc: Store, event: object): Promise<AnyState[]> {
+  const seen: AnyState[] = [];
+  await new Promise<void>((done) => {
+    bloc.subscribe((state) => {
+      seen.push(state);
+      if (FINAL.has(state.type)) done();
+    });
+    bloc.add(event);
+  });
+  return seen;
+}
+
+interface Case {
+  readonly name: string;
+  readonly bloc: () => Store;
+  readonly event: object;
+  readonly body: string;
+  readonly okReply: string;
+  /** State types for a 200 reply, in order. */
+  readonly ok: string[];
+  readonly error: string;
+}
+
+const registration = new DistributorRegistrationUpload(
+  'Ravi Kumar',
+  '9876543210',
+  'ravi@example.com',
+  'ABCDE1234F',
+  'Builder',
+  'Pune',
+  'Maharashtra',
+  '',
+);
+
+const cases: Case[] = [
+  {
+    name: 'distributor sign-in',
+    bloc: () => new DistributorLoginBloc(),
+    event: new DistributorloginUpload('9876543210', false),
+    body: 'api_for=distributor_phone_check&phone=%2B919876543210',
+    okReply: signInReply('distributor_id'),
+    ok: ['loading', 'loadingoff', 'loaded'],
+    error: 'error',
+  },
+  {
+    name: 'distributor resend',
+    bloc: () => new DistributorLoginBloc(),
+    event: new DistributorloginUpload('9876543210', true),
+    body: 'api_for=distributor_phone_check&phone=%2B919876543210',
+    okReply: signInReply('distributor_id'),
+    ok: ['loading', 'loaded'],
+    error: 'error',
+  },
+  {
+    name: 'customer sign-in',
+    bloc: () => new CustomerLoginBloc(),
+    event: new CustomerLoginUpload('9876543210'),
+    body: 'api_for=customer_phone_check&phone=%2B919876543210',
+    okReply: signInReply('customer_id'),
+    ok: ['loading', 'loadingoff', 'loaded'],
+    error: 'error',
+  },
+  {
+    name: 'customer resend',
+    bloc: () => new CustomerLoginBloc(),
+    event: new CustomerResend('9876543210'),
+    body: 'api_for=customer_phone_check&phone=%2B919876543210',
+    okReply: signInReply('customer_id'),
+    ok: ['resendLoading', 'resendLoaded', 'loaded'],
+    error: 'resendError',
+  },
+  {
+    name: 'registration',
+    bloc: () => new DistributorRiegistrationBloc(),
+    event: registration,
+    body:
+      'api_for=distributor_registration&name=Ravi+Kumar&phone=%2B919876543210&email=ravi%40example.com' +
+      '&pan_number=ABCDE1234F&profession=Builder&city=Pune&state=Maharashtra&referral_code=',
+    okReply: json({ success: 'Registration successful' }),
+    ok: ['loading', 'loaded'],
+    error: 'error',
+  },
+];
+
+const types = (states: AnyState[]) => states.map((state) => state.type);
+const lastError = (states: AnyState[]) => {
+  const last = states.at(-1);
+  return last && 'error' in last ? last.error : undefined;
+};
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe.each(cases)('$name', ({ bloc, event, body, okReply, ok, error }) => {
+  it('posts the fields in order to the API base URL with the bearer token', async () => {
+    const calls = stubFetch({ status: 200, body: okReply });
+    expect(types(await run(bloc(), event))).toEqual(ok);
+    expect(calls).toHaveLength(1);
+    const [{ url, init }] = calls as [(typeof calls)[number]];
+    expect(url).toBe(settings.apiBaseUrl);
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe(body);
+    expect(new Headers(init.headers).get('authorization')).toBe(`bearer ${settings.apiToken}`);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal with its "error" text', { status: 404, body: json({ error: 'Not registered' }) }, 'Not registered'],
+    ['a transport failure', new TypeError('fetch failed'), failureMessages.transport],
+    ['a 200 whose body is an array', { status: 200, body: '[]' }, failureMessages.unreadable],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, failureMessages.unreadable],
+  ])('ends %s in the error state', async (_what, reply, message) => {
+    stubFetch(reply);
+    const states = await run(bloc(), event);
+    expect(types(states)).toEqual([ok[0], error]);
+    expect(lastError(states)).toBe(message);
+  });
+});
+
+describe('sign-in reply', () => {
+  it('carries the decoded distributor to the loaded state', async () => {
+    stubFetch({ status: 200, body: signInReply('distributor_id') });
+    const last = (await run(new DistributorLoginBloc(), new DistributorloginUpload('9876543210', false))).at(-1);
+    expect(last && 'distributorLoginModel' in last && last.distributorLoginModel.success?.data).toMatchObject({
+      distributor_id: '57',
+      name: 'Ravi Kumar',
+      phone: '9876543210',
+      otp: 123456,
+    });
+  });
+
+  it('is unreadable when the OTP comes as text', async () => {
+    stubFetch({ status: 200, body: json({ success: { data: { distributor_id: '57', otp: '123456' } } }) });
+    const states = await run(new DistributorLoginBloc(), new DistributorloginUpload('9876543210', false));
+    expect(types(states)).toEqual(['loading', 'error']);
+  });
+});
