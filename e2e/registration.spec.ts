@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { RAVI, expectRedBar, openApp, setLoginRecord } from './support/app';
+
+interface Form {
+  name: string;
+  phone: string;
+  email: string;
+  pan: string;
+  profession: string | null;
+  city: string;
+  state: string;
+}
+
+/** A number no earlier run has registered: the database is fresh, and retries get a new one. */
+const newNumber = () => `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}`;
+
+const valid = (): Form => ({
+  name: 'Asha Verma',
+  phone: newNumber(),
+  email: 'asha.verma@example.in',
+  pan: 'ABCDE1234F',
+  profession: 'Financial Consultant',
+  city: 'Pune',
+  state: 'Maharashtra',
+});
+
+test.beforeEach(async ({ context }) => {
+  await setLoginRecord(context, { onboarded: true });
+});
+
+async function openRegistration(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('Register Now', { exact: true }).click();
+  await page.getByRole('button', { name: 'Distributor Register' }).click();
+  await expect(page.getByText('Distributor Registration', { exact: true })).toBeVisible();
+}
+
+async function fillForm(page: Page, form: Form): Promise<void> {
+  const text: Array<[string, string]> = [
+    ['Name*', form.name],
+    ['Phone*', form.phone],
+    ['Email*', form.email],
+    ['Pan Number*', form.pan],
+    ['City*', form.city],
+    ['State*', form.state],
+  ];
+  for (const [label, value] of text) await page.getByLabel(label, { exact: true }).fill(value);
+  if (form.profession) {
+    await page.getByText('Select Profession').click();
+    await page.getByRole('radio', { name: form.profession }).or(page.getByRole('option', { name: form.profession })).first().click();
+    const ok = page.getByRole('button', { name: 'OK' });
+    if (await ok.isVisible()) await ok.click();
+  }
+}
+
+const refusals: Array<[string, Partial<Form>, string]> = [
+  ['an empty name', { name: '' }, "Let's make sure everything is filled out correctly. Please complete all fields."],
+  ['a lower-case PAN', { pan: 'abcde1234f' }, "Let's make sure your PAN number is accurate. Please enter it in uppercase."],
+  ['a nine-digit phone', { phone: '987654321' }, 'Enter the Correct Mobile No.'],
+  ['a phone starting with 0', { phone: '0876543210' }, "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9."],
+  ['no profession', { profession: null }, 'Select the Profession'],
+  ['a number already registered', { phone: RAVI.phone }, 'This mobile number is already registered'],
+];
+
+for (const [name, change, message] of refusals) {
+  test(`registration with ${name} is refused`, async ({ page }) => {
+    await openRegistration(page);
+    await fillForm(page, { ...valid(), ...change });
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expectRedBar(page, message);
+    await expect(page.getByText('Congratulations')).toHaveCount(0);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  });
+}
+
+test('a valid registration is confirmed, counts down and hands over to the login screen', async ({ page }) => {
+  const form = valid();
+  await openRegistration(page);
+  await fillForm(page, form);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await expect(page.getByText(`Welcome,${form.name}! Your Registration is Confirmed.`)).toBeVisible();
+  await expect(page.getByText(/You will be automatically redirected to the login page in\s*[0-5]\s*seconds\./)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText('Congratulations')).toHaveCount(0);
+});

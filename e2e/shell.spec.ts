@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { PRIYA, RAVI, choicePageButton, openApp, passSplash, setLoginRecord, storedRecord } from './support/app';
+
+const DISTRIBUTOR_ONLY = ['Kanvara ID', 'MIS Report', 'My Payout'];
+const SHARED = ['Career', 'About Us', 'Setting and  Privacy', 'Share App', 'Rate Us'];
+
+const roles = [
+  { role: 'distributor', typeuser: 'distributor_id', phone: RAVI.phone, entries: [...DISTRIBUTOR_ONLY, ...SHARED], absent: [] },
+  { role: 'customer', typeuser: 'customer_id', phone: PRIYA.phone, entries: SHARED, absent: DISTRIBUTOR_ONLY },
+] as const;
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** Texts are compared letter for letter, spaces included, which the usual text matchers would fold. */
+async function exactTextOf(entry: Locator): Promise<string> {
+  return entry.evaluate((el) => el.textContent ?? '');
+}
+
+for (const { role, typeuser, phone, entries, absent } of roles) {
+  test(`a ${role}'s drawer lists its entries in order, then the version and Sign Out`, async ({ page, context, backEnd }) => {
+    await setLoginRecord(context, { typeuser, id: await backEnd.userId(role, `+91${phone}`) });
+    await openApp(page);
+    const drawer = await openDrawer(page);
+
+    let previousTop = -Infinity;
+    for (const title of entries) {
+      const entry = drawer.getByText(title, { exact: true });
+      await expect(entry).toBeVisible();
+      expect(await exactTextOf(entry)).toBe(title);
+      const top = (await entry.boundingBox())!.y;
+      expect(top, `"${title}" comes after the entry before it`).toBeGreaterThan(previousTop);
+      previousTop = top;
+    }
+    for (const title of absent) await expect(drawer.getByText(title, { exact: true })).toHaveCount(0);
+    await expect(drawer.getByText('View Profile', { exact: true })).toBeVisible();
+    await expect(drawer.getByText(/^Version \S+/)).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  });
+}
+
+const layouts = [
+  { width: 801, shown: 'side-rail', hidden: 'bottom-bar' },
+  { width: 800, shown: 'bottom-bar', hidden: 'side-rail' },
+] as const;
+
+for (const { width, shown, hidden } of layouts) {
+  test(`at ${width} px the distributor shell shows the ${shown}`, async ({ page, context, backEnd }) => {
+    await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${RAVI.phone}`) });
+    await page.setViewportSize({ width, height: 915 });
+    await openApp(page);
+    const navigation = page.getByTestId(shown);
+    await expect(navigation).toBeVisible();
+    for (const label of ['Home', 'Leads', 'Add', 'Products', 'Teams']) {
+      await expect(navigation.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId(hidden)).toBeHidden();
+  });
+}
+
+test('Sign Out clears the record and lands on the role choice without onboarding', async ({ page, context, backEnd }) => {
+  await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${RAVI.phone}`) });
+  await openApp(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Sign Out' }).click();
+  await passSplash(page);
+  await expect(choicePageButton(page)).toBeVisible();
+  await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+  expect(await storedRecord(page)).toEqual({ onboarding: 'true' });
+});

@@ -1,0 +1,102 @@
+/** Moves through the app the way a person does, plus the login record a test starts from. */
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { BackEnd } from './backEnd';
+
+export const RAVI = { name: 'Ravi Kumar', phone: '9876543210' } as const;
+export const PRIYA = { name: 'Priya Sharma', phone: '9876543211' } as const;
+
+export type LoginRecord =
+  | { readonly onboarded: true }
+  | { readonly typeuser: 'distributor_id' | 'customer_id'; readonly id: string };
+
+/** Capacitor Preferences keeps its web values in localStorage under this prefix. */
+export const PREFS_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Writes the record before the app's scripts run. Only on the first load of
+ * the tab, so a reload sees what the app itself stored meanwhile.
+ */
+export async function setLoginRecord(context: BrowserContext, record: LoginRecord): Promise<void> {
+  const entries: Record<string, string> = { onboarding: 'true' };
+  if ('typeuser' in record) Object.assign(entries, { Login: 'true', typeuser: record.typeuser, id: record.id });
+  await context.addInitScript(
+    ({ prefix, values }) => {
+      if (sessionStorage.getItem('e2e-record-written')) return;
+      sessionStorage.setItem('e2e-record-written', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFS_PREFIX, values: entries },
+  );
+}
+
+export async function storedRecord(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  }, PREFS_PREFIX);
+}
+
+/** The splash holds the screen for three seconds; allow a slow machine well beyond that. */
+export async function passSplash(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
+}
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await passSplash(page);
+}
+
+/** The native input of a field, whether the test id sits on it or on its Ionic wrapper. */
+export const field = (page: Page, testId: string) =>
+  page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`);
+
+export async function expectRedBar(page: Page, text: string | RegExp): Promise<void> {
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toHaveText(text);
+  // Red means a red-dominant background, whatever shade the theme picks.
+  await expect
+    .poll(() =>
+      bar.evaluate((el) => {
+        const [r = 0, g = 0, b = 0] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
+        return r > 150 && r > g + 60 && r > b + 60;
+      }),
+    )
+    .toBe(true);
+}
+
+export const choicePageButton = (page: Page) => page.getByRole('button', { name: 'Distributor Login' });
+
+/** From the role choice to the OTP screen of `phone`; returns the SMS count before the check. */
+export async function requestOtp(page: Page, backEnd: BackEnd, phone: string): Promise<number> {
+  await choicePageButton(page).click();
+  await field(page, 'login-phone').fill(phone);
+  const since = backEnd.smsCount();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Verify Your OTP')).toBeVisible();
+  return since;
+}
+
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  await field(page, 'otp-input').first().click();
+  await page.keyboard.type(code);
+}
+
+export async function clearOtp(page: Page): Promise<void> {
+  for (const cell of await field(page, 'otp-input').all()) await cell.fill('');
+}
+
+/** A full distributor sign-in through the real screens, ending on the home tab. */
+export async function signIn(page: Page, backEnd: BackEnd, phone: string = RAVI.phone): Promise<void> {
+  await openApp(page);
+  const since = await requestOtp(page, backEnd, phone);
+  await typeOtp(page, await backEnd.otpFor(`+91${phone}`, since));
+  await page.getByRole('button', { name: 'Verfiy' }).click();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+}

@@ -1,0 +1,121 @@
+/**
+ * The reference back end as a child process: its own port and a throw-away
+ * database, so every run starts from the seeded demo data.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createInterface } from 'node:readline';
+import { loadSettings } from '../../config/settings';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const READY = /listening on (http:\/\/\S+?)\/?(?:\s|$)/;
+const SMS = /^SMS to (\+91\d{10}): (.*)$/;
+const START_TIMEOUT_MS = 30_000;
+
+export interface Sms {
+  readonly phone: string;
+  readonly text: string;
+}
+
+export interface BackEnd {
+  readonly url: string;
+  /** Number of SMS sent so far; pass it to `otpFor` to wait for a newer one. */
+  smsCount(): number;
+  /** The code of the latest sign-in SMS to `phone` (+91 and ten digits) after the first `since` messages. */
+  otpFor(phone: string, since?: number): Promise<string>;
+  /** The id the back end gives the user of that number, read through its own sign-in check. */
+  userId(role: 'distributor' | 'customer', phone: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export async function startBackEnd(): Promise<BackEnd> {
+  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('dist/ has no built app: run "npm run build" first (npm run test:e2e does).');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      // Sign-in runs many times per worker; the real limit is tested by the server's own tests.
+      PHONE_CHECK_LIMIT: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  const sms: Sms[] = [];
+  // Kept for a crash report; never echoed while things work, since SMS lines carry codes.
+  const stderr: string[] = [];
+  child.stderr!.setEncoding('utf8').on('data', (chunk: string) => stderr.push(chunk));
+
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The back end did not start in time')), START_TIMEOUT_MS);
+    const lines = createInterface({ input: child.stdout! });
+    lines.on('line', (line) => {
+      const text = SMS.exec(line);
+      if (text) sms.push({ phone: text[1]!, text: text[2]! });
+      const ready = READY.exec(line);
+      if (ready) {
+        clearTimeout(timer);
+        resolve(ready[1]!);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The back end exited with ${code} before listening:\n${stderr.join('')}`));
+    });
+  });
+
+  const latestCode = (phone: string, since: number): string | undefined => {
+    for (let i = sms.length - 1; i >= since; i--) {
+      const message = sms[i]!;
+      const code = /(\d{6})\D*$/.exec(message.text);
+      if (message.phone === phone && code) return code[1];
+    }
+    return undefined;
+  };
+
+  const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
+
+  return {
+    url,
+    smsCount: () => sms.length,
+    async otpFor(phone, since = 0) {
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        const code = latestCode(phone, since);
+        if (code) return code;
+        if (Date.now() > deadline) throw new Error(`No sign-in SMS reached ${phone}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    async userId(role, phone) {
+      const response = await fetch(`${url}/apis/`, {
+        method: 'POST',
+        headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ api_for: `${role}_phone_check`, phone }).toString(),
+      });
+      const body = (await response.json()) as { success?: { data?: Record<string, unknown> } };
+      const id = body.success?.data?.[`${role}_id`];
+      if (typeof id !== 'string') throw new Error(`No ${role} answers to ${phone} (status ${response.status})`);
+      return id;
+    },
+    stop: () => stopChild(child, dataDir),
+  };
+}
+
+async function stopChild(child: ChildProcess, dataDir: string): Promise<void> {
+  if (child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(timer);
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}

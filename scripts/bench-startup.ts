@@ -1,0 +1,132 @@
+/**
+ * Start-up benchmark: how long the built app takes to paint its splash, next
+ * to a blank page served the same way, in one Chromium run. Expects a fresh
+ * `npm run build` (`npm run bench` does it). BENCH_RUNS sets the loads per page.
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { BLANK_PATH, serveDist } from './bench/staticServer';
+import { kib, median, ms } from './bench/stats';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = resolve(ROOT, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const GOAL = 1.2;
+
+interface Load {
+  readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
+  /** When the app's own splash entered the page; absent for the blank page. */
+  readonly reactSplash: number | null;
+  /** Each script's path with the time its fetch started. */
+  readonly scripts: ReadonlyArray<{ path: string; startTime: number }>;
+}
+
+async function measure(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    // Stamps the React splash's arrival on the page's own clock, which the paint entries use too.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __splashAt?: number };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="splash"]')) {
+          w.__splashAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url, { waitUntil: 'load' });
+    const isApp = !url.endsWith(BLANK_PATH);
+    if (isApp) await page.waitForSelector('[data-testid="splash"]', { state: 'attached', timeout: 15_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 15_000,
+    });
+    return await page.evaluate(() => {
+      const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+        .filter((entry) => entry.path.endsWith('.js'));
+      return {
+        firstPaint: paint('first-paint'),
+        firstContentfulPaint: paint('first-contentful-paint'),
+        reactSplash: (window as unknown as { __splashAt?: number }).__splashAt ?? null,
+        scripts,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipSizes(paths: Iterable<string>): { files: number; raw: number; gzip: number } {
+  let files = 0;
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const body = readFileSync(join(DIST, path));
+    files += 1;
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files, raw, gzip };
+}
+
+async function main(): Promise<void> {
+  const server = await serveDist(DIST);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const appUrl = `${server.origin}/`;
+    const blankUrl = `${server.origin}${BLANK_PATH}`;
+    // One untimed load of each warms the disk cache and the browser's code paths.
+    await measure(browser, blankUrl);
+    await measure(browser, appUrl);
+    const blank: Load[] = [];
+    const app: Load[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      blank.push(await measure(browser, blankUrl));
+      app.push(await measure(browser, appUrl));
+    }
+
+    const beforePaint = new Set<string>();
+    const beforeSplash = new Set<string>();
+    for (const load of app) {
+      for (const script of load.scripts) {
+        if (script.startTime < load.firstContentfulPaint) beforePaint.add(script.path);
+        if (load.reactSplash !== null && script.startTime < load.reactSplash) beforeSplash.add(script.path);
+      }
+    }
+    const fcp = (loads: Load[]) => median(loads.map((l) => l.firstContentfulPaint));
+    const fp = (loads: Load[]) => median(loads.map((l) => l.firstPaint));
+    const ratio = fcp(app) / fcp(blank);
+    const js = gzipSizes(beforePaint);
+    const splashJs = gzipSizes(beforeSplash);
+    const reactSplash = median(app.flatMap((l) => (l.reactSplash === null ? [] : [l.reactSplash])));
+
+    const rows: Array<[string, string]> = [
+      ['loads per page', String(RUNS)],
+      ['blank page: first paint / first contentful paint', `${ms(fp(blank))} / ${ms(fcp(blank))}`],
+      ['app: first paint / first contentful paint', `${ms(fp(app))} / ${ms(fcp(app))}`],
+      ['app: React splash in the page', ms(reactSplash)],
+      ['ratio app / blank (first contentful paint)', `${ratio.toFixed(2)} (goal ≤ ${GOAL})`],
+      ['JS fetched before the first contentful paint', `${js.files} files, ${kib(js.raw)}, ${kib(js.gzip)} gzip`],
+      ['JS fetched before the React splash', `${splashJs.files} files, ${kib(splashJs.raw)}, ${kib(splashJs.gzip)} gzip`],
+    ];
+    const width = Math.max(...rows.map(([label]) => label.length));
+    console.log(`Start-up benchmark (medians), Chromium ${browser.version()}`);
+    for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+    if (ratio > GOAL) console.log(`  ! the ratio is above the goal of ${GOAL}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

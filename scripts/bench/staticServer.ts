@@ -1,0 +1,68 @@
+/**
+ * A bare static server for the start-up benchmark: the built app and a blank
+ * page go out with the same headers and no compression, so the two loads
+ * differ only in what the app itself asks for.
+ */
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+export const BLANK_PATH = '/blank.html';
+
+// Carries one text so that the blank page has a contentful paint to compare with.
+const BLANK_HTML = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title>Blank</title>
+  </head>
+  <body><p>.</p></body>
+</html>
+`;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export interface StaticServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+export async function serveDist(root: string): Promise<StaticServer> {
+  const server: Server = createServer((request, response) => {
+    void (async () => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      const send = (status: number, type: string, body: string | Buffer) => {
+        response.writeHead(status, { 'content-type': type, 'cache-control': 'no-cache', 'content-length': Buffer.byteLength(body) });
+        response.end(body);
+      };
+      if (path === BLANK_PATH) return send(200, TYPES['.html']!, BLANK_HTML);
+      const file = normalize(join(root, path === '/' ? 'index.html' : path));
+      if (!file.startsWith(root + sep)) return send(404, 'text/plain', 'not found');
+      try {
+        send(200, TYPES[extname(file)] ?? 'application/octet-stream', await readFile(file));
+      } catch {
+        send(404, 'text/plain', 'not found');
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
