@@ -62,7 +62,8 @@ export async function startBackEnd(): Promise<BackEnd> {
       const ready = READY.exec(line);
       if (ready) {
         clearTimeout(timer);
-        resolve(ready[1]!);
+        // Chromium may try ::1 first for localhost, while the server listens on IPv4.
+        resolve(ready[1]!.replace('//localhost', '//127.0.0.1'));
       }
     });
     child.once('exit', (code) => {
