@@ -1,7 +1,35 @@
-import { IonPage } from '@ionic/react';
+/** The customer's shell. */
+import {
+  addCircle,
+  addCircleOutline,
+  chatbubbleEllipses,
+  chatbubbleEllipsesOutline,
+  documentText,
+  documentTextOutline,
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+} from 'ionicons/icons';
+import { HomePage } from '../Dashboard/HomePage';
+import { AddApplication, CustomerLead, FeedBack, ProductPage } from '../Dashboard/destinations';
+import { Shell } from '../Navbar/Shell';
+import type { ShellTab } from '../Navbar/tabs';
+
+function CustomerHome() {
+  return <HomePage typeuser="customer_id" />;
+}
+
+const tabs: readonly ShellTab[] = [
+  { label: 'Home', icon: homeOutline, selectedIcon: home, Screen: CustomerHome },
+  { label: 'Applications', icon: documentTextOutline, selectedIcon: documentText, Screen: CustomerLead },
+  { label: 'New', icon: addCircleOutline, selectedIcon: addCircle, Screen: AddApplication },
+  { label: 'Products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
+  { label: 'Feedback', icon: chatbubbleEllipsesOutline, selectedIcon: chatbubbleEllipses, Screen: FeedBack },
+];
 
 export function Customernavbar() {
-  return <IonPage data-testid="customernavbar" />;
+  return <Shell tabs={tabs} testId="customernavbar" offersTabSwitch={false} />;
 }
 
 export default Customernavbar;

@@ -1,7 +1,24 @@
-import { IonPage } from '@ionic/react';
+/** The distributor's shell. */
+import { addCircle, addCircleOutline, grid, gridOutline, home, homeOutline, list, listOutline, people, peopleOutline } from 'ionicons/icons';
+import { HomePage } from '../Dashboard/HomePage';
+import { Add, LeadPage, ProductPage, TeamPage } from '../Dashboard/destinations';
+import { Shell } from './Shell';
+import type { ShellTab } from './tabs';
+
+function DistributorHome() {
+  return <HomePage typeuser="distributor_id" />;
+}
+
+const tabs: readonly ShellTab[] = [
+  { label: 'Home', icon: homeOutline, selectedIcon: home, Screen: DistributorHome },
+  { label: 'Leads', icon: listOutline, selectedIcon: list, Screen: LeadPage },
+  { label: 'Add', icon: addCircleOutline, selectedIcon: addCircle, Screen: Add },
+  { label: 'Products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
+  { label: 'Teams', icon: peopleOutline, selectedIcon: people, Screen: TeamPage },
+];
 
 export function Navbar() {
-  return <IonPage data-testid="navbar" />;
+  return <Shell tabs={tabs} testId="navbar" offersTabSwitch />;
 }
 
 export default Navbar;

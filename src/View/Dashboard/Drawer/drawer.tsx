@@ -1,0 +1,105 @@
+/**
+ * The home tab's side drawer: profile header, the entries of the user's role,
+ * the version line and "Sign Out". It holds no state; it follows the reply.
+ */
+import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import {
+  briefcaseOutline,
+  checkmarkCircle,
+  documentTextOutline,
+  idCardOutline,
+  informationCircle,
+  informationCircleOutline,
+  person,
+  settingsOutline,
+  shareSocialOutline,
+  starOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import type { ComponentType, JSX } from 'react';
+import { Navigator } from '../../../core/navigation';
+import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
+import { VersionText } from '../../../Widget/version/VersionText';
+import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
+import { AboutUsPage, MisReport, MyRewards, Profile, Terms, UserProfile, VacanciesList } from '../destinations';
+import { rateUs, shareApp, signOut } from './drawerActions';
+import './Drawer.css';
+
+export interface DrawerProps {
+  readonly homePageModel: HomePageModel;
+  readonly displayName: string;
+  readonly typeuser: string;
+}
+
+const open = (Screen: ComponentType) => () => void Navigator.push(Screen);
+
+function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
+  return (
+    <IonItem button detail={false} lines="full" className="kv-drawer__entry" onClick={onClick}>
+      <IonIcon slot="start" icon={icon} className="kv-drawer__icon" aria-hidden="true" />
+      <IonLabel className="kv-drawer__title">{title}</IonLabel>
+    </IonItem>
+  );
+}
+
+function Header({ profileImage, displayName }: { profileImage: string; displayName: string }) {
+  return (
+    <div className="kv-drawer__header">
+      <div className="kv-drawer__avatar" data-testid="drawer-avatar">
+        {profileImage === '' ? (
+          <IonIcon icon={person} style={{ fontSize: 60 }} aria-label="No profile picture" />
+        ) : (
+          Networkimage.Iconimagenetwork(profileImage)
+        )}
+      </div>
+      <div className="kv-drawer__name" data-testid="drawer-name">
+        <span>{displayName}</span>
+        <IonIcon icon={checkmarkCircle} className="kv-drawer__badge" aria-hidden="true" />
+      </div>
+      <button type="button" className="kv-drawer__profile-link" onClick={open(UserProfile)}>
+        View Profile
+      </button>
+    </div>
+  );
+}
+
+export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): JSX.Element {
+  const isDistributor = typeuser !== 'customer_id';
+  // A missing picture address is written out, so it fails like any bad address.
+  const profileImage = String(homePageModel.success?.profileImage ?? null);
+  return (
+    <div className="kv-drawer" data-testid="drawer-content">
+      <Header profileImage={profileImage} displayName={displayName} />
+      <div className="kv-drawer__entries">
+        {isDistributor && (
+          <>
+            <Entry icon={idCardOutline} title="Kanvara ID" onClick={open(Profile)} />
+            <Entry icon={documentTextOutline} title="MIS Report" onClick={open(MisReport)} />
+            <Entry icon={walletOutline} title="My Payout" onClick={open(MyRewards)} />
+          </>
+        )}
+        <Entry icon={briefcaseOutline} title="Career" onClick={open(VacanciesList)} />
+        <Entry icon={informationCircleOutline} title="About Us" onClick={open(AboutUsPage)} />
+        <IonAccordionGroup>
+          <IonAccordion value="settings" className="kv-drawer__accordion">
+            <IonItem slot="header" lines="full" className="kv-drawer__entry">
+              <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
+              <IonLabel className="kv-drawer__title">Setting and  Privacy</IonLabel>
+            </IonItem>
+            <div slot="content">
+              <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
+            </div>
+          </IonAccordion>
+        </IonAccordionGroup>
+        <Entry icon={shareSocialOutline} title="Share App" onClick={shareApp} />
+        <Entry icon={starOutline} title="Rate Us" onClick={() => void rateUs()} />
+      </div>
+      <div className="kv-drawer__version">
+        <VersionText />
+      </div>
+      <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut()}>
+        Sign Out
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+/** The loaded home tab: app bar with greeting, the drawer, banners and the sheet of blocks. */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { settings } from '../../core/api';
+import { Navigator } from '../../core/navigation';
+import type { HomePageModel } from '../../Model/HomePage/HomePageModel';
+import { color } from '../../Widget/Color/color';
+import { useNavbarState } from '../Navbar/NavbarState';
+import { BannerCarousel } from './blocks/BannerCarousel';
+import { LeadSummary } from './blocks/LeadSummary';
+import { Partners } from './blocks/Partners';
+import { PayoutCard } from './blocks/PayoutCard';
+import { ProductTiles } from './blocks/ProductTiles';
+import { Reviews } from './blocks/Reviews';
+import { ToolTiles } from './blocks/ToolTiles';
+import { AllLenders, MyRewards, WebView } from './destinations';
+import { drawer as Drawer } from './Drawer/drawer';
+import { ContainerWithWavyTopBorder } from './Footer/ContainerWithWavyTopBorder';
+import { displayName, greeting } from './greeting';
+import { bannerFraction, carouselBox, hasSideMargins, productTileHeight } from './homeLayout';
+import { useScreenSize } from './useScreenSize';
+
+const MENU_ID = 'home-drawer';
+const CONTENT_ID = 'home-main';
+
+interface HomeDashboardProps {
+  readonly homePageModel: HomePageModel;
+  readonly typeuser: string;
+  readonly onReload: () => void;
+}
+
+export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboardProps) {
+  const { width, height } = useScreenSize();
+  const navbar = useNavbarState();
+  const success = homePageModel.success;
+  const shownName = displayName(success?.name);
+  const isDistributor = typeuser === 'distributor_id';
+  const { carouselHeight, sheetOffset } = carouselBox(width, height);
+  const margin = hasSideMargins(width) ? 20 : 0;
+
+  return (
+    <IonPage>
+      <IonMenu menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
+        <IonContent>
+          <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />
+        </IonContent>
+      </IonMenu>
+      <div id={CONTENT_ID} className="ion-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton menu={MENU_ID} autoHide={false} data-testid="menu-button" />
+            </IonButtons>
+            <IonTitle className="kv-home__title" data-testid="greeting">
+              {greeting(shownName)}
+            </IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
+                <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="kv-home" style={{ paddingLeft: margin, paddingRight: margin }} data-testid="home-dashboard">
+            <div className="kv-home__behind" style={{ height: carouselHeight }}>
+              <BannerCarousel banners={success?.banners ?? []} height={carouselHeight} fraction={bannerFraction(width)} />
+            </div>
+            <div className="kv-sheet" style={{ marginTop: sheetOffset - carouselHeight }}>
+              <div className="kv-sheet__handle" style={{ width: `${width * 0.1}px` }} />
+              {isDistributor && (
+                <>
+                  <LeadSummary counts={success?.leadsCounts} onExplore={() => navbar?.navigatorLead()} />
+                  <hr className="kv-divider" />
+                </>
+              )}
+              <ToolTiles
+                onCalculator={() => void Navigator.push(WebView, { url: settings.emiCalculatorUrl, title: 'Loan Emi Caluculator' })}
+                onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
+              />
+              <hr className="kv-divider" />
+              <ProductTiles tileHeight={productTileHeight(width)} />
+              {!isDistributor && <hr className="kv-divider" />}
+              {isDistributor && (
+                <PayoutCard available={success?.rewards?.availableRewards} onDetails={() => void Navigator.push(MyRewards)} />
+              )}
+              <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
+              <hr className="kv-divider" />
+              <Reviews testimonials={success?.testimonials ?? []} />
+              <ContainerWithWavyTopBorder />
+            </div>
+          </div>
+        </IonContent>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,17 @@
+/** A load that ended without a dashboard: the message, centred, and a way to try again. */
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+
+export function HomeError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="kv-centred kv-home-error">
+          <p data-testid="home-error">{message}</p>
+          <IonButton fill="outline" data-testid="home-retry" onClick={onRetry}>
+            Retry
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonButton } from '@ionic/react';
+
+export function PayoutCard({ available, onDetails }: { available: string | undefined; onDetails: () => void }) {
+  return (
+    <section className="kv-block">
+      <div className="kv-payout" data-testid="payout-card">
+        <div className="kv-payout__top">
+          <span>My Payout</span>
+          <span>T&amp;C</span>
+        </div>
+        <div className="kv-payout__body">
+          <img src="assets/Image/rewards.png" alt="" width={80} height={80} />
+          <div className="kv-payout__figures">
+            <div className="kv-payout__amount" data-testid="available-rewards">
+              {String(available ?? null)}
+            </div>
+            <IonButton fill="outline" size="small" className="kv-payout__button" onClick={onDetails}>
+              View Details
+            </IonButton>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

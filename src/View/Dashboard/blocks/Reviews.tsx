@@ -1,0 +1,15 @@
+import type { Testimonials } from '../../../Model/HomePage/HomePageModel';
+import { ReviewCard } from './ReviewCard';
+
+export function Reviews({ testimonials }: { testimonials: readonly Testimonials[] }) {
+  return (
+    <section className="kv-block" data-testid="reviews">
+      <h2 className="kv-heading">Review</h2>
+      <div className="kv-reviews">
+        {testimonials.map((t, index) => (
+          <ReviewCard key={index} name={String(t.name ?? null)} review={String(t.review ?? null)} />
+        ))}
+      </div>
+    </section>
+  );
+}

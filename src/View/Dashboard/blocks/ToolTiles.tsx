@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { personAdd } from 'ionicons/icons';
+import { color } from '../../../Widget/Color/color';
+
+interface ToolTilesProps {
+  readonly onCalculator: () => void;
+  /** Absent for a customer, whose calculator tile takes the whole row. */
+  readonly onAddLeads?: () => void;
+}
+
+export function ToolTiles({ onCalculator, onAddLeads }: ToolTilesProps) {
+  return (
+    <section className="kv-block kv-tools" data-testid="tools">
+      <button type="button" className="kv-tool" onClick={onCalculator}>
+        <img src="assets/Product/Personal_loan_detail/discount.png" alt="" className="kv-tool__picture" />
+        <span className="kv-tool__label">Loan EMI Calculator</span>
+      </button>
+      {onAddLeads && (
+        <button type="button" className="kv-tool" onClick={onAddLeads}>
+          <IonIcon icon={personAdd} className="kv-tool__picture" style={{ color: color.lightcolor }} aria-hidden="true" />
+          <span className="kv-tool__label">Add Leads</span>
+        </button>
+      )}
+    </section>
+  );
+}

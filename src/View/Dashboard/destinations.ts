@@ -1,0 +1,42 @@
+/**
+ * Every screen the shells, the home tab and the drawer open. Screens still to be
+ * built are titled placeholders; swap each for the real screen as it lands.
+ */
+import { placeholder } from './PlaceholderPage';
+
+export interface ProductCodeProps {
+  readonly product: string;
+}
+
+export interface WebViewProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+// Tabs of the distributor shell.
+export const LeadPage = placeholder('Leads', false);
+export const Add = placeholder('Add', false);
+export const ProductPage = placeholder('Products', false);
+export const TeamPage = placeholder('Teams', false);
+
+// Tabs of the customer shell.
+export const CustomerLead = placeholder('Applications', false);
+export const AddApplication = placeholder('New', false);
+export const FeedBack = placeholder('Feedback', false);
+
+// Opened from the home tab.
+export const Sub_Products = placeholder<ProductCodeProps>('Loan');
+export const InsuranceSubProduct = placeholder<ProductCodeProps>('Insurance');
+export const CreditCardSubProducts = placeholder<ProductCodeProps>('Credit Card');
+export const MutualFundSubProducts = placeholder<ProductCodeProps>('Mutual Fund');
+export const AllLenders = placeholder('Explore All Principal Partner');
+export const MyRewards = placeholder('My Payout');
+export const WebView = placeholder<WebViewProps>((props) => props.title);
+
+// Opened from the drawer.
+export const UserProfile = placeholder('View Profile');
+export const Profile = placeholder('Kanvara ID');
+export const MisReport = placeholder('MIS Report');
+export const VacanciesList = placeholder('Career');
+export const AboutUsPage = placeholder('About Us');
+export const Terms = placeholder('Term and Conditions');

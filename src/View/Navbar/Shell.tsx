@@ -1,0 +1,44 @@
+/**
+ * A signed-in user's frame: five tabs, one shown at a time and rebuilt each time
+ * it is selected, with a side rail on wide screens and a bottom bar otherwise.
+ */
+import { IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { useScreenSize } from '../Dashboard/useScreenSize';
+import { BottomBar } from './BottomBar';
+import { ExitConfirmation } from './ExitConfirmation';
+import { NavbarState, NavbarStateContext } from './NavbarState';
+import { SideRail } from './SideRail';
+import { RAIL_MIN_EXCLUSIVE, type ShellTab } from './tabs';
+import './Shell.css';
+
+interface ShellProps {
+  readonly tabs: readonly ShellTab[];
+  readonly testId: string;
+  /** Only the distributor shell lets its screens switch tabs. */
+  readonly offersTabSwitch: boolean;
+}
+
+export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
+  const [selected, setSelected] = useState(0);
+  const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
+  const wide = useScreenSize().width > RAIL_MIN_EXCLUSIVE;
+  const tab = tabs[selected] ?? tabs[0];
+  if (!tab) throw new Error('A shell needs tabs');
+  const { Screen } = tab;
+
+  return (
+    <IonPage data-testid={testId} data-selected-tab={tab.label}>
+      <div className={`kv-shell${wide ? ' kv-shell--wide' : ''}`}>
+        {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
+        <div className="kv-shell__tab">
+          <NavbarStateContext.Provider value={navbarState}>
+            <Screen key={selected} />
+          </NavbarStateContext.Provider>
+        </div>
+        {!wide && <BottomBar tabs={tabs} selected={selected} onSelect={setSelected} />}
+      </div>
+      <ExitConfirmation />
+    </IonPage>
+  );
+}

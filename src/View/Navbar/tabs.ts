@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+export interface ShellTab {
+  readonly label: string;
+  readonly icon: string;
+  /** The bolder variant shown while the tab is selected. */
+  readonly selectedIcon: string;
+  readonly Screen: ComponentType;
+}
+
+/** Above this width the shell shows the side rail instead of the bottom bar. */
+export const RAIL_MIN_EXCLUSIVE = 800;
