@@ -1,0 +1,52 @@
+/** Role choice for a signed-out user: sign in, or register a new distributor account. */
+import { useState } from 'react';
+import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
+import { Navigator } from '../../core/navigation';
+import LoginPage from './LoginPage';
+import DistributorRegistration from './DistributorRegistration';
+import './ChoicePage.css';
+
+export function ChoicePage() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const register = () => {
+    setSheetOpen(false);
+    void Navigator.push(DistributorRegistration);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="choice">
+          <div className="choice__centre">
+            <img className="choice__logo" src="assets/Logo/kanvara.png" alt="Kanvara" width={200} height={200} />
+            <button type="button" className="kv-button choice__login" onClick={() => void Navigator.push(LoginPage)}>
+              Distributor Login
+            </button>
+          </div>
+          <p className="choice__register">
+            Don&apos;t Have an Account{' '}
+            <button type="button" className="choice__link" onClick={() => setSheetOpen(true)}>
+              Register Now
+            </button>
+          </p>
+        </div>
+        <IonModal
+          className="choice__sheet"
+          isOpen={sheetOpen}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          onDidDismiss={() => setSheetOpen(false)}
+        >
+          <div className="choice__sheet-body">
+            <IonButton expand="block" className="choice__sheet-button" onClick={register}>
+              Distributor Register
+            </IonButton>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default ChoicePage;

@@ -1,0 +1,116 @@
+/** Distributor sign-in: the mobile number linked with PAN and Aadhaar, checked by the back end. */
+import { useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import {
+  DistributorLoginBloc,
+  DistributorLoginErrorState,
+  DistributorLoginLoadedState,
+  DistributorLoginLoadingState,
+  DistributorLoginLoadingoffState,
+  DistributorloginUpload,
+} from '../../bloc/Auth/DistributorLoginBloc';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { digitsOnly, loginPhoneCheck, loginPhoneMessage } from '../../Widget/validation/validation';
+import OtpPage, { SupportCall } from './OtpPage';
+import './LoginPage.css';
+
+/**
+ * This screen stays on the stack under the OTP screen, whose resend publishes
+ * the same store states; only the screen on top may answer them, or a resend
+ * would open a second OTP screen.
+ */
+function isTopScreen(page: HTMLElement | null): boolean {
+  const host = page?.closest('ion-nav > *');
+  return !!host && host.parentElement?.lastElementChild === host;
+}
+
+export function LoginPage() {
+  const bloc = useBloc(DistributorLoginBloc);
+  const page = useRef<HTMLDivElement>(null);
+  const [phone, setPhone] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useBlocListener(DistributorLoginBloc, (state) => {
+    if (!isTopScreen(page.current)) return;
+    if (state instanceof DistributorLoginLoadingState) setBusy(true);
+    else if (state instanceof DistributorLoginLoadingoffState) setBusy(false);
+    else if (state instanceof DistributorLoginLoadedState) {
+      setBusy(false);
+      void Navigator.push(OtpPage);
+    } else if (state instanceof DistributorLoginErrorState) {
+      setBusy(false);
+      showError(state.error);
+    }
+  });
+
+  const getStarted = () => {
+    const problem = loginPhoneCheck(phone);
+    if (problem) showError(problem);
+    else bloc.add(new DistributorloginUpload(phone, false));
+  };
+
+  const message = loginPhoneMessage(phone);
+  return (
+    <IonPage ref={page}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" />
+          </IonButtons>
+          <IonTitle className="login__title">Distributor Login</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="login">
+          <img className="login__logo" src="assets/Logo/kanvara.png" alt="Kanvara" width={150} height={150} />
+          <div className="login__card">
+            <p className="login__intro">Enter the Mobile Number Linked With Pan &amp; Aadhar</p>
+            <IonInput
+              className={`login__phone${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ' ion-valid'}`}
+              data-testid="login-phone"
+              fill="outline"
+              type="tel"
+              inputmode="tel"
+              autocomplete="tel-national"
+              maxlength={10}
+              placeholder="Mobile Number*"
+              aria-label="Mobile Number*"
+              value={phone}
+              errorText={message ?? undefined}
+              onIonInput={(event) => {
+                const kept = digitsOnly(event.detail.value ?? '');
+                // Writing back drops what the filter refused from the visible text too.
+                event.target.value = kept;
+                setPhone(kept);
+                setTouched(true);
+              }}
+            />
+            <button type="button" className="login__button" onClick={getStarted}>
+              Get Started
+            </button>
+            <p className="login__terms">
+              By registering, you agree to our <b>Privacy Policy</b> and <b> Terms of Service.</b>
+            </p>
+          </div>
+          <SupportCall underline />
+        </div>
+        <ProgressDialog open={busy} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LoginPage;

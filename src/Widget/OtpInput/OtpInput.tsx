@@ -1,0 +1,69 @@
+/**
+ * Six-cell code entry. One real input lies over the cells, so paste, the
+ * keyboard's one-time-code suggestion and SMS autofill all land in one place;
+ * the cells only draw what it holds.
+ */
+import { useState, type ChangeEvent } from 'react';
+import './OtpInput.css';
+
+interface OtpInputProps {
+  readonly onChange: (code: string) => void;
+  /** Controlled when given; otherwise the input keeps its own text. */
+  readonly value?: string;
+  readonly length?: number;
+  readonly autoFocus?: boolean;
+  readonly label?: string;
+}
+
+export function OtpInput({ onChange, value, length = 6, autoFocus = false, label = 'OTP' }: OtpInputProps) {
+  const [own, setOwn] = useState('');
+  const [focused, setFocused] = useState(false);
+  const code = value ?? own;
+
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    if (value === undefined) setOwn(next);
+    onChange(next);
+  };
+
+  const active = Math.min(code.length, length - 1);
+  return (
+    <div className="otp-input">
+      <input
+        className="otp-input__field"
+        data-testid="otp-input"
+        aria-label={label}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        maxLength={length}
+        value={code}
+        autoFocus={autoFocus}
+        onChange={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // Keep the caret at the end: the cells show a row, not an editable text.
+        onSelect={(event) => {
+          const input = event.currentTarget;
+          const end = input.value.length;
+          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+        }}
+      />
+      <div className="otp-input__cells" aria-hidden="true">
+        {Array.from({ length }, (_, index) => (
+          <div
+            key={index}
+            className={`otp-input__cell${focused && index === active ? ' otp-input__cell--focused' : ''}${
+              index < code.length ? ' otp-input__cell--filled' : ''
+            }`}
+          >
+            {code[index] ?? ''}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default OtpInput;
