@@ -1,7 +1,7 @@
 /** The registration form of a new distributor; checked here before the back end sees it. */
 import { useState } from 'react';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import {
+  arrowBack,
   businessOutline,
   callOutline,
   cardOutline,
@@ -178,7 +179,7 @@ export function DistributorRegistration() {
     return (
       <IonInput
         key={spec.key}
-        className={`registration__field${touched.has(spec.key) ? ' ion-touched' : ''}${message ? ' ion-invalid' : ' ion-valid'}`}
+        className={`registration__field${touched.has(spec.key) ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
         data-testid={`registration-${spec.key}`}
         fill="outline"
         label={spec.label}
@@ -208,7 +209,10 @@ export function DistributorRegistration() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text="" />
+            {/* Ionic's own back button looks for its page directly under the stack, which React pages are not. */}
+            <IonButton aria-label="Back" onClick={() => void Navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle className="registration__title">Distributor Registration</IonTitle>
         </IonToolbar>

@@ -1,15 +1,17 @@
 /** Distributor sign-in: the mobile number linked with PAN and Aadhaar, checked by the back end. */
 import { useRef, useState } from 'react';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonInput,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -68,7 +70,10 @@ export function LoginPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text="" />
+            {/* Ionic's own back button looks for its page directly under the stack, which React pages are not. */}
+            <IonButton aria-label="Back" onClick={() => void Navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle className="login__title">Distributor Login</IonTitle>
         </IonToolbar>
@@ -79,7 +84,7 @@ export function LoginPage() {
           <div className="login__card">
             <p className="login__intro">Enter the Mobile Number Linked With Pan &amp; Aadhar</p>
             <IonInput
-              className={`login__phone${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ' ion-valid'}`}
+              className={`login__phone${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
               data-testid="login-phone"
               fill="outline"
               type="tel"

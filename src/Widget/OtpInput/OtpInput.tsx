@@ -43,11 +43,11 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
         onChange={change}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        // Keep the caret at the end: the cells show a row, not an editable text.
-        onSelect={(event) => {
+        // A tap lands on some cell, but typing always continues the code. Selecting all (paste over,
+        // clear) stays possible.
+        onClick={(event) => {
           const input = event.currentTarget;
-          const end = input.value.length;
-          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+          input.setSelectionRange(input.value.length, input.value.length);
         }}
       />
       <div className="otp-input__cells" aria-hidden="true">
