@@ -40,8 +40,12 @@ test('the demo distributor signs in by OTP, and back from home asks to exit inst
   await expect(page.getByText(`Enter OTP sent on +91${RAVI.phone}`)).toBeVisible();
   const otp = await backEnd.otpFor(`+91${RAVI.phone}`, since);
 
-  const wrong = String((Number(otp) + 1) % 1_000_000).padStart(6, '1');
-  await typeOtp(page, wrong);
+  await typeOtp(page, otp.slice(0, 5));
+  await page.getByRole('button', { name: 'Verfiy' }).click();
+  await expectRedBar(page, 'Check The OTP Field');
+
+  await clearOtp(page);
+  await typeOtp(page, otp.startsWith('9') ? `1${otp.slice(1)}` : `9${otp.slice(1)}`);
   await page.getByRole('button', { name: 'Verfiy' }).click();
   await expectRedBar(page, 'Enter the Corect OTP');
 

@@ -26,6 +26,19 @@ interface Load {
   readonly scripts: ReadonlyArray<{ path: string; startTime: number }>;
 }
 
+const READ_TIMINGS = `(() => {
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+  return {
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    reactSplash: window.__splashAt ?? null,
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter((entry) => entry.path.endsWith('.js')),
+  };
+})()`;
+
 async function measure(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -49,18 +62,8 @@ async function measure(browser: Browser, url: string): Promise<Load> {
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
       timeout: 15_000,
     });
-    return await page.evaluate(() => {
-      const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
-        .filter((entry) => entry.path.endsWith('.js'));
-      return {
-        firstPaint: paint('first-paint'),
-        firstContentfulPaint: paint('first-contentful-paint'),
-        reactSplash: (window as unknown as { __splashAt?: number }).__splashAt ?? null,
-        scripts,
-      };
-    });
+    // A string, not a function: tsx's name helpers do not exist inside the page.
+    return (await page.evaluate(READ_TIMINGS)) as Load;
   } finally {
     await context.close();
   }
