@@ -28,7 +28,7 @@ async function closeTopOverlay(): Promise<boolean> {
     await top.dismiss(undefined, 'backdrop');
     return true;
   }
-  const menu = document.querySelector<HTMLIonMenuElement>('ion-menu');
+  const menu = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')].find((el) => !el.closest('.ion-page-hidden'));
   if (menu && (await menu.isOpen())) {
     await menu.close();
     return true;
