@@ -30,7 +30,7 @@ export function RegisterSuccessful({ name }: { name: string }) {
       <IonContent>
         <div className="registered">
           <div className="registered__centre">
-            <LottieView src="assets/lottie/success2.json" width={200} height={200} loop={false} />
+            <LottieView src="assets/lottie/success2.json" width={200} height={200} />
             <h1 className="registered__title">Congratulations</h1>
             <p className="registered__welcome">{`Welcome,${name}! Your Registration is Confirmed.`}</p>
           </div>
