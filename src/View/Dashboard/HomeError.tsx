@@ -7,7 +7,7 @@ export function HomeError({ message, onRetry }: { message: string; onRetry: () =
       <IonContent>
         <div className="kv-centred kv-home-error">
           <p data-testid="home-error">{message}</p>
-          <IonButton fill="outline" data-testid="home-retry" onClick={onRetry}>
+          <IonButton fill="outline" data-testid="home-retry" style={{ textTransform: 'none' }} onClick={onRetry}>
             Retry
           </IonButton>
         </div>

@@ -13,6 +13,7 @@ export function ExitConfirmation() {
       header="Exit App"
       message="Are you sure you want to exit?"
       data-testid="exit-dialog"
+      cssClass="kv-exit-alert"
       buttons={[
         { text: 'Cancel', role: 'cancel' },
         { text: 'Exit', role: 'confirm', handler: () => void appShellPort.get().exit() },

@@ -11,7 +11,17 @@ interface BannerCarouselProps {
   readonly fraction: number;
 }
 
+/** Swiper's centred loop needs a few slides on each side; short lists are repeated. */
+const LOOP_MIN_SLIDES = 6;
+
+function loopSlides(banners: readonly string[]): readonly string[] {
+  if (banners.length < 2) return banners;
+  const repeats = Math.ceil(LOOP_MIN_SLIDES / banners.length);
+  return Array.from({ length: repeats }, () => banners).flat();
+}
+
 export function BannerCarousel({ banners, height, fraction }: BannerCarouselProps) {
+  const slides = loopSlides(banners);
   return (
     <div className="kv-carousel" style={{ height }} data-testid="banner-carousel">
       {banners.length > 0 && (
@@ -27,8 +37,13 @@ export function BannerCarousel({ banners, height, fraction }: BannerCarouselProp
           autoplay={{ delay: 4000, disableOnInteraction: false }}
           style={{ height }}
         >
-          {banners.map((url, index) => (
-            <SwiperSlide key={`${index}-${url}`} className="kv-carousel__slide" data-testid="banner-slide">
+          {slides.map((url, index) => (
+            <SwiperSlide
+              key={`${index}-${url}`}
+              className="kv-carousel__slide"
+              data-testid="banner-slide"
+              data-banner-index={index % banners.length}
+            >
               {Networkimage.imageanimation(url, 'cover', 'cover')}
             </SwiperSlide>
           ))}
