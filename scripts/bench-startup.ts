@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { BLANK_PATH, serveDist } from './bench/staticServer';
-import { kib, median, ms } from './bench/stats';
+import { kib, mean, median, ms } from './bench/stats';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = resolve(ROOT, 'dist');
@@ -109,6 +109,9 @@ async function main(): Promise<void> {
     const fcp = (loads: Load[]) => median(loads.map((l) => l.firstContentfulPaint));
     const fp = (loads: Load[]) => median(loads.map((l) => l.firstPaint));
     const ratio = fcp(app) / fcp(blank);
+    // Headless paints land on frame ticks, so medians move in steps; the means show what lies between.
+    const meanFcp = (loads: Load[]) => mean(loads.map((l) => l.firstContentfulPaint));
+    const meanRatio = meanFcp(app) / meanFcp(blank);
     const js = gzipSizes(beforePaint);
     const splashJs = gzipSizes(beforeSplash);
     const reactSplash = median(app.flatMap((l) => (l.reactSplash === null ? [] : [l.reactSplash])));
@@ -119,11 +122,12 @@ async function main(): Promise<void> {
       ['app: first paint / first contentful paint', `${ms(fp(app))} / ${ms(fcp(app))}`],
       ['app: React splash in the page', ms(reactSplash)],
       ['ratio app / blank (first contentful paint)', `${ratio.toFixed(2)} (goal ≤ ${GOAL})`],
+      ['  the same from the means', `${meanRatio.toFixed(2)} (${ms(meanFcp(app))} / ${ms(meanFcp(blank))})`],
       ['JS fetched before the first contentful paint', `${js.files} files, ${kib(js.raw)}, ${kib(js.gzip)} gzip`],
       ['JS fetched before the React splash', `${splashJs.files} files, ${kib(splashJs.raw)}, ${kib(splashJs.gzip)} gzip`],
     ];
     const width = Math.max(...rows.map(([label]) => label.length));
-    console.log(`Start-up benchmark (medians), Chromium ${browser.version()}`);
+    console.log(`Start-up benchmark (medians unless stated), Chromium ${browser.version()}`);
     for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
     if (ratio > GOAL) console.log(`  ! the ratio is above the goal of ${GOAL}`);
   } finally {
