@@ -1,8 +1,6 @@
 /** The registration form of a new distributor; checked here before the back end sees it. */
 import { useState } from 'react';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
@@ -15,7 +13,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import {
-  arrowBack,
   businessOutline,
   callOutline,
   cardOutline,
@@ -50,6 +47,7 @@ import {
 } from '../../Widget/validation/validation';
 import RegisterSuccessful from './RegisterSuccessful';
 import './DistributorRegistration.css';
+import { BackButton } from '../../Widget/AppBar/BackButton';
 
 type TextKey = Exclude<keyof RegistrationForm, 'profession'> | 'referralCode';
 type Form = Record<TextKey, string> & { profession: string };
@@ -208,12 +206,7 @@ export function DistributorRegistration() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            {/* Ionic's own back button looks for its page directly under the stack, which React pages are not. */}
-            <IonButton aria-label="Back" onClick={() => void Navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="registration__title">Distributor Registration</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,19 +1,8 @@
 /** Distributor sign-in: the mobile number linked with PAN and Aadhaar, checked by the back end. */
 import { useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
-import { Navigator } from '../../core/navigation';
+import { isTopScreen, Navigator } from '../../core/navigation';
 import {
   DistributorLoginBloc,
   DistributorLoginErrorState,
@@ -27,16 +16,8 @@ import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { digitsOnly, loginPhoneCheck, loginPhoneMessage } from '../../Widget/validation/validation';
 import OtpPage, { SupportCall } from './OtpPage';
 import './LoginPage.css';
+import { BackButton } from '../../Widget/AppBar/BackButton';
 
-/**
- * This screen stays on the stack under the OTP screen, whose resend publishes
- * the same store states; only the screen on top may answer them, or a resend
- * would open a second OTP screen.
- */
-function isTopScreen(page: HTMLElement | null): boolean {
-  const host = page?.closest('ion-nav > *');
-  return !!host && host.parentElement?.lastElementChild === host;
-}
 
 export function LoginPage() {
   const bloc = useBloc(DistributorLoginBloc);
@@ -46,6 +27,7 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
 
   useBlocListener(DistributorLoginBloc, (state) => {
+    // Beneath the OTP screen a resend publishes here too; only the top screen answers.
     if (!isTopScreen(page.current)) return;
     if (state instanceof DistributorLoginLoadingState) setBusy(true);
     else if (state instanceof DistributorLoginLoadingoffState) setBusy(false);
@@ -69,12 +51,7 @@ export function LoginPage() {
     <IonPage ref={page}>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            {/* Ionic's own back button looks for its page directly under the stack, which React pages are not. */}
-            <IonButton aria-label="Back" onClick={() => void Navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="login__title">Distributor Login</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,8 +1,7 @@
 /** Stands in for a screen that is not built yet, so every tab and entry leads somewhere. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { Navigator } from '../../core/navigation';
+import { BackButton } from '../../Widget/AppBar/BackButton';
 
 interface PlaceholderPageProps {
   readonly title: string;
@@ -15,13 +14,7 @@ export function PlaceholderPage({ title, withBack }: PlaceholderPageProps) {
     <IonPage data-testid="placeholder-page">
       <IonHeader>
         <IonToolbar>
-          {withBack && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" data-testid="back-button" onClick={() => void Navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {withBack && <BackButton />}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -5,15 +5,16 @@ import { launcherPort } from '../../../platform/launcher';
 import { sharePort } from '../../../platform/share';
 import { Shared } from '../../../SharedPrefrence/Shared';
 import { Splash } from '../../../Splash/Splash';
-import { showError } from '../../../Widget/MessageBar/messageBar';
-import { shareText } from './shareText';
+import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
+import { SHARE_SUBJECT, shareText } from './shareText';
 import { storeLink } from './storeLink';
 
 export function shareApp(): void {
-  // The outcome of the sheet is not acted on.
+  // The outcome of the sheet is not acted on; a browser without one copies the text instead.
   void sharePort
     .get()
-    .shareText(shareText(storeLink()))
+    .shareText(shareText(storeLink()), SHARE_SUBJECT)
+    .then((outcome) => outcome === 'copied' && showSuccess('Invitation copied. Paste it to share Kanvara.'))
     .catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
 }
 
