@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { loadSettings } from './config/settings.ts';
 
@@ -14,10 +15,31 @@ for (const [key, value] of Object.entries(settings)) {
   if (key.startsWith('VITE_')) process.env[key] = value;
 }
 
+/**
+ * The entry stylesheet must not hold up the first paint of the static splash:
+ * it is fetched as a print sheet (which never blocks rendering) and switched on
+ * by main.tsx before the app draws anything that needs it.
+ */
+function deferEntryStylesheet(): Plugin {
+  return {
+    name: 'kanvara-defer-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*?)href="([^"]+\.css)"([^>]*)>/g,
+          '<link rel="stylesheet" media="print" data-app-css$1href="$2"$3>',
+        ),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), deferEntryStylesheet()],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  // Our own pictures live under public/assets, so built chunks go elsewhere.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, assetsDir: 'build' },
   server: {
     proxy: { '/apis': backEnd, '/files': backEnd },
   },

@@ -7,6 +7,19 @@ import { Notification_Service } from './Notification_service/Notification_Servic
 import { MyApp } from './MyApp';
 import './theme/app.css';
 
+/** The entry stylesheet arrives as a non-blocking print sheet; switch it on once loaded. */
+async function entryStylesApplied(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>('link[data-app-css]');
+  if (!link) return;
+  if (!link.sheet) {
+    await new Promise((resolve) => {
+      link.addEventListener('load', resolve, { once: true });
+      link.addEventListener('error', resolve, { once: true });
+    });
+  }
+  link.media = 'all';
+}
+
 async function main() {
   setupIonicReact({ mode: 'md' });
   try {
@@ -17,6 +30,7 @@ async function main() {
     debugLog(`📌 Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
   }
   Notification_Service.initialize();
+  await entryStylesApplied();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(<MyApp />);

@@ -68,8 +68,8 @@ const fill = (hex: string, o = 100): Shape => ({ ty: 'fl', c: still(rgba(hex)), 
 
 /** Two-stop linear gradient from `from` (at point a) to `to` (at point b). */
 const gradient = (from: string, to: string, a: [number, number], b: [number, number]): Shape => {
-  const [r0, g0, b0] = rgba(from);
-  const [r1, g1, b1] = rgba(to);
+  const [r0 = 0, g0 = 0, b0 = 0] = rgba(from);
+  const [r1 = 0, g1 = 0, b1 = 0] = rgba(to);
   return {
     ty: 'gf',
     o: still(100),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc } from '../core/blocHooks';
+import type { LazyScreen } from '../core/lazyScreen';
 import { Navigator } from '../core/navigation';
 import { DependencyInjection } from '../Network_Controller/DependencyInjection';
 import { Shared } from '../SharedPrefrence/Shared';
@@ -12,7 +13,7 @@ import './Splash.css';
 
 export const SPLASH_WAIT_MS = 3000;
 
-const screens: Record<StartScreen, React.ComponentType> = { Onbording2, ChoicePage, Navbar, Customernavbar };
+const screens: Record<StartScreen, LazyScreen<object>> = { Onbording2, ChoicePage, Navbar, Customernavbar };
 
 export function Splash() {
   const homePage = useBloc(HomePageBloc);
@@ -24,6 +25,8 @@ export function Splash() {
     let mounted = true;
     void (async () => {
       const record = await new Shared().startupRecord();
+      // Fetch the next screens' code during the wait, while the network is known to be there.
+      for (const screen of Object.values(screens)) screen.preload();
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       DependencyInjection.init();
       if (!mounted) return;

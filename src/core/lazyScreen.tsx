@@ -1,8 +1,12 @@
 /** Screens are split out of the start-up bundle so the splash paints first. */
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Lazy = lazy(load);
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
+
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const once = () => (loading ??= load());
+  const Lazy = lazy(once);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<div className="ion-page" />}>
@@ -10,5 +14,11 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
-  return LazyScreen;
+  /** Fetches the screen's code ahead of time; a failure is retried on first use. */
+  const preload = () => {
+    once().catch(() => {
+      loading = undefined;
+    });
+  };
+  return Object.assign(LazyScreen, { preload });
 }
