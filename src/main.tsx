@@ -1,10 +1,7 @@
 /** Entry sequence: platform, Firebase, push, then the app. */
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { debugLog } from './core/log';
 import { firebasePort } from './platform/firebase';
 import { Notification_Service } from './Notification_service/Notification_Service';
-import { MyApp } from './MyApp';
 import './theme/app.css';
 
 /** The entry stylesheet arrives as a non-blocking print sheet; switch it on once loaded. */
@@ -20,8 +17,26 @@ async function entryStylesApplied(): Promise<void> {
   link.media = 'all';
 }
 
+/** Resolves once the static splash has been painted (or soon, where paints are not reported). */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+    if (typeof PerformanceObserver === 'undefined' || painted()) return resolve();
+    const fallback = setTimeout(done, 300);
+    const observer = new PerformanceObserver(() => painted() && done());
+    function done() {
+      clearTimeout(fallback);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 async function main() {
-  setupIonicReact({ mode: 'md' });
+  // The UI toolkit and the app are a chunk of their own, fetched once the static
+  // splash is on screen, so nothing large stands between the page and its first paint.
+  const app = afterFirstPaint().then(() => import('./startApp'));
   try {
     await firebasePort.get().initialize();
     debugLog('✅ Firebase Initialized');
@@ -30,10 +45,8 @@ async function main() {
     debugLog(`📌 Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
   }
   Notification_Service.initialize();
-  await entryStylesApplied();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('index.html has no #root');
-  createRoot(container).render(<MyApp />);
+  const [{ startApp }] = await Promise.all([app, entryStylesApplied()]);
+  startApp();
 }
 
 void main();
