@@ -14,7 +14,7 @@ describe('demo data', () => {
     const second = startServer({}, first.dataDir);
     await second.app.ready();
     expect(tableCounts(second.dataDir)).toEqual(seeded);
-    expect(seeded).toMatchObject({ banners: 3, testimonials: 4, partners: 8 });
+    expect(seeded).toMatchObject({ banners: 3, testimonials: 4, partners: 12 });
   });
 
   it('holds leads in every status for every product of the demo distributor, and his team', () => {

@@ -115,6 +115,30 @@ const statements = [
     review TEXT NOT NULL,
     position INTEGER NOT NULL
   )`,
+  // What a lead can be for: each product's sub-categories, the purposes a
+  // lead of that sub-category picks from, and the companies offering it.
+  // Products are stored as lead records name them ("card", not "cards").
+  `CREATE TABLE IF NOT EXISTS product_subcategories (
+    id INTEGER PRIMARY KEY,
+    product TEXT NOT NULL CHECK (product IN ('loan', 'insurance', 'card', 'mf')),
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    UNIQUE (product, name)
+  )`,
+  `CREATE TABLE IF NOT EXISTS lead_purposes (
+    id INTEGER PRIMARY KEY,
+    subcategory_id INTEGER NOT NULL REFERENCES product_subcategories (id),
+    purpose TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    UNIQUE (subcategory_id, purpose)
+  )`,
+  `CREATE TABLE IF NOT EXISTS partner_subcategories (
+    partner_id INTEGER NOT NULL REFERENCES partners (id),
+    subcategory_id INTEGER NOT NULL REFERENCES product_subcategories (id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (partner_id, subcategory_id)
+  )`,
+  'CREATE INDEX IF NOT EXISTS partner_subcategories_subcategory ON partner_subcategories (subcategory_id, position)',
   // Names of the demo-data steps already applied (see seed/).
   `CREATE TABLE IF NOT EXISTS seed_steps (
     name TEXT PRIMARY KEY,

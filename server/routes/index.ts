@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../api/handler';
 import { homeHandlers } from './home';
+import { leadCatalogueHandlers } from './leadCatalogue';
 import { registrationHandlers } from './registration';
 import { signInHandlers } from './signIn';
 
@@ -8,4 +9,5 @@ export const handlers: HandlerTable = {
   ...signInHandlers,
   ...registrationHandlers,
   ...homeHandlers,
+  ...leadCatalogueHandlers,
 };

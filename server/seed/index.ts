@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { localDateTime } from '../lib/clock';
+import { seedCatalogue } from './catalogue';
 import { seedContent } from './content';
 import { seedLeads } from './leads';
 import { seedPeople } from './people';
@@ -21,6 +22,7 @@ const steps: readonly SeedStep[] = [
   { name: 'people', run: seedPeople },
   { name: 'leads', run: seedLeads },
   { name: 'rewards', run: seedRewards },
+  { name: 'lead-catalogue', run: seedCatalogue },
 ];
 
 export function seedDemoData(db: Database, now: number): void {

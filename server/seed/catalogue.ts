@@ -1,0 +1,139 @@
+import type { Database } from 'better-sqlite3';
+import type { LeadProduct } from '../db/leadCounts';
+import type { PartnerName } from './content';
+
+/** Companies that joined after the first partners; their logos are our own pictures too. */
+export const LATER_PARTNERS = [
+  { name: 'Tapti Housing Finance', logo: 'partners/tapti-housing.svg' },
+  { name: 'Konkan General Insurance', logo: 'partners/konkan-general.svg' },
+  { name: 'Shivalik Health Insurance', logo: 'partners/shivalik-health.svg' },
+  { name: 'Narmada Mutual Fund', logo: 'partners/narmada-mf.svg' },
+] as const;
+
+type LenderName = PartnerName | (typeof LATER_PARTNERS)[number]['name'];
+
+export interface CatalogueEntry {
+  readonly name: string;
+  readonly purposes: readonly string[];
+  readonly lenders: readonly LenderName[];
+}
+
+/**
+ * Sub-categories of each product, in the order the app lists them, with the
+ * lead purposes a distributor picks from and the companies that offer them.
+ * The demo leads use these names, and the bulk-lead template lists them.
+ */
+export const CATALOGUE: Readonly<Record<LeadProduct, readonly CatalogueEntry[]>> = {
+  loan: [
+    {
+      name: 'Personal Loan',
+      purposes: ['Home renovation', 'Medical emergency', 'Wedding', 'Travel', 'Debt consolidation'],
+      lenders: ['Sahyadri Bank', 'Ganga Finance', 'Aravalli Capital', 'Meghna Small Finance Bank'],
+    },
+    {
+      name: 'Home Loan',
+      purposes: ['Buying a flat', 'Building a house', 'Buying a plot', 'Balance transfer'],
+      lenders: ['Sahyadri Bank', 'Ganga Finance', 'Tapti Housing Finance', 'Vistar Bank'],
+    },
+    {
+      name: 'Business Loan',
+      purposes: ['Working capital', 'Buying machinery', 'Expanding the business'],
+      lenders: ['Aravalli Capital', 'Meghna Small Finance Bank', 'Ganga Finance'],
+    },
+    {
+      name: 'Car Loan',
+      purposes: ['New car', 'Used car'],
+      lenders: ['Sahyadri Bank', 'Vistar Bank', 'Meghna Small Finance Bank', 'Ganga Finance'],
+    },
+    {
+      name: 'Gold & Jewellery Loan',
+      purposes: ['Short-term cash need', 'Business expenses', 'Education fees'],
+      lenders: ['Meghna Small Finance Bank', 'Tapti Housing Finance', 'Aravalli Capital'],
+    },
+  ],
+  insurance: [
+    {
+      name: 'Life Insurance',
+      purposes: ['Family protection', 'Retirement planning', 'Child education'],
+      lenders: ['Nilgiri Life Insurance', 'Shivalik Health Insurance'],
+    },
+    {
+      name: 'Health Insurance',
+      purposes: ['Family medical cover', 'Senior citizen cover', 'Top-up cover'],
+      lenders: ['Shivalik Health Insurance', 'Nilgiri Life Insurance', 'Deccan General Insurance'],
+    },
+    {
+      name: 'Motor Insurance',
+      purposes: ['Car insurance renewal', 'New vehicle', 'Two-wheeler insurance'],
+      lenders: ['Deccan General Insurance', 'Konkan General Insurance'],
+    },
+    {
+      name: 'Travel Insurance',
+      purposes: ['International trip', 'Student abroad'],
+      lenders: ['Konkan General Insurance', 'Deccan General Insurance'],
+    },
+  ],
+  card: [
+    {
+      name: 'Lifetime Free Card',
+      purposes: ['Everyday spending', 'First credit card'],
+      lenders: ['Vistar Bank', 'Sahyadri Bank', 'Meghna Small Finance Bank'],
+    },
+    {
+      name: 'Travel Card',
+      purposes: ['Everyday spending', 'Air miles', 'Lounge access'],
+      lenders: ['Vistar Bank', 'Sahyadri Bank'],
+    },
+    {
+      name: 'Cashback Card',
+      purposes: ['Everyday spending', 'Online shopping', 'Fuel savings'],
+      lenders: ['Sahyadri Bank', 'Vistar Bank'],
+    },
+  ],
+  mf: [
+    {
+      name: 'Equity Fund',
+      purposes: ['Long-term wealth', 'Retirement planning'],
+      lenders: ['Kaveri Mutual Fund', 'Narmada Mutual Fund', 'Aravalli Capital'],
+    },
+    {
+      name: 'Debt Fund',
+      purposes: ['Long-term wealth', 'Steady income', 'Parking surplus cash'],
+      lenders: ['Kaveri Mutual Fund', 'Narmada Mutual Fund', 'Aravalli Capital'],
+    },
+    {
+      name: 'Hybrid Fund',
+      purposes: ['Long-term wealth', 'Balanced growth'],
+      lenders: ['Aravalli Capital', 'Kaveri Mutual Fund', 'Narmada Mutual Fund'],
+    },
+    {
+      name: 'Tax Saver Fund',
+      purposes: ['Saving income tax', 'Long-term wealth'],
+      lenders: ['Narmada Mutual Fund', 'Kaveri Mutual Fund'],
+    },
+  ],
+};
+
+export function seedCatalogue(db: Database): void {
+  const nextPosition = db.prepare<[], { next: number }>('SELECT COALESCE(MAX(position), 0) + 1 AS next FROM partners');
+  const partner = db.prepare('INSERT INTO partners (name, logo, position) VALUES (?, ?, ?)');
+  for (const { name, logo } of LATER_PARTNERS) partner.run(name, logo, nextPosition.get()?.next ?? 1);
+
+  const partnerId = db.prepare<[string], { id: number }>('SELECT id FROM partners WHERE name = ?');
+  const subcategory = db.prepare<[string, string, number]>(
+    'INSERT INTO product_subcategories (product, name, position) VALUES (?, ?, ?)',
+  );
+  const purpose = db.prepare('INSERT INTO lead_purposes (subcategory_id, purpose, position) VALUES (?, ?, ?)');
+  const offer = db.prepare('INSERT INTO partner_subcategories (partner_id, subcategory_id, position) VALUES (?, ?, ?)');
+  for (const [product, entries] of Object.entries(CATALOGUE)) {
+    entries.forEach((entry, i) => {
+      const id = subcategory.run(product, entry.name, i + 1).lastInsertRowid;
+      entry.purposes.forEach((text, k) => purpose.run(id, text, k + 1));
+      entry.lenders.forEach((name, k) => {
+        const lender = partnerId.get(name);
+        if (!lender) throw new Error(`Lender ${name} is missing`);
+        offer.run(lender.id, id, k + 1);
+      });
+    });
+  }
+}
