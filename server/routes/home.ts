@@ -2,22 +2,12 @@ import { notFound } from '../api/errors';
 import { success, userOf, type ApiContext, type HandlerTable } from '../api/handler';
 import type { JsonObject } from '../api/json';
 import { listBannerImages, listPartners, listTestimonials } from '../db/content';
-import { countLeads, type LeadOwner } from '../db/leadCounts';
+import { countLeads } from '../db/leadCounts';
 import { rewardTotals } from '../db/rewards';
 import { findCustomerById, findDistributorById } from '../db/users';
 import { fileUrl } from '../lib/fileUrl';
 import { rupeesText } from '../lib/money';
-
-function leadCountsJson(context: ApiContext, owner: LeadOwner): JsonObject {
-  const { total, byStatus } = countLeads(context.db, owner);
-  return {
-    total_leads: total,
-    pending_leads: byStatus.pending,
-    processing_leads: byStatus.processing,
-    completed_leads: byStatus.completed,
-    cancelled_leads: byStatus.cancelled,
-  };
-}
+import { leadCountsJson } from './leadLists';
 
 function rewardsJson(context: ApiContext, distributorId: number): JsonObject {
   const totals = rewardTotals(context.db, distributorId);
@@ -48,7 +38,7 @@ export const homeHandlers: HandlerTable = {
         name: distributor.name,
         'profile image': fileUrl(context.origin, distributor.profile_image),
         'distributor type': distributor.type,
-        'leads counts': leadCountsJson(context, { distributorId: distributor.id }),
+        'leads counts': leadCountsJson(countLeads(context.db, { distributorId: distributor.id })),
         rewards: rewardsJson(context, distributor.id),
         ...sharedContent(context),
       });
@@ -61,7 +51,7 @@ export const homeHandlers: HandlerTable = {
       name: customer.name,
       'profile image': fileUrl(context.origin, customer.profile_image),
       'distributor type': null,
-      'leads counts': leadCountsJson(context, { customerId: customer.id }),
+      'leads counts': leadCountsJson(countLeads(context.db, { customerId: customer.id })),
       rewards: null,
       ...sharedContent(context),
     });

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../api/handler';
 import { homeHandlers } from './home';
 import { leadCatalogueHandlers } from './leadCatalogue';
+import { leadListHandlers } from './leadLists';
 import { registrationHandlers } from './registration';
 import { signInHandlers } from './signIn';
 
@@ -10,4 +11,5 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...homeHandlers,
   ...leadCatalogueHandlers,
+  ...leadListHandlers,
 };
