@@ -3,15 +3,44 @@ import type { Database } from 'better-sqlite3';
 
 export type OtpPurpose = 'distributor' | 'customer';
 
+/** A customer's consent to a lead, asked for by one user; see leadOtpPurpose. */
+export type LeadOtpPurpose = `lead:${string}`;
+
+/**
+ * Consent codes are kept per user who asked for them, so that one user's
+ * code never confirms a lead another user registers for the same number.
+ */
+export const leadOtpPurpose = (userKey: string, userId: number): LeadOtpPurpose => `lead:${userKey}:${userId}`;
+
 /**
  * A fresh six-digit code for that number and purpose; it replaces any earlier
  * one, so only the latest code sent is valid.
  */
-export function issueOtp(db: Database, phone: string, purpose: OtpPurpose, now: number, ttlSeconds: number): number {
+export function issueOtp(
+  db: Database,
+  phone: string,
+  purpose: OtpPurpose | LeadOtpPurpose,
+  now: number,
+  ttlSeconds: number,
+): number {
   const code = randomInt(100_000, 1_000_000);
   db.prepare(
     `INSERT INTO otps (phone, purpose, code, expires_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (phone, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
   ).run(phone, purpose, code, now + ttlSeconds * 1000);
   return code;
+}
+
+/**
+ * True when a code for that number and purpose was sent and has not expired;
+ * the code is used up either way. The app compares the typed code itself, so
+ * this proves that the customer was asked, not what was typed.
+ */
+export function useUpOtp(db: Database, phone: string, purpose: LeadOtpPurpose, now: number): boolean {
+  const row = db
+    .prepare<[string, string], { expires_at: number }>(
+      'DELETE FROM otps WHERE phone = ? AND purpose = ? RETURNING expires_at',
+    )
+    .get(phone, purpose);
+  return row !== undefined && row.expires_at > now;
 }

@@ -31,3 +31,9 @@ export function recordPhoneCheck(
     return { allowed: true };
   })();
 }
+
+/** "a minute" or "N minutes": how long a refused caller should wait, as a person reads it. */
+export const waitText = (seconds: number): string => {
+  const minutes = Math.ceil(seconds / 60);
+  return minutes <= 1 ? 'a minute' : `${minutes} minutes`;
+};

@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../api/handler';
 import { homeHandlers } from './home';
+import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
 import { leadListHandlers } from './leadLists';
 import { registrationHandlers } from './registration';
@@ -11,5 +12,6 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...homeHandlers,
   ...leadCatalogueHandlers,
+  ...leadCaptureHandlers,
   ...leadListHandlers,
 };

@@ -3,13 +3,8 @@ import { fieldOf, success, type ApiHandler, type HandlerTable } from '../api/han
 import { findCustomerByPhone, findDistributorByPhone } from '../db/users';
 import { issueOtp, type OtpPurpose } from '../lib/otp';
 import { isIndianMobile, nationalNumber } from '../lib/phone';
-import { recordPhoneCheck } from '../lib/rateLimit';
+import { recordPhoneCheck, waitText } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
-
-const waitText = (seconds: number): string => {
-  const minutes = Math.ceil(seconds / 60);
-  return minutes <= 1 ? 'a minute' : `${minutes} minutes`;
-};
 
 /**
  * Phone sign-in: a registered number gets a fresh OTP by SMS, and the reply

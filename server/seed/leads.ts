@@ -171,7 +171,7 @@ function productFields(product: LeadProduct, n: number): ProductFields {
         product_subcategory: sub,
         purpose,
         loan_amount: amount,
-        occupation: n % 2 ? 'Self Employed' : 'Salaried',
+        occupation: n % 2 ? 'Self-Employed' : 'Salaried',
       };
     }
     case 'insurance': {
@@ -180,7 +180,7 @@ function productFields(product: LeadProduct, n: number): ProductFields {
           product_subcategory: 'Motor Insurance',
           purpose: 'Car insurance renewal',
           vehicle_number: `KA01MJ${4000 + n}`,
-          insurance_type: n % 2 ? 'Third Party' : 'Comprehensive',
+          insurance_type: n % 2 ? 'Third Party Insurance' : 'Comprehensive Insurance',
           premium: '18000',
         };
       }
@@ -200,7 +200,7 @@ function productFields(product: LeadProduct, n: number): ProductFields {
         product_subcategory: kinds[n % kinds.length] ?? kinds[0],
         purpose: 'Everyday spending',
         credit_score: String(720 + ((n * 17) % 90)),
-        occupation: n % 2 ? 'Self Employed' : 'Salaried',
+        occupation: n % 2 ? 'Self-Employed' : 'Salaried',
       };
     }
     case 'mf': {

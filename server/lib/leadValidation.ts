@@ -1,0 +1,133 @@
+import type { Database } from 'better-sqlite3';
+import { badRequest } from '../api/errors';
+import { findPurpose, findSubcategory, type SubcategoryRow } from '../db/catalogue';
+import type { LeadProduct } from '../db/leadCounts';
+import { productOrRefuse } from './products';
+import { EMAIL_PATTERN, LETTERS_AND_SPACES, PAN_PATTERN } from './validation';
+
+/**
+ * Checks of the values a lead is made of, shared by single entry and the
+ * spreadsheet upload. Each returns the value as stored or throws a 400 whose
+ * text tells the user what to fix; the upload reports that text per row.
+ */
+
+export const GENDERS = ['Male', 'Female', 'Other'] as const;
+export const OCCUPATIONS = ['Salaried', 'Self-Employed', 'Business'] as const;
+export const MOTOR_INSURANCE_TYPES = [
+  'Third Party Insurance',
+  'Comprehensive Insurance',
+  'Own Damage Insurance',
+] as const;
+export const INVESTMENT_TYPES = ['sip', 'lumpsum'] as const;
+
+/** Sub-products whose leads carry the insured person's age and disease history. */
+export const PERSONAL_COVER = ['Life Insurance', 'Health Insurance'] as const;
+export const MOTOR_COVER = 'Motor Insurance';
+
+// The app sends a value it never received as the text "null".
+export const isBlank = (text: string): boolean => text.trim() === '' || text.trim() === 'null';
+
+const oneOf = <T extends string>(choices: readonly T[], text: string, message: string): T => {
+  const wanted = text.trim().toLowerCase();
+  const found = choices.find((choice) => choice.toLowerCase() === wanted);
+  if (found === undefined) throw badRequest(message);
+  return found;
+};
+
+const matching = (pattern: RegExp, text: string, message: string): string => {
+  const value = text.trim();
+  if (!pattern.test(value)) throw badRequest(message);
+  return value;
+};
+
+export const personName = (text: string): string => {
+  const value = text.trim().replace(/ +/g, ' ');
+  if (value.length > 80 || !LETTERS_AND_SPACES.test(value)) {
+    throw badRequest("Enter the customer's name, in letters and spaces only");
+  }
+  return value;
+};
+
+// Indian mobile numbers are ten digits starting with 6 to 9.
+export const leadMobile = (text: string): string =>
+  matching(/^[6-9][0-9]{9}$/, text, "Enter the customer's 10-digit mobile number");
+
+export const gender = (text: string): string => oneOf(GENDERS, text, 'Select the gender: Male, Female or Other');
+
+export const panNumber = (text: string): string =>
+  matching(PAN_PATTERN, text, 'Enter a valid PAN number in capitals, like ABCDE1234F');
+
+export const email = (text: string): string => matching(EMAIL_PATTERN, text, 'Enter a valid email address');
+
+export const pinCode = (text: string): string => matching(/^[1-9][0-9]{5}$/, text, 'Enter the 6-digit pin code');
+
+// The app offers birth dates up to 6570 days (18 years of 365 days) ago; the same limit here.
+const ADULT_DAYS = 6570;
+const pad = (n: number): string => String(n).padStart(2, '0');
+const isoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export function birthDate(text: string, now: number): string {
+  const value = text.trim();
+  const message = 'Enter the date of birth as YYYY-MM-DD; the customer must be at least 18';
+  const parts = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
+  if (!parts) throw badRequest(message);
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const latest = new Date(now - ADULT_DAYS * 86_400_000);
+  if (!real || year < 1900 || value > isoDate(latest)) throw badRequest(message);
+  return value;
+}
+
+const WHOLE_AMOUNT = /^[1-9][0-9]{0,11}$/;
+
+export function loanAmount(text: string): string {
+  const value = matching(WHOLE_AMOUNT, text, 'Enter the loan amount in rupees, of at least 5 lakhs (500000)');
+  if (Number(value) < 500_000) throw badRequest('Enter the loan amount in rupees, of at least 5 lakhs (500000)');
+  return value;
+}
+
+export const wholeAmount = (text: string, message: string): string => matching(WHOLE_AMOUNT, text, message);
+
+export const occupation = (text: string): string =>
+  oneOf(OCCUPATIONS, text, 'Select the occupation: Salaried, Self-Employed or Business');
+
+export const investmentType = (text: string): string =>
+  oneOf(INVESTMENT_TYPES, text, 'Select the investment type: SIP or Lumpsum');
+
+export const motorInsuranceType = (text: string): string =>
+  oneOf(MOTOR_INSURANCE_TYPES, text, 'Select the insurance type');
+
+export const creditScore = (text: string): string =>
+  matching(/^[0-9]{1,3}$/, text, 'Enter the credit score, up to 3 digits');
+
+export function insuredAge(text: string): string {
+  const value = matching(/^[0-9]{1,3}$/, text, 'Enter the age, 18 or more');
+  if (Number(value) < 18 || Number(value) > 120) throw badRequest('Enter the age, 18 or more');
+  return String(Number(value));
+}
+
+export const vehicleNumber = (text: string): string =>
+  matching(/^[A-Za-z0-9 -]{4,10}$/, text, 'Enter the vehicle number, up to 10 letters and digits').toUpperCase();
+
+export function diseaseHistory(text: string): string {
+  const value = text.trim();
+  if (isBlank(value) || value.length > 200) throw badRequest('Enter the disease history ("None" if there is none)');
+  return value;
+}
+
+export interface LeadTarget {
+  readonly product: LeadProduct;
+  readonly subcategory: SubcategoryRow;
+  readonly purpose: string;
+}
+
+/** What a lead is for, as the catalogue spells it. */
+export function leadTarget(db: Database, productCode: string, subcategoryName: string, purpose: string): LeadTarget {
+  const product = productOrRefuse(productCode);
+  const subcategory = findSubcategory(db, product, subcategoryName);
+  if (!subcategory) throw badRequest('Choose a sub-product offered for this product');
+  const knownPurpose = findPurpose(db, subcategory.id, purpose);
+  if (knownPurpose === undefined) throw badRequest('Choose one of the lead purposes of this sub-product');
+  return { product, subcategory, purpose: knownPurpose };
+}
