@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { getApi, postForm, startServer, stopServers, tableCounts, TOKEN } from './testSupport';
+import { getApi, postForm, postUpload, startServer, stopServers, tableCounts, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -121,32 +121,26 @@ describe('dispatch', () => {
 describe('uploads', () => {
   const ZIP_HEADER = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0]);
 
-  function bulkUpload(filename: string, data: Buffer): string {
-    const boundary = 'kanvaraBoundary';
-    return [
-      `--${boundary}\r\nContent-Disposition: form-data; name="api_for"\r\n\r\nbulk_lead\r\n`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="distributor_id"\r\n\r\n1\r\n`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="excel_file"; filename="${filename}"\r\n`,
-      'Content-Type: application/octet-stream\r\n\r\n',
-      data.toString('latin1'),
-      `\r\n--${boundary}--\r\n`,
-    ].join('');
-  }
-
   it.each([
-    ['a spreadsheet reaches the operation', 501, 'leads.xlsx', ZIP_HEADER],
-    ['a text file is refused', 400, 'leads.txt', Buffer.from('name,phone')],
-    ['a renamed text file is refused', 400, 'leads.xlsx', Buffer.from('name,phone')],
-    ['a file over 5 MB is refused', 413, 'leads.xlsx', Buffer.concat([ZIP_HEADER, Buffer.alloc(5 * 1024 * 1024)])],
-  ])('%s (%i)', async (_case, status, filename, data) => {
+    ['a spreadsheet passes the check and reaches the operation', 400, 'leads.xlsx', ZIP_HEADER, /Excel workbook/],
+    ['so does a macro-enabled one', 400, 'leads.XLSM', ZIP_HEADER, /Excel workbook/],
+    ['a text file is refused', 400, 'leads.txt', Buffer.from('name,phone'), /must be an Excel file/],
+    ['a renamed text file is refused', 400, 'leads.xlsx', Buffer.from('name,phone'), /must be an Excel file/],
+    [
+      'a file over 5 MB is refused',
+      413,
+      'leads.xlsx',
+      Buffer.concat([ZIP_HEADER, Buffer.alloc(5 * 1024 * 1024)]),
+      /too large/,
+    ],
+  ])('%s (%i)', async (_case, status, filename, data, message) => {
     const { app } = startServer();
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/apis/?',
-      headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'multipart/form-data; boundary=kanvaraBoundary' },
-      payload: Buffer.from(bulkUpload(filename, data), 'latin1'),
-    });
+    const reply = await postUpload(
+      app,
+      { api_for: 'bulk_lead', distributor_id: '1' },
+      { field: 'excel_file', filename, data },
+    );
     expect(reply.statusCode).toBe(status);
-    expect(reply.json()).toEqual({ error: expect.any(String) });
+    expect(reply.json()).toEqual({ error: expect.stringMatching(message) });
   });
 });

@@ -71,6 +71,35 @@ export function getApi(
   return app.inject({ method: 'GET', url: `/apis/?${new URLSearchParams(params)}`, headers: authorization(token) });
 }
 
+export interface TestFile {
+  readonly field: string;
+  readonly filename: string;
+  readonly data: Buffer;
+}
+
+/** A multipart POST as the app sends uploads: to the API address followed by "?". */
+export function postUpload(
+  app: FastifyInstance,
+  fields: Record<string, string>,
+  file: TestFile,
+  token: string | null = TOKEN,
+): Promise<LightMyRequestResponse> {
+  const boundary = 'kanvaraTestBoundary';
+  const parts = Object.entries(fields).map(([name, value]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+  );
+  const fileHead = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\n` +
+      'Content-Type: application/octet-stream\r\n\r\n',
+  );
+  return app.inject({
+    method: 'POST',
+    url: '/apis/?',
+    headers: { ...authorization(token), 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat([...parts, fileHead, file.data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+  });
+}
+
 /** Reads the database behind the server's back, to check what was (not) written. */
 export function query<Row>(dataDir: string, sql: string, ...params: unknown[]): Row[] {
   const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });

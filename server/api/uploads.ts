@@ -15,6 +15,10 @@ const ole = startsWith(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
 const pdf = startsWith(0x25, 0x50, 0x44, 0x46);
 const png = startsWith(0x89, 0x50, 0x4e, 0x47);
 const jpeg = startsWith(0xff, 0xd8, 0xff);
+const either =
+  (...signatures: Signature[]): Signature =>
+  (data) =>
+    signatures.some((signature) => signature(data));
 
 interface UploadKind {
   readonly label: string;
@@ -27,7 +31,13 @@ interface UploadKind {
  * declared MIME type is not trusted.
  */
 const uploadKinds: Readonly<Record<string, UploadKind>> = {
-  excel_file: { label: 'an Excel file (.xlsx or .xls)', extensions: { '.xlsx': zip, '.xls': ole } },
+  // Macro-enabled workbooks are zip archives too. Spreadsheets saved as .xls are
+  // sometimes modern workbooks under the old name, so both formats pass here and
+  // the operation tells which one it can read.
+  excel_file: {
+    label: 'an Excel file (.xlsx, .xlsm or .xls)',
+    extensions: { '.xlsx': zip, '.xlsm': zip, '.xls': either(ole, zip) },
+  },
   cv_file: { label: 'a PDF or Word file', extensions: { '.pdf': pdf, '.docx': zip, '.doc': ole } },
   image: { label: 'a JPEG or PNG picture', extensions: { '.jpg': jpeg, '.jpeg': jpeg, '.png': png } },
 };

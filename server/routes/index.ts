@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../api/handler';
+import { bulkLeadHandlers } from './bulkLead';
 import { homeHandlers } from './home';
 import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
@@ -14,4 +15,5 @@ export const handlers: HandlerTable = {
   ...leadCatalogueHandlers,
   ...leadCaptureHandlers,
   ...leadListHandlers,
+  ...bulkLeadHandlers,
 };
