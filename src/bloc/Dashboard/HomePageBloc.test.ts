@@ -82,26 +82,46 @@ describe('HomePageBloc', () => {
     expect(success?.rewards?.availableRewards).toBe('500');
   });
 
-  it.each<[string, StubAnswer, string]>([
-    ['a refusal with its "error" text', jsonResponse(401, { error: 'Unauthorized access' }), 'Unauthorized access'],
-    ['a refusal without an "error" text', jsonResponse(500, { message: 'boom' }), failureMessages.refusedWithoutText],
-    ['a transport failure', new TypeError('Failed to fetch'), failureMessages.transport],
-    ['a body that is not JSON', jsonResponse(200, '<html>'), failureMessages.unreadable],
-    ['a body that is a JSON array', jsonResponse(200, [reply]), failureMessages.unreadable],
-    ['a body of the wrong shape', jsonResponse(200, { success: { ...reply.success, banners: 'b1.png' } }), failureMessages.unreadable],
-    ['a count of the wrong type', jsonResponse(200, { success: { ...reply.success, 'leads counts': { total_leads: '12' } } }), failureMessages.unreadable],
-  ])('ends in the error state on %s', async (_case, answer, message) => {
+  it.each<[string, StubAnswer, string, boolean]>([
+    [
+      'a refusal with its "error" text',
+      jsonResponse(401, { error: 'Unauthorized access' }),
+      'Unauthorized access',
+      false,
+    ],
+    [
+      'a refusal without an "error" text',
+      jsonResponse(500, { message: 'boom' }),
+      failureMessages.refusedWithoutText,
+      false,
+    ],
+    ['a transport failure', new TypeError('Failed to fetch'), failureMessages.transport, true],
+    ['a body that is not JSON', jsonResponse(200, '<html>'), failureMessages.unreadable, true],
+    ['a body that is a JSON array', jsonResponse(200, [reply]), failureMessages.unreadable, true],
+    [
+      'a body of the wrong shape',
+      jsonResponse(200, { success: { ...reply.success, banners: 'b1.png' } }),
+      failureMessages.unreadable,
+      true,
+    ],
+    [
+      'a count of the wrong type',
+      jsonResponse(200, { success: { ...reply.success, 'leads counts': { total_leads: '12' } } }),
+      failureMessages.unreadable,
+      true,
+    ],
+  ])('ends in the error state on %s (retry offered: %s)', async (_case, answer, message, retryable) => {
     stubFetch(answer);
     const states = await load(new HomePageBloc());
     expect(states.map((s) => s.constructor)).toEqual([HomePageLoadingState, HomePageErrorState]);
-    expect((states[1] as HomePageErrorState).error).toBe(message);
+    expect(states[1]).toMatchObject({ error: message, retryable });
   });
 
   it('ends in the error state without a signed-in user, sending nothing', async () => {
     signIn({});
     const { fetch } = stubFetch(jsonResponse(200, reply));
     const states = await load(new HomePageBloc());
-    expect(states.at(-1)).toEqual(new HomePageErrorState(failureMessages.notSignedIn));
+    expect(states.at(-1)).toEqual(new HomePageErrorState(failureMessages.notSignedIn, true));
     expect(fetch).not.toHaveBeenCalled();
   });
 });

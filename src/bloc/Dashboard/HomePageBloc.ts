@@ -23,7 +23,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
         send: async () => getJson(operations.homePageData, {}, await new Shared().info()),
         loaded: (body) => new HomePageLoadedState(HomePageModel.fromJson(body)),
         refused: (message) => new HomePageErrorState(message),
-        failed: (message) => new HomePageErrorState(message),
+        failed: (message) => new HomePageErrorState(message, true),
       }),
     );
   }

@@ -13,7 +13,15 @@ export class HomePageLoadedState extends HomePageState {
 }
 
 export class HomePageErrorState extends HomePageState {
-  constructor(readonly error: string) {
+  /**
+   * `retryable` marks a load that got no usable answer (no network, timeout,
+   * unreadable reply): only then does the tab offer to try again. A refusal of
+   * the back end stands until another action reloads the dashboard.
+   */
+  constructor(
+    readonly error: string,
+    readonly retryable = false,
+  ) {
     super();
   }
 }
