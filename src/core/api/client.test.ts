@@ -3,9 +3,11 @@ import {
   cancellableGet,
   CancelToken,
   ClientError,
+  fetchFile,
   formPost,
   getJson,
   multipartPost,
+  multipartUpload,
   operations,
   rawGet,
   RequestFailure,
@@ -104,6 +106,39 @@ describe('multipart POST', () => {
     expect(entries.slice(0, -1)).toEqual(fields);
     expect(entries.at(-1)?.[0]).toBe(filePart);
     expect((entries.at(-1)?.[1] as File).name).toBe('leads.xlsx');
+  });
+});
+
+describe('multipart upload with the refusal text', () => {
+  const upload = () => multipartUpload(operations.bulkLead, { distributor_id: '9' }, { blob: new Blob(['x']), name: 'leads.xlsx' });
+
+  it.each([
+    ['200, whatever its body', new Response('<html>', { status: 200 }), { status: 200 }],
+    ['refusal with text', jsonResponse(400, { error: 'Row 2: Name is required' }), { status: 400, error: 'Row 2: Name is required' }],
+    ['refusal whose body is not JSON', new Response('<h1>Bad gateway</h1>', { status: 502 }), { status: 502 }],
+    ['refusal whose "error" is not text', jsonResponse(400, { error: { row: 2 } }), { status: 400 }],
+  ])('%s', async (_name, answer, expected) => {
+    const { requests } = stubFetch(answer);
+    expect(await upload()).toEqual(expected);
+    expect(requests[0]).toMatchObject({ url: `${base}?`, method: 'POST', headers: { authorization: auth } });
+  });
+
+  it('fails as a transport failure when nothing answers', async () => {
+    stubFetch(new TypeError('Failed to fetch'));
+    await expect(upload()).rejects.toMatchObject({ reason: 'transport' });
+  });
+});
+
+describe('file server download', () => {
+  it('fetches without the Authorization header and hands back the bytes of a 200', async () => {
+    const { requests } = stubFetch(new Response(new Uint8Array([80, 75]), { status: 200, headers: { 'content-type': 'application/pdf' } }));
+    expect(await fetchFile('/files/brochure.pdf')).toEqual({ status: 200, contentType: 'application/pdf', bytes: new Uint8Array([80, 75]) });
+    expect(requests[0]).toEqual({ url: '/files/brochure.pdf', method: 'GET', headers: {}, body: undefined });
+  });
+
+  it('keeps no bytes of another status', async () => {
+    stubFetch(jsonResponse(404, { error: 'Not found' }));
+    expect(await fetchFile('/files/none.pdf')).toMatchObject({ status: 404, bytes: null });
   });
 });
 

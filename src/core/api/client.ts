@@ -5,7 +5,7 @@
 import type { Operation } from './operations';
 import { decodeReplyText, parseJsonObject } from './decode';
 import { RequestFailure } from './errors';
-import type { JsonObject } from './readers';
+import { optString, type JsonObject } from './readers';
 import { authHeaders, formBody, getUrl, orderedFields, readBytes, timedFetch, type FieldValues, type UserRef } from './request';
 import { settings } from './settings';
 
@@ -43,14 +43,62 @@ export interface UploadFile {
   readonly name: string;
 }
 
-/** Multipart POST; only the status of the reply matters to its callers. */
-export async function multipartPost(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<number> {
+function sendMultipart(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<Response> {
   if (!op.file) throw new Error(`${op.api_for} carries no file`);
   const form = new FormData();
   for (const [name, value] of orderedFields(op, values, user)) form.append(name, value);
   form.append(op.file, file.blob, file.name);
   const url = op.trailingQuestionMark ? `${settings.apiBaseUrl}?` : settings.apiBaseUrl;
-  const response = await timedFetch(url, { method: 'POST', headers: authHeaders(), body: form });
+  return timedFetch(url, { method: 'POST', headers: authHeaders(), body: form });
+}
+
+/** Multipart POST; only the status of the reply matters to its callers. */
+export async function multipartPost(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<number> {
+  const response = await sendMultipart(op, values, file, user);
   await readBytes(response).catch(() => undefined);
   return response.status;
+}
+
+export interface UploadReply {
+  readonly status: number;
+  /** A refusal's "error" text, when its body has a readable one. */
+  readonly error?: string;
+}
+
+/**
+ * Multipart POST for callers that tell the user why an upload was refused. The
+ * body of a 200 is not read; a refusal's body that cannot be read gives no text.
+ */
+export async function multipartUpload(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<UploadReply> {
+  const response = await sendMultipart(op, values, file, user);
+  if (response.status === 200) {
+    await readBytes(response).catch(() => undefined);
+    return { status: 200 };
+  }
+  try {
+    const { body } = await decodeReply(response);
+    const error = optString(body, 'error');
+    return error === undefined ? { status: response.status } : { status: response.status, error };
+  } catch {
+    return { status: response.status };
+  }
+}
+
+export interface FileReply {
+  readonly status: number;
+  readonly contentType: string | null;
+  /** The body, read only for status 200. */
+  readonly bytes: Uint8Array | null;
+}
+
+/** A document of the file server: fetched like a public file, without the Authorization header. */
+export async function fetchFile(url: string): Promise<FileReply> {
+  const response = await timedFetch(url, { method: 'GET' });
+  const contentType = response.headers.get('content-type');
+  if (response.status !== 200) {
+    // Lets the connection go without reading what may be a large error page.
+    void response.body?.cancel().catch(() => undefined);
+    return { status: response.status, contentType, bytes: null };
+  }
+  return { status: 200, contentType, bytes: await readBytes(response) };
 }

@@ -1,7 +1,17 @@
 export { operations, USER, type Operation, type OperationName, type UserTypeKey } from './operations';
 export { settings, fileUrl } from './settings';
 export { Security } from './Security';
-export { formPost, getJson, multipartPost, type ApiReply, type UploadFile } from './client';
+export {
+  formPost,
+  getJson,
+  multipartPost,
+  multipartUpload,
+  fetchFile,
+  type ApiReply,
+  type UploadFile,
+  type UploadReply,
+  type FileReply,
+} from './client';
 export {
   cancellableGet,
   rawGet,

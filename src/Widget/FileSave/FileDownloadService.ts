@@ -1,0 +1,56 @@
+/**
+ * Fetches a document of the file server, saves it in the public download folder
+ * under a name no earlier download took, and opens it. The answer says whether
+ * the user now has the file; the callers decide what, if anything, to show.
+ */
+import { fetchFile } from '../../core/api';
+import { debugLog } from '../../core/log';
+import { downloadsPort, type DownloadsPort } from '../../platform/downloads';
+import { UNKNOWN_MEDIA_TYPE, mediaTypeOf } from '../../platform/fileTypes';
+
+export const SUFFIX_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+export const SUFFIX_LENGTH = 6;
+
+/** Six characters of the suffix alphabet; uniqueness only needs to be likely, not secret. */
+export function generateRandomString(random: () => number = Math.random): string {
+  let suffix = '';
+  for (let i = 0; i < SUFFIX_LENGTH; i++) {
+    suffix += SUFFIX_ALPHABET.charAt(Math.floor(random() * SUFFIX_ALPHABET.length));
+  }
+  return suffix;
+}
+
+/** "bulk_lead.xlsx" + "ab12cd" → "bulk_lead-ab12cd.xlsx": the suffix goes before the last extension. */
+export function savedFileName(fileName: string, suffix: string): string {
+  const parts = fileName.split('.');
+  if (parts.length < 2) return `${fileName}-${suffix}`;
+  const extension = parts.pop() ?? '';
+  return `${parts.join('.')}-${suffix}.${extension}`;
+}
+
+/** The reply's own type only when the name does not say better: file servers often send plain bytes. */
+function mediaType(fileName: string, contentType: string | null): string {
+  return mediaTypeOf(fileName) ?? contentType?.split(';')[0]?.trim() ?? UNKNOWN_MEDIA_TYPE;
+}
+
+export class FileDownloadService {
+  constructor(private readonly downloads: DownloadsPort = downloadsPort.get()) {}
+
+  async downloadAndSaveFile(url: string, fileName: string): Promise<boolean> {
+    try {
+      await this.downloads.prepare();
+      const name = savedFileName(fileName, generateRandomString());
+      const reply = await fetchFile(url);
+      if (reply.status !== 200 || !reply.bytes) {
+        debugLog(`Download of ${fileName} refused with status ${reply.status}`);
+        return false;
+      }
+      const saved = await this.downloads.save(reply.bytes, name, mediaType(name, reply.contentType));
+      await this.downloads.open(saved);
+      return true;
+    } catch (error) {
+      debugLog(`Download of ${fileName} failed`, error);
+      return false;
+    }
+  }
+}
