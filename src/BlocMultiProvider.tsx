@@ -9,6 +9,9 @@ import { DistributorLoginBloc } from './bloc/Auth/DistributorLoginBloc';
 import { HomePageBloc } from './bloc/Dashboard/HomePageBloc';
 import { DistributorRiegistrationBloc } from './bloc/Auth/DistributorRiegistrationBloc';
 import { CustomerLoginBloc } from './bloc/Auth/CustomerLoginBloc';
+import { BulkLeadBloc } from './bloc/Leads/BulkLeadBloc';
+import { LeadsBloc } from './bloc/Leads/LeadsBloc';
+import { LeadDetailBloc } from './bloc/Leads/LeadDetailBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -18,11 +21,11 @@ export function createRegistry(): BlocRegistry {
       // 3 PersonalLendersBloc
       // 4 UserProfileBloc
       .register(HomePageBloc, () => new HomePageBloc())
-      // 6 LeadsBloc
+      .register(LeadsBloc, () => new LeadsBloc())
       // 7 TeamsBloc
-      // 8 LeadDetailBloc
+      .register(LeadDetailBloc, () => new LeadDetailBloc())
       // 9 AddLeadsBloc
-      // 10 BulkLeadBloc
+      .register(BulkLeadBloc, () => new BulkLeadBloc())
       .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
       .register(CustomerLoginBloc, () => new CustomerLoginBloc())
     // 13 UserProfileUpdateBloc
