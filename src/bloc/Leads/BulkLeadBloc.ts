@@ -1,0 +1,51 @@
+/** Many leads from one spreadsheet, uploaded for the signed-in distributor. */
+import { Bloc, type Emit } from '../../core/bloc';
+import { failureMessages, failureText, multipartUpload, operations, type UploadReply } from '../../core/api';
+import { debugLog } from '../../core/log';
+import { Shared } from '../../SharedPrefrence/Shared';
+import { BulkleadUpload, type BulkLeadEvent } from './BulkLeadEvent';
+import { BulkLeadErrorState, BulkLeadUploadingState, BulkUploadedState, BulkleadInitialState, type BulkLeadState } from './BulkLeadState';
+
+export * from './BulkLeadEvent';
+export * from './BulkLeadState';
+
+export const UNREADABLE_FILE = 'The chosen file could not be read. Please choose it again.';
+
+export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
+  constructor() {
+    super(new BulkleadInitialState());
+    this.on(BulkleadUpload, (event, emit) => this.upload(event, emit));
+  }
+
+  private async upload(event: BulkleadUpload, emit: Emit<BulkLeadState>): Promise<void> {
+    emit(new BulkLeadUploadingState());
+    // The upload names the distributor by this fixed field, whatever kind of user the record holds.
+    let id: string | null;
+    try {
+      ({ id } = await new Shared().info());
+    } catch (error) {
+      debugLog('Login record unreadable', error);
+      id = null;
+    }
+    if (!id) {
+      emit(new BulkLeadErrorState(failureMessages.notSignedIn));
+      return;
+    }
+    let blob: Blob;
+    try {
+      blob = await event.file.read();
+    } catch (error) {
+      debugLog('Chosen file unreadable', error);
+      emit(new BulkLeadErrorState(UNREADABLE_FILE));
+      return;
+    }
+    let reply: UploadReply;
+    try {
+      reply = await multipartUpload(operations.bulkLead, { distributor_id: id }, { blob, name: event.file.name });
+    } catch (error) {
+      emit(new BulkLeadErrorState(failureText(error)));
+      return;
+    }
+    emit(reply.status === 200 ? new BulkUploadedState() : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText));
+  }
+}
