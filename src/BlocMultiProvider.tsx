@@ -12,6 +12,10 @@ import { CustomerLoginBloc } from './bloc/Auth/CustomerLoginBloc';
 import { BulkLeadBloc } from './bloc/Leads/BulkLeadBloc';
 import { LeadsBloc } from './bloc/Leads/LeadsBloc';
 import { LeadDetailBloc } from './bloc/Leads/LeadDetailBloc';
+import { AddLeadsBloc } from './bloc/Add/AddLeadsBloc';
+import { AddLeadsOtpBlocBloc } from './bloc/Add/AddLeadsOtpBlocBloc';
+import { AddleadsnumberBloc } from './bloc/Add/AddleadsnumberBloc';
+import { AddLeaddataBloc } from './bloc/Add/AddLeaddataBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -24,14 +28,14 @@ export function createRegistry(): BlocRegistry {
       .register(LeadsBloc, () => new LeadsBloc())
       // 7 TeamsBloc
       .register(LeadDetailBloc, () => new LeadDetailBloc())
-      // 9 AddLeadsBloc
+      .register(AddLeadsBloc, () => new AddLeadsBloc())
       .register(BulkLeadBloc, () => new BulkLeadBloc())
       .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
       .register(CustomerLoginBloc, () => new CustomerLoginBloc())
-    // 13 UserProfileUpdateBloc
-    // 14 AddLeadsOtpBlocBloc
-    // 15 AddleadsnumberBloc
-    // 16 AddLeaddataBloc
+      // 13 UserProfileUpdateBloc
+      .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
+      .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
+      .register(AddLeaddataBloc, () => new AddLeaddataBloc())
     // 17 CustomerLeadBloc
     // 18 InviteTeamBloc
     // 19 BecomeDistributorBloc

@@ -13,6 +13,7 @@ export const EMAIL_PATTERN =
 
 export const PHONE_LENGTH = 10;
 export const PAN_LENGTH = 10;
+export const PIN_CODE_LENGTH = 6;
 
 export const PROFESSIONS = ['Builder', 'Chartered Accountant', 'Financial Consultant', 'Financial Analyst'] as const;
 export type Profession = (typeof PROFESSIONS)[number];
@@ -37,6 +38,9 @@ export const fieldMessages = {
   email: 'Invalid Email.',
   panEmpty: 'Enter the Pan Number',
   pan: 'Invalid PAN number.',
+  pinCodeEmpty: 'Enter Pin Code.',
+  pinCodeShort: 'Invalid Pincode',
+  pinCodeZero: 'Enter the Correct Pincode',
 } as const;
 
 export function loginPhoneMessage(phone: string): string | null {
@@ -57,6 +61,13 @@ export const emailMessage = (email: string): string | null => (isEmail(email) ? 
 export function panMessage(pan: string): string | null {
   if (pan.length === 0) return fieldMessages.panEmpty;
   return isPan(pan) ? null : fieldMessages.pan;
+}
+
+/** Pin codes are typed as digits only, so the value is all that is left to judge. */
+export function pinCodeMessage(pin: string): string | null {
+  if (pin.length === 0) return fieldMessages.pinCodeEmpty;
+  if (pin.length < PIN_CODE_LENGTH) return fieldMessages.pinCodeShort;
+  return Number(pin) === 0 ? fieldMessages.pinCodeZero : null;
 }
 
 /* Submit checks: the one red bar a press may show, or null when the form may be sent. */

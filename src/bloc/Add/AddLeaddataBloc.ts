@@ -1,0 +1,48 @@
+/** The finance companies of a product and sub-product, for the lead form and the list of all companies. */
+import { getJson, operations, runRequest } from '../../core/api';
+import { Bloc } from '../../core/bloc';
+import { AddLeaddataModel } from '../../Model/Add/AddLeaddataModel';
+
+export abstract class AddLeaddataEvent {}
+
+export class AddLeadsdataEvent extends AddLeaddataEvent {
+  constructor(
+    readonly product: string,
+    readonly subProduct: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class AddLeaddataState {}
+
+export class AddLeaddataInitial extends AddLeaddataState {}
+
+export class AddLeaddataLoading extends AddLeaddataState {}
+
+export class AddLeaddataLoaded extends AddLeaddataState {
+  constructor(readonly answer: AddLeaddataModel) {
+    super();
+  }
+}
+
+export class AddLeaddataError extends AddLeaddataState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
+  constructor() {
+    super(new AddLeaddataInitial());
+    this.on(AddLeadsdataEvent, (event, emit) =>
+      runRequest<AddLeaddataState>(emit, {
+        loading: new AddLeaddataLoading(),
+        send: () => getJson(operations.lenders, { product: event.product, product_subcategory: event.subProduct }),
+        loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body)),
+        refused: (message) => new AddLeaddataError(message),
+        failed: (message) => new AddLeaddataError(message),
+      }),
+    );
+  }
+}

@@ -1,0 +1,77 @@
+import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
+
+export abstract class AddLeadsOtpBlocEvent {}
+
+/** The lead's details as the form sends them (lead id and number empty for a customer). */
+export interface LeadOtpValues {
+  readonly name: string;
+  readonly product: string;
+  readonly leadId: string;
+  readonly subProduct: string;
+  readonly mobileNumber: string;
+  readonly leadPurpose: string;
+  readonly pan: string;
+  readonly dob: string;
+  readonly email: string;
+  readonly gender: string;
+  readonly loanAmount: string;
+}
+
+/** Asks the back end to send the customer a code for this lead. */
+export class AddLeadsOtpdata extends AddLeadsOtpBlocEvent {
+  constructor(readonly values: LeadOtpValues) {
+    super();
+  }
+
+  /** The same lead again, from the answer that carried the previous code. */
+  static resend(answer: AddLeadsProductsModel, leadId: string): AddLeadsOtpdata {
+    const data = answer.success?.data;
+    const text = (value: string | undefined) => value ?? 'null';
+    return new AddLeadsOtpdata({
+      product: text(data?.lead_for),
+      name: text(data?.name),
+      mobileNumber: text(data?.mobile_number),
+      gender: text(data?.gender),
+      dob: text(data?.dob),
+      email: text(data?.email),
+      leadPurpose: text(data?.lead_purpose),
+      subProduct: text(data?.product_subcategory),
+      pan: text(data?.pan_number),
+      loanAmount: text(data?.loan_amount),
+      leadId,
+    });
+  }
+}
+
+/** Every field of "new_lead_generation" after the user field, by its wire name. */
+export interface NewLeadFields {
+  readonly lead_for: string;
+  readonly lead_id: string;
+  readonly product_subcategory: string;
+  readonly lead_purpose: string;
+  readonly name: string;
+  readonly mobile_number: string;
+  readonly gender: string;
+  readonly pan_number: string;
+  readonly dob: string;
+  readonly email: string;
+  readonly pin_code: string;
+  readonly loan_amount: string;
+  readonly finance_company: string;
+  readonly investment_type: string;
+  readonly investment_amount: string;
+  readonly premium: string;
+  readonly credit_score: string;
+  readonly insurance_needed: string;
+  readonly vehicle_no: string;
+  readonly age: string;
+  readonly desease_history: string;
+  readonly occupation: string;
+}
+
+/** Registers the complete lead once the customer's code matched. */
+export class AddFinaldata extends AddLeadsOtpBlocEvent {
+  constructor(readonly fields: NewLeadFields) {
+    super();
+  }
+}

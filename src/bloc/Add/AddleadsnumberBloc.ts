@@ -1,0 +1,66 @@
+/** The first step of a distributor's lead: the customer's number creates a partial lead. */
+import { DecodeError, formPost, operations, runRequest } from '../../core/api';
+import { Bloc } from '../../core/bloc';
+import { AddleadsnumberModel } from '../../Model/Add/AddleadsnumberModel';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+export abstract class AddleadsnumberEvent {}
+
+export class AddNumber extends AddleadsnumberEvent {
+  constructor(
+    readonly mobileNumber: string,
+    readonly product: string,
+    readonly subProduct: string,
+    readonly leadPurpose: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class AddleadsnumberState {}
+
+export class AddleadsnumberInitialState extends AddleadsnumberState {}
+
+export class AddleadsnumberLoadingState extends AddleadsnumberState {}
+
+export class AddleadsnumberLoadedState extends AddleadsnumberState {
+  constructor(readonly answer: AddleadsnumberModel) {
+    super();
+  }
+}
+
+export class AddleadsnumberErrorState extends AddleadsnumberState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, AddleadsnumberState> {
+  constructor() {
+    super(new AddleadsnumberInitialState());
+    this.on(AddNumber, (event, emit) =>
+      runRequest<AddleadsnumberState>(emit, {
+        loading: new AddleadsnumberLoadingState(),
+        send: async () =>
+          formPost(
+            operations.partialLeadGeneration,
+            {
+              lead_for: event.product,
+              product_subcategory: event.subProduct,
+              lead_purpose: event.leadPurpose,
+              mobile_number: event.mobileNumber,
+            },
+            await new Shared().info(),
+          ),
+        loaded: (body) => {
+          const answer = AddleadsnumberModel.fromJson(body);
+          // Without the lead id the details could not be tied to this lead: an unreadable answer.
+          if (answer.leadId === undefined) throw new DecodeError('"success" → "data" has no "lead_id"');
+          return new AddleadsnumberLoadedState(answer);
+        },
+        refused: (message) => new AddleadsnumberErrorState(message),
+        failed: (message) => new AddleadsnumberErrorState(message),
+      }),
+    );
+  }
+}
