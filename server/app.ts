@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { apiPlugin } from './api/apiPlugin';
 import type { ApiContext } from './api/handler';
@@ -29,6 +30,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
   app.setErrorHandler(errorReply(log));
+  // The Android app's web view runs on its own origin; only the listed origins may call across.
+  const corsOrigins = options.corsOrigins ?? [];
+  if (corsOrigins.length > 0) {
+    void app.register(cors, {
+      origin: [...corsOrigins],
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Authorization', 'Content-Type'],
+    });
+  }
 
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,

@@ -29,5 +29,9 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
     otpTtlSeconds: wholeNumber(settings, 'OTP_TTL_SECONDS', 1),
     phoneCheckLimit: wholeNumber(settings, 'PHONE_CHECK_LIMIT', 1),
     phoneCheckWindowSeconds: wholeNumber(settings, 'PHONE_CHECK_WINDOW_SECONDS', 1),
+    corsOrigins: (settings.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }

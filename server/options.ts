@@ -11,6 +11,8 @@ export interface ServerOptions {
   readonly otpTtlSeconds: number;
   readonly phoneCheckLimit: number;
   readonly phoneCheckWindowSeconds: number;
+  /** Origins allowed to call the API from another origin (the Android app's web view); none when absent. */
+  readonly corsOrigins?: readonly string[];
   /** Receives the console lines: request log and the SMS stand-in. */
   readonly log?: (line: string) => void;
   /** Clock in epoch milliseconds; injectable so expiry and rate windows are testable without waiting. */
