@@ -136,6 +136,15 @@ describe('file server download', () => {
     expect(requests[0]).toEqual({ url: '/files/brochure.pdf', method: 'GET', headers: {}, body: undefined });
   });
 
+  it('gives up on a body that stops arriving', async () => {
+    vi.useFakeTimers();
+    const stalled = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new Uint8Array([80])) });
+    stubFetch(() => new Response(stalled, { status: 200 }));
+    const pending = expect(fetchFile('/files/big.pdf')).rejects.toMatchObject({ reason: 'timeout' });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
+    await pending;
+  });
+
   it('keeps no bytes of another status', async () => {
     stubFetch(jsonResponse(404, { error: 'Not found' }));
     expect(await fetchFile('/files/none.pdf')).toMatchObject({ status: 404, bytes: null });

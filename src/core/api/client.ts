@@ -72,7 +72,8 @@ export interface UploadReply {
 export async function multipartUpload(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<UploadReply> {
   const response = await sendMultipart(op, values, file, user);
   if (response.status === 200) {
-    await readBytes(response).catch(() => undefined);
+    // Nothing of an accepted upload's body is used; waiting for it could only hold the user up.
+    void response.body?.cancel().catch(() => undefined);
     return { status: 200 };
   }
   try {
@@ -100,5 +101,17 @@ export async function fetchFile(url: string): Promise<FileReply> {
     void response.body?.cancel().catch(() => undefined);
     return { status: response.status, contentType, bytes: null };
   }
-  return { status: 200, contentType, bytes: await readBytes(response) };
+  return { status: 200, contentType, bytes: await bodyWithinTimeout(response) };
+}
+
+/** The request timer stops once the headers are in; a document's body can take as long again, but no longer. */
+function bodyWithinTimeout(response: Response): Promise<Uint8Array> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      void response.body?.cancel().catch(() => undefined);
+      reject(new RequestFailure('timeout'));
+    }, settings.requestTimeoutMs);
+  });
+  return Promise.race([readBytes(response), expired]).finally(() => clearTimeout(timer));
 }
