@@ -1,0 +1,191 @@
+/**
+ * The customer's consent: the code sent to his phone, typed here and compared
+ * with the one the back end answered; a match registers the complete lead.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import {
+  AddFinaldata,
+  AddLeadsOtpBlocBloc,
+  AddLeadsOtpError,
+  AddLeadsOtpFinaldataState,
+  AddLeadsOtpLoaded,
+  AddLeadsOtpLoading,
+  AddLeadsOtpdata,
+  AddLeadsfinalErrorState,
+  type AddLeadsOtpBlocEvent,
+  type AddLeadsOtpBlocState,
+} from '../../bloc/Add/AddLeadsOtpBlocBloc';
+import { newLeadFields, type OtpHandover } from '../../bloc/Add/newLeadFields';
+import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import { OtpInput } from '../../Widget/OtpInput/OtpInput';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { SupportCall } from '../Auth/OtpPage';
+import LeadsSuccess from './LeadsSuccess';
+import { OTP_LENGTH, otpCheck } from './leadFormChecks';
+import './AddLeadOtp.css';
+
+const RESEND_AFTER_SECONDS = 30;
+
+export interface AddLeadOtpProps {
+  /** The OTP request the form sent; this screen draws only the answers to its own requests. */
+  readonly request: AddLeadsOtpdata;
+  readonly handover: OtpHandover;
+}
+
+const requestOf = (state: AddLeadsOtpBlocState): AddLeadsOtpBlocEvent | undefined =>
+  state instanceof AddLeadsOtpLoading ||
+  state instanceof AddLeadsOtpLoaded ||
+  state instanceof AddLeadsOtpError ||
+  state instanceof AddLeadsOtpFinaldataState ||
+  state instanceof AddLeadsfinalErrorState
+    ? state.request
+    : undefined;
+
+export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
+  const bloc = useBloc(AddLeadsOtpBlocBloc);
+  const state = useBlocState(AddLeadsOtpBlocBloc);
+  const sent = useRef<Set<AddLeadsOtpBlocEvent>>(new Set([request]));
+  const isMine = (s: AddLeadsOtpBlocState) => {
+    const of = requestOf(s);
+    return of !== undefined && sent.current.has(of);
+  };
+
+  // The answer whose code is being typed; it stays while a registration is refused or a resend fails.
+  const [answer, setAnswer] = useState<AddLeadsProductsModel | null>(() =>
+    state instanceof AddLeadsOtpLoaded && state.request === request ? state.addLeadsProductsModel : null,
+  );
+  const [code, setCode] = useState('');
+  const [seconds, setSeconds] = useState(RESEND_AFTER_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const closing = useRef(false);
+  // Until the first answer arrives the screen waits for it.
+  const [pending, setPending] = useState<'asking' | 'registering' | null>(() => (answer ? null : 'asking'));
+
+  /** One countdown at a time: starting one stops the one before. */
+  const countDown = useCallback(() => {
+    clearInterval(timer.current);
+    let left = RESEND_AFTER_SECONDS;
+    timer.current = setInterval(() => {
+      if (left < 1) {
+        clearInterval(timer.current);
+        return;
+      }
+      left -= 1;
+      setSeconds(left);
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    countDown();
+    return () => clearInterval(timer.current);
+  }, [countDown]);
+
+  const react = (next: AddLeadsOtpBlocState) => {
+    if (closing.current || !isMine(next)) return;
+    if (next instanceof AddLeadsOtpLoading) {
+      setPending(next.request instanceof AddFinaldata ? 'registering' : 'asking');
+      return;
+    }
+    setPending(null);
+    if (next instanceof AddLeadsOtpLoaded) {
+      setAnswer(next.addLeadsProductsModel);
+    } else if (next instanceof AddLeadsOtpFinaldataState) {
+      closing.current = true;
+      void (async () => {
+        await Navigator.popToFirst();
+        await Navigator.push(LeadsSuccess, { text: next.success });
+      })();
+    } else if (next instanceof AddLeadsfinalErrorState) {
+      showError(next.error);
+    } else if (next instanceof AddLeadsOtpError) {
+      showError(next.error);
+      if (next.refused) {
+        // The back end will not send a code for these details: the flow ends at the shell.
+        closing.current = true;
+        void Navigator.popToFirst();
+      } else if (!answer) {
+        // No code was sent: back to the form, whose values are kept, to try again.
+        closing.current = true;
+        void Navigator.pop();
+      }
+    }
+  };
+  useBlocListener(AddLeadsOtpBlocBloc, react);
+
+  // An OTP request that ended before this screen was up is answered as if it had ended now.
+  const startState = useRef(state);
+  useEffect(() => {
+    const first = startState.current;
+    if (!(first instanceof AddLeadsOtpLoading) && !(first instanceof AddLeadsOtpLoaded)) react(first);
+    // Only the state found on opening; later ones come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = () => {
+    if (!answer) return;
+    const problem = otpCheck(code, answer.success?.otp);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    const final = new AddFinaldata(newLeadFields(answer.success?.data, handover));
+    sent.current.add(final);
+    bloc.add(final);
+  };
+
+  const resend = () => {
+    if (!answer) return;
+    const again = AddLeadsOtpdata.resend(answer, handover.leadId);
+    sent.current.add(again);
+    setCode('');
+    setSeconds(RESEND_AFTER_SECONDS);
+    countDown();
+    bloc.add(again);
+  };
+
+  const asking = pending === 'asking';
+  const registering = pending === 'registering';
+
+  return (
+    <IonPage data-testid="add-lead-otp">
+      <IonContent>
+        {asking ? (
+          <div className="lead-otp lead-otp--waiting">
+            <IonSpinner name="crescent" data-testid="lead-otp-loading" />
+          </div>
+        ) : (
+          answer && (
+            <div className="lead-otp">
+              <div className="lead-otp__card">
+                <h1 className="lead-otp__title">Verify Your OTP</h1>
+                <p className="lead-otp__sent">Enter OTP sent on {answer.success?.data?.mobile_number ?? ''}</p>
+                <div className="lead-otp__code">
+                  <OtpInput value={code} onChange={setCode} length={OTP_LENGTH} autoFocus />
+                </div>
+                <button type="button" className="lead-otp__verify" onClick={verify}>
+                  Verfiy
+                </button>
+                <p className="lead-otp__countdown" data-testid="resend-countdown">
+                  Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
+                </p>
+                <SupportCall />
+                {seconds < 1 && (
+                  <button type="button" className="lead-otp__resend" onClick={resend}>
+                    Resend OTP
+                  </button>
+                )}
+              </div>
+            </div>
+          )
+        )}
+        <ProgressDialog open={registering} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AddLeadOtp;

@@ -1,0 +1,105 @@
+/** A distributor's lead starts with the customer's mobile number, which creates a partial lead. */
+import { useRef, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { isTopScreen, Navigator } from '../../core/navigation';
+import {
+  AddNumber,
+  AddleadsnumberBloc,
+  AddleadsnumberErrorState,
+  AddleadsnumberLoadedState,
+  AddleadsnumberLoadingState,
+} from '../../bloc/Add/AddleadsnumberBloc';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { digitsOnly } from '../../Widget/validation/validation';
+import AddLeads from './AddLeads';
+import { MOBILE_LENGTH, leadMobileMessage, mobileCheck } from './leadFormChecks';
+import './lead.css';
+
+export interface AddLeadsNumberProps {
+  readonly product: string;
+  readonly subProduct: string;
+  readonly leadPurpose: string;
+}
+
+export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNumberProps) {
+  const bloc = useBloc(AddleadsnumberBloc);
+  const page = useRef<HTMLDivElement>(null);
+  const [mobile, setMobile] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The form replaces this screen once; a late second answer must not replace the form.
+  const handedOver = useRef(false);
+
+  useBlocListener(AddleadsnumberBloc, (state) => {
+    if (handedOver.current || !isTopScreen(page.current)) return;
+    if (state instanceof AddleadsnumberLoadingState) setBusy(true);
+    else if (state instanceof AddleadsnumberErrorState) {
+      setBusy(false);
+      showError(state.error);
+    } else if (state instanceof AddleadsnumberLoadedState) {
+      setBusy(false);
+      handedOver.current = true;
+      showSuccess(state.answer.success?.message ?? '');
+      void Navigator.replace(AddLeads, {
+        subProduct,
+        product,
+        leadPurpose,
+        leadId: state.answer.leadId ?? '',
+        mobileNumber: mobile,
+      });
+    }
+  });
+
+  const proceed = () => {
+    const problem = mobileCheck(mobile);
+    if (problem) showError(problem);
+    else bloc.add(new AddNumber(mobile.trim(), product, subProduct, leadPurpose));
+  };
+
+  const message = touched ? leadMobileMessage(mobile) : null;
+  return (
+    <IonPage ref={page} data-testid="add-leads-number">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>Phone Number</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form className="lead-number" onSubmit={(event) => event.preventDefault()} noValidate>
+          <IonInput
+            className={`lead-field${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
+            data-testid="lead-mobile"
+            fill="outline"
+            aria-label="Mobile Number*"
+            placeholder="Mobile Number*"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel-national"
+            maxlength={MOBILE_LENGTH}
+            value={mobile}
+            errorText={message ?? undefined}
+            onIonInput={(event) => {
+              const typed = event.detail.value ?? '';
+              const kept = digitsOnly(typed, MOBILE_LENGTH);
+              if (kept !== typed) event.target.value = kept;
+              setMobile(kept);
+              setTouched(true);
+            }}
+          />
+        </form>
+        <ProgressDialog open={busy} />
+      </IonContent>
+      <IonFooter className="lead-footer">
+        <button type="button" className="lead-button" onClick={proceed}>
+          Proceed
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export default AddLeadsNumber;

@@ -1,0 +1,173 @@
+/** The second choice of a new lead: one of the product's sub-products and one of its lead purposes. */
+import { useEffect, useState } from 'react';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import {
+  AddLeadsBloc,
+  AddLeadsErrorState,
+  AddLeadsLoadedState,
+  AddLeadsLoadingState,
+  AddLeadsReset,
+  AddLeadsdata,
+} from '../../bloc/Add/AddLeadsBloc';
+import type { SubProduct } from '../../Model/Add/SubProductList';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import AddLeads from './AddLeads';
+import AddLeadsNumber from './AddLeadsNumber';
+import {
+  NOTHING_CHOSEN,
+  choosePurpose,
+  chosenLead,
+  proceedShown,
+  toggleSubProduct,
+  type SubProductChoice,
+} from './subProductChoice';
+import './lead.css';
+import './Addleadssub.css';
+
+export interface AddleadssubProps {
+  readonly product: string;
+  readonly typeuser: string;
+}
+
+function SubProductList({
+  subProducts,
+  choice,
+  onChange,
+}: {
+  subProducts: readonly SubProduct[];
+  choice: SubProductChoice;
+  onChange: (choice: SubProductChoice) => void;
+}) {
+  return (
+    <ul className="lead-subs" data-testid="sub-products">
+      {subProducts.map(({ name, purposes }) => {
+        const open = choice.open === name;
+        return (
+          <li key={name} className="lead-subs__item">
+            <button
+              type="button"
+              className="lead-subs__row"
+              aria-expanded={open}
+              data-testid="sub-product"
+              onClick={() => onChange(toggleSubProduct(choice, name))}
+            >
+              <span>{name}</span>
+              <IonIcon icon={open ? chevronDown : chevronForward} aria-hidden="true" />
+            </button>
+            {open &&
+              (purposes.length === 0 ? (
+                <p className="lead-subs__empty">No Data Found</p>
+              ) : (
+                <IonRadioGroup
+                  className="lead-subs__purposes"
+                  value={choice.purpose}
+                  onIonChange={(event) => {
+                    const value: unknown = event.detail.value;
+                    if (typeof value === 'string') onChange(choosePurpose(choice, value));
+                  }}
+                >
+                  {purposes.map((purpose) => (
+                    <IonRadio
+                      key={purpose}
+                      value={purpose}
+                      labelPlacement="end"
+                      justify="start"
+                      className="lead-subs__purpose"
+                    >
+                      {purpose}
+                    </IonRadio>
+                  ))}
+                </IonRadioGroup>
+              ))}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function Addleadssub({ product, typeuser }: AddleadssubProps) {
+  const bloc = useBloc(AddLeadsBloc);
+  const state = useBlocState(AddLeadsBloc);
+  const [choice, setChoice] = useState<SubProductChoice>(NOTHING_CHOSEN);
+
+  // Leaving by the arrow or the system back both unmount the screen, so the reset goes here.
+  useEffect(() => {
+    bloc.add(new AddLeadsdata(product));
+    return () => bloc.add(new AddLeadsReset());
+  }, [bloc, product]);
+
+  const proceed = () => {
+    const lead = chosenLead(choice);
+    if (!lead) {
+      showError('Some Information is Missing');
+      return;
+    }
+    if (typeuser === 'distributor_id') {
+      void Navigator.push(AddLeadsNumber, { product, subProduct: lead.subProduct, leadPurpose: lead.purpose });
+    } else if (typeuser === 'customer_id') {
+      void Navigator.push(AddLeads, {
+        subProduct: lead.subProduct,
+        product,
+        leadPurpose: lead.purpose,
+        leadId: '',
+        mobileNumber: '',
+      });
+    }
+  };
+
+  // A list kept from another product's visit waits for this product's own answer.
+  const loaded = state instanceof AddLeadsLoadedState && state.product === product ? state : null;
+  let body = null;
+  if (state instanceof AddLeadsLoadingState || (state instanceof AddLeadsLoadedState && !loaded)) {
+    body = (
+      <div className="lead-centre">
+        <IonSpinner name="crescent" data-testid="sub-products-loading" />
+      </div>
+    );
+  } else if (state instanceof AddLeadsErrorState) {
+    body = (
+      <div className="lead-centre lead-centre--message" data-testid="sub-products-error">
+        {state.error}
+      </div>
+    );
+  } else if (loaded) {
+    body = <SubProductList subProducts={loaded.subProducts} choice={choice} onChange={setChoice} />;
+  }
+
+  return (
+    <IonPage data-testid="add-leads-sub">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>Sub Products</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+      {loaded && proceedShown(choice) && (
+        <IonFooter className="lead-footer">
+          <button type="button" className="lead-button" onClick={proceed}>
+            Proceed
+          </button>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
+
+export default Addleadssub;
