@@ -2,6 +2,7 @@
  * Every screen the shells, the home tab and the drawer open. Screens still to be
  * built are titled placeholders; swap each for the real screen as it lands.
  */
+import { lazyScreen } from '../../core/lazyScreen';
 import { placeholder } from './PlaceholderPage';
 
 export interface ProductCodeProps {
@@ -14,7 +15,7 @@ export interface WebViewProps {
 }
 
 // Tabs of the distributor shell.
-export const LeadPage = placeholder('Leads', false);
+export const LeadPage = lazyScreen(() => import('../Leads/LeadPage'));
 export const Add = placeholder('Add', false);
 export const ProductPage = placeholder('Products', false);
 export const TeamPage = placeholder('Teams', false);

@@ -1,0 +1,8 @@
+/** The Leads tab's page for credit cards. */
+import { LeadCounts } from './LeadCounts';
+
+export function CreditLead() {
+  return <LeadCounts product="cards" cancelledLabel="Cancelled leads" />;
+}
+
+export default CreditLead;

@@ -1,0 +1,8 @@
+/** The Leads tab's page for insurance. */
+import { LeadCounts } from './LeadCounts';
+
+export function InsuranceLead() {
+  return <LeadCounts product="insurance" cancelledLabel="Cancelled leads" />;
+}
+
+export default InsuranceLead;

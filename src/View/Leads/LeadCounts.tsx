@@ -1,0 +1,103 @@
+/**
+ * One product's page of the Leads tab: the total and a tile per status. It asks
+ * for its counts each time it is created and draws only its own product's states.
+ */
+import { IonButton, IonIcon, IonSkeletonText, IonSpinner } from '@ionic/react';
+import { people } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { countsViewOf, LeadsBloc, leadsProducts, type LeadsProductCode } from '../../bloc/Leads/LeadsBloc';
+import { useBloc, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import type { Success } from '../../Model/Leads/LeadsModel';
+import { FitText } from '../../Widget/FitText/FitText';
+import { MISSING } from './leadPresentation';
+import Pending from './Pending';
+import './Leads.css';
+
+interface StatusTile {
+  readonly status: string;
+  /** The list it opens is titled alike on every tab. */
+  readonly title: string;
+  readonly count: (counts: Success) => number | undefined;
+}
+
+const TILES: readonly StatusTile[] = [
+  { status: 'pending', title: 'Pending Leads', count: (c) => c.pending_leads },
+  { status: 'processing', title: 'Processing Leads', count: (c) => c.processing_leads },
+  { status: 'completed', title: 'Completed Leads', count: (c) => c.completed_leads },
+  { status: 'cancelled', title: 'Cancelled Leads', count: (c) => c.cancelled_leads },
+];
+
+const countText = (value: number | undefined) => (value === undefined ? MISSING : String(value));
+
+export interface LeadCountsProps {
+  readonly product: LeadsProductCode;
+  /** The loan tab says "Cancelled Leads", the others "Cancelled leads". */
+  readonly cancelledLabel: string;
+}
+
+function Loading() {
+  return (
+    <div className="kv-leads-counts" data-testid="lead-counts-loading" aria-busy="true">
+      <IonSkeletonText animated className="kv-leads-skeleton kv-leads-skeleton--banner" />
+      <div className="kv-leads-grid">
+        {TILES.map((tile) => (
+          <IonSkeletonText key={tile.status} animated className="kv-leads-skeleton kv-leads-skeleton--tile" />
+        ))}
+      </div>
+      <div className="kv-centred">
+        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+      </div>
+    </div>
+  );
+}
+
+export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
+  const bloc = useBloc(LeadsBloc);
+  const view = countsViewOf(useBlocState(LeadsBloc), product);
+  const ask = () => bloc.add(new leadsProducts[product].Event());
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- asks once per creation of the page
+  useEffect(ask, []);
+
+  if (view.kind === 'loading') return <Loading />;
+  if (view.kind === 'error') {
+    return (
+      <div className="kv-centred kv-leads-message">
+        <p data-testid="lead-counts-error">{view.message}</p>
+        <IonButton fill="outline" className="kv-leads-retry" onClick={ask}>
+          Retry
+        </IonButton>
+      </div>
+    );
+  }
+  if (view.kind !== 'loaded') return <div className="kv-leads-counts" />;
+
+  const counts = view.leadsModel.success;
+  const open = (tile: StatusTile) => void Navigator.push(Pending, { title: tile.title, product, status: tile.status });
+  return (
+    <div className="kv-leads-counts" data-testid={`lead-counts-${product}`}>
+      <div className="kv-leads-all" data-testid="lead-count-total">
+        <IonIcon icon={people} aria-hidden="true" className="kv-leads-all__icon" />
+        <span className="kv-leads-all__label">All Leads</span>
+        <span className="kv-leads-all__count" data-testid="lead-count-value">
+          {countText(counts?.total_leads)}
+        </span>
+      </div>
+      <div className="kv-leads-grid">
+        {TILES.map((tile) => (
+          <button
+            key={tile.status}
+            type="button"
+            className={`kv-leads-tile kv-leads-tile--${tile.status}`}
+            data-testid={`lead-count-${tile.status}`}
+            onClick={() => open(tile)}
+          >
+            <FitText text={countText(counts && tile.count(counts))} fontSize={28} className="kv-leads-tile__count" testId="lead-count-value" />
+            <FitText text={tile.status === 'cancelled' ? cancelledLabel : tile.title} fontSize={16} className="kv-leads-tile__label" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

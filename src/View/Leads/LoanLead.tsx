@@ -1,0 +1,8 @@
+/** The Leads tab's page for loans. */
+import { LeadCounts } from './LeadCounts';
+
+export function LoanLead() {
+  return <LeadCounts product="loan" cancelledLabel="Cancelled Leads" />;
+}
+
+export default LoanLead;

@@ -1,0 +1,8 @@
+/** The Leads tab's page for mutual funds. */
+import { LeadCounts } from './LeadCounts';
+
+export function MutualLead() {
+  return <LeadCounts product="mf" cancelledLabel="Cancelled leads" />;
+}
+
+export default MutualLead;

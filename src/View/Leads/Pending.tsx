@@ -1,0 +1,71 @@
+/** One product's leads in one status, with a refresh action. */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
+import { useBloc, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { LeadList } from './LeadList';
+import LeadsDetail from './LeadsDetail';
+import './Leads.css';
+
+export interface PendingProps {
+  readonly title: string;
+  /** "loan", "insurance", "cards" or "mf". */
+  readonly product: string;
+  readonly status: string;
+}
+
+export function Pending({ title, product, status }: PendingProps) {
+  const bloc = useBloc(LeadDetailBloc);
+  const query = useMemo(() => ({ product, status }), [product, status]);
+  const view = leadListViewOf(useBlocState(LeadDetailBloc), query);
+  const ask = () => bloc.add(new LeadDetaildata(product, status));
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- asks once when the screen opens
+  useEffect(ask, []);
+
+  return (
+    <IonPage data-testid="lead-list-page">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle className="kv-leads-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Refresh" data-testid="lead-refresh" onClick={ask}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="kv-leads-content">
+        {view.kind === 'loading' && (
+          <div className="kv-centred">
+            <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {view.kind === 'error' && (
+          <div className="kv-centred kv-leads-message">
+            <p data-testid="lead-list-error">{view.message}</p>
+          </div>
+        )}
+        {view.kind === 'empty' && (
+          <div className="kv-centred kv-leads-empty" data-testid="lead-list-empty">
+            <img src="assets/Svg/empty.svg" alt="" />
+            <p>No data Found</p>
+          </div>
+        )}
+        {view.kind === 'loaded' && (
+          <LeadList
+            leadDetailModel={view.leadDetailModel}
+            showLoanAmount={product === 'loan'}
+            onOpen={(index) => void Navigator.push(LeadsDetail, { leadDetailModel: view.leadDetailModel, index })}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default Pending;
