@@ -73,15 +73,24 @@ function parseLoosely(bytes: Uint8Array): unknown {
   }
 }
 
-export async function cancellableGet(op: Operation, values: FieldValues, token?: CancelToken, user?: UserRef): Promise<ClientReply> {
-  const response = await send(getUrl(op, values, user), token);
-  let bytes: Uint8Array;
+async function readBody(response: Response, token?: CancelToken): Promise<Uint8Array> {
   try {
-    bytes = await readBytes(response);
-  } catch {
+    return await readBytes(response);
+  } catch (error) {
     if (token?.isCancelled) throw new ClientError('cancel', CANCELLED_BY_USER);
+    if (error instanceof RequestFailure && error.reason === 'timeout') throw new ClientError('timeout', error.message);
     throw new ClientError('connection', 'The connection was closed before the reply arrived.');
   }
+}
+
+export async function cancellableGet(
+  op: Operation,
+  values: FieldValues,
+  token?: CancelToken,
+  user?: UserRef,
+): Promise<ClientReply> {
+  const response = await send(getUrl(op, values, user), token);
+  const bytes = await readBody(response, token);
   const data = parseLoosely(bytes);
   if (response.status < 200 || response.status > 299) {
     throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status, data);
@@ -91,9 +100,7 @@ export async function cancellableGet(op: Operation, values: FieldValues, token?:
 
 export async function rawGet(op: Operation, values: FieldValues, user?: UserRef): Promise<Uint8Array> {
   const response = await send(getUrl(op, values, user));
-  const bytes = await readBytes(response).catch(() => {
-    throw new ClientError('connection', 'The connection was closed before the reply arrived.');
-  });
+  const bytes = await readBody(response);
   if (response.status < 200 || response.status > 299) {
     throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status);
   }

@@ -48,10 +48,12 @@ describe('form POST', () => {
 
   it('fails before sending when a value is missing', async () => {
     const { fetch } = stubFetch(jsonResponse(200, {}));
-    await expect(formPost(operations.feedback, { experiance: 'Good' }, distributor)).rejects.toBeInstanceOf(RequestFailure);
-    await expect(formPost(operations.feedback, { experiance: 'G', description: 'd' }, { typeuser: null, id: null })).rejects.toThrow(
+    await expect(formPost(operations.feedback, { experiance: 'Good' }, distributor)).rejects.toBeInstanceOf(
       RequestFailure,
     );
+    await expect(
+      formPost(operations.feedback, { experiance: 'G', description: 'd' }, { typeuser: null, id: null }),
+    ).rejects.toThrow(RequestFailure);
     expect(fetch).not.toHaveBeenCalled();
   });
 });
@@ -60,11 +62,19 @@ describe('GET', () => {
   it.each([
     [operations.homePageData, {}, distributor, `${base}?api_for=home_page_data&distributor_id=57`],
     [operations.homePageData, {}, customer, `${base}?api_for=home_page_data&customer_id=9`],
-    [operations.detailsLeadView, { product: 'loan', status: 'pending' }, distributor,
-      `${base}?api_for=details_lead_view&distributor_id=57&product=loan&status=pending`],
+    [
+      operations.detailsLeadView,
+      { product: 'loan', status: 'pending' },
+      distributor,
+      `${base}?api_for=details_lead_view&distributor_id=57&product=loan&status=pending`,
+    ],
     [operations.rewardDetails, { distributor_id: '9' }, customer, `${base}?api_for=reward_details&distributor_id=9`],
-    [operations.lenders, { product: 'loan', product_subcategory: 'Home & Car=1' }, undefined,
-      `${base}?api_for=lenders&product=loan&product_subcategory=Home%20%26%20Car%3D1`],
+    [
+      operations.lenders,
+      { product: 'loan', product_subcategory: 'Home & Car=1' },
+      undefined,
+      `${base}?api_for=lenders&product=loan&product_subcategory=Home%20%26%20Car%3D1`,
+    ],
     [operations.vacancies, {}, undefined, `${base}?api_for=vacancies`],
   ])('%# builds the query in order with values percent-encoded', async (op, values, user, url) => {
     const { requests } = stubFetch(jsonResponse(200, { success: {} }));
@@ -81,6 +91,20 @@ describe('GET', () => {
     await expect(getJson(operations.vacancies, {})).rejects.toMatchObject({ reason: 'transport' });
   });
 
+  it('gives up when the body stalls after the headers', async () => {
+    vi.useFakeTimers();
+    const stalled = () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 });
+    stubFetch(stalled);
+    const plain = expect(getJson(operations.vacancies, {})).rejects.toMatchObject({ reason: 'timeout' });
+    const cancellable = expect(
+      cancellableGet(operations.productSubcategories, { product_type: 'mf' }),
+    ).rejects.toMatchObject({
+      type: 'timeout',
+    });
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
+    await Promise.all([plain, cancellable]);
+  });
+
   it('gives up after the request timeout', async () => {
     vi.useFakeTimers();
     hangingFetch();
@@ -92,9 +116,29 @@ describe('GET', () => {
 
 describe('multipart POST', () => {
   it.each([
-    [operations.bulkLead, { distributor_id: '9' }, customer, `${base}?`, [['api_for', 'bulk_lead'], ['distributor_id', '9']], 'excel_file'],
-    [operations.applyNow, { vacancy_id: '3' }, distributor, base,
-      [['api_for', 'apply_now'], ['distributor_id', '57'], ['vacancy_id', '3']], 'cv_file'],
+    [
+      operations.bulkLead,
+      { distributor_id: '9' },
+      customer,
+      `${base}?`,
+      [
+        ['api_for', 'bulk_lead'],
+        ['distributor_id', '9'],
+      ],
+      'excel_file',
+    ],
+    [
+      operations.applyNow,
+      { vacancy_id: '3' },
+      distributor,
+      base,
+      [
+        ['api_for', 'apply_now'],
+        ['distributor_id', '57'],
+        ['vacancy_id', '3'],
+      ],
+      'cv_file',
+    ],
   ])('%# posts the fields in order and the file part', async (op, values, user, url, fields, filePart) => {
     const { requests } = stubFetch(jsonResponse(200, { success: 'ok' }));
     const status = await multipartPost(op, values, { blob: new Blob(['x']), name: 'leads.xlsx' }, user);
@@ -110,11 +154,16 @@ describe('multipart POST', () => {
 });
 
 describe('multipart upload with the refusal text', () => {
-  const upload = () => multipartUpload(operations.bulkLead, { distributor_id: '9' }, { blob: new Blob(['x']), name: 'leads.xlsx' });
+  const upload = () =>
+    multipartUpload(operations.bulkLead, { distributor_id: '9' }, { blob: new Blob(['x']), name: 'leads.xlsx' });
 
   it.each([
     ['200, whatever its body', new Response('<html>', { status: 200 }), { status: 200 }],
-    ['refusal with text', jsonResponse(400, { error: 'Row 2: Name is required' }), { status: 400, error: 'Row 2: Name is required' }],
+    [
+      'refusal with text',
+      jsonResponse(400, { error: 'Row 2: Name is required' }),
+      { status: 400, error: 'Row 2: Name is required' },
+    ],
     ['refusal whose body is not JSON', new Response('<h1>Bad gateway</h1>', { status: 502 }), { status: 502 }],
     ['refusal whose "error" is not text', jsonResponse(400, { error: { row: 2 } }), { status: 400 }],
   ])('%s', async (_name, answer, expected) => {
@@ -131,8 +180,14 @@ describe('multipart upload with the refusal text', () => {
 
 describe('file server download', () => {
   it('fetches without the Authorization header and hands back the bytes of a 200', async () => {
-    const { requests } = stubFetch(new Response(new Uint8Array([80, 75]), { status: 200, headers: { 'content-type': 'application/pdf' } }));
-    expect(await fetchFile('/files/brochure.pdf')).toEqual({ status: 200, contentType: 'application/pdf', bytes: new Uint8Array([80, 75]) });
+    const { requests } = stubFetch(
+      new Response(new Uint8Array([80, 75]), { status: 200, headers: { 'content-type': 'application/pdf' } }),
+    );
+    expect(await fetchFile('/files/brochure.pdf')).toEqual({
+      status: 200,
+      contentType: 'application/pdf',
+      bytes: new Uint8Array([80, 75]),
+    });
     expect(requests[0]).toEqual({ url: '/files/brochure.pdf', method: 'GET', headers: {}, body: undefined });
   });
 
@@ -155,7 +210,10 @@ describe('cancellable GET', () => {
   it('hands back decoded JSON and turns a status outside 2xx into a client failure', async () => {
     const { requests } = stubFetch(jsonResponse(200, { success: { data: [] } }), jsonResponse(404, { error: 'none' }));
     const op = operations.productSubcategories;
-    expect(await cancellableGet(op, { product_type: 'loan' })).toEqual({ status: 200, data: { success: { data: [] } } });
+    expect(await cancellableGet(op, { product_type: 'loan' })).toEqual({
+      status: 200,
+      data: { success: { data: [] } },
+    });
     expect(requests[0]?.url).toBe(`${base}?api_for=product_subcategories&product_type=loan`);
     await expect(cancellableGet(op, { product_type: 'loan' })).rejects.toMatchObject({
       type: 'badResponse',
@@ -177,7 +235,14 @@ describe('cancellable GET', () => {
 
   it('raw GET hands back the bytes', async () => {
     stubFetch(new Response(new Uint8Array([80, 75, 3, 4]), { status: 200 }));
-    const values = { distributor_id: '57', user: 'self', start_date: '2026-01-01', end_date: '2026-12-01', status: 'pending', product: 'card' };
+    const values = {
+      distributor_id: '57',
+      user: 'self',
+      start_date: '2026-01-01',
+      end_date: '2026-12-01',
+      status: 'pending',
+      product: 'card',
+    };
     expect([...(await rawGet(operations.misReport, values))]).toEqual([80, 75, 3, 4]);
   });
 });
@@ -198,9 +263,21 @@ describe('runRequest', () => {
   it.each([
     ['200', async () => ({ status: 200, body: { success: {} } }), ['loading', 'off', 'loaded']],
     ['refusal', async () => ({ status: 409, body: { error: 'Taken' } }), ['loading', 'refused:Taken']],
-    ['refusal without text', async () => ({ status: 500, body: {} }), ['loading', 'refused:Something went wrong. Please try again.']],
-    ['model that fails', async () => ({ status: 200, body: {} }), ['loading', `failed:The server sent a reply the app could not read. Please try again.`]],
-    ['transport', async () => Promise.reject(new RequestFailure('transport')), ['loading', expect.stringMatching(/^failed:Unable to reach/)]],
+    [
+      'refusal without text',
+      async () => ({ status: 500, body: {} }),
+      ['loading', 'refused:Something went wrong. Please try again.'],
+    ],
+    [
+      'model that fails',
+      async () => ({ status: 200, body: {} }),
+      ['loading', `failed:The server sent a reply the app could not read. Please try again.`],
+    ],
+    [
+      'transport',
+      async () => Promise.reject(new RequestFailure('transport')),
+      ['loading', expect.stringMatching(/^failed:Unable to reach/)],
+    ],
   ])('%s', async (_name, send, expected) => {
     const states: S[] = [];
     await runRequest<S>((s) => states.push(s), steps(send));

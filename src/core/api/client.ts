@@ -6,7 +6,16 @@ import type { Operation } from './operations';
 import { decodeReplyText, parseJsonObject } from './decode';
 import { RequestFailure } from './errors';
 import { optString, type JsonObject } from './readers';
-import { authHeaders, formBody, getUrl, orderedFields, readBytes, timedFetch, type FieldValues, type UserRef } from './request';
+import {
+  authHeaders,
+  formBody,
+  getUrl,
+  orderedFields,
+  readBytes,
+  timedFetch,
+  type FieldValues,
+  type UserRef,
+} from './request';
 import { settings } from './settings';
 
 export interface ApiReply {
@@ -17,7 +26,10 @@ export interface ApiReply {
 async function decodeReply(response: Response): Promise<ApiReply> {
   const bytes = await readBytes(response);
   try {
-    return { status: response.status, body: parseJsonObject(decodeReplyText(bytes, response.headers.get('content-type'))) };
+    return {
+      status: response.status,
+      body: parseJsonObject(decodeReplyText(bytes, response.headers.get('content-type'))),
+    };
   } catch (error) {
     throw new RequestFailure('unreadable', undefined, error);
   }
@@ -53,7 +65,12 @@ function sendMultipart(op: Operation, values: FieldValues, file: UploadFile, use
 }
 
 /** Multipart POST; only the status of the reply matters to its callers. */
-export async function multipartPost(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<number> {
+export async function multipartPost(
+  op: Operation,
+  values: FieldValues,
+  file: UploadFile,
+  user?: UserRef,
+): Promise<number> {
   const response = await sendMultipart(op, values, file, user);
   await readBytes(response).catch(() => undefined);
   return response.status;
@@ -69,7 +86,12 @@ export interface UploadReply {
  * Multipart POST for callers that tell the user why an upload was refused. The
  * body of a 200 is not read; a refusal's body that cannot be read gives no text.
  */
-export async function multipartUpload(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<UploadReply> {
+export async function multipartUpload(
+  op: Operation,
+  values: FieldValues,
+  file: UploadFile,
+  user?: UserRef,
+): Promise<UploadReply> {
   const response = await sendMultipart(op, values, file, user);
   if (response.status === 200) {
     // Nothing of an accepted upload's body is used; waiting for it could only hold the user up.
@@ -101,17 +123,5 @@ export async function fetchFile(url: string): Promise<FileReply> {
     void response.body?.cancel().catch(() => undefined);
     return { status: response.status, contentType, bytes: null };
   }
-  return { status: 200, contentType, bytes: await bodyWithinTimeout(response) };
-}
-
-/** The request timer stops once the headers are in; a document's body can take as long again, but no longer. */
-function bodyWithinTimeout(response: Response): Promise<Uint8Array> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      void response.body?.cancel().catch(() => undefined);
-      reject(new RequestFailure('timeout'));
-    }, settings.requestTimeoutMs);
-  });
-  return Promise.race([readBytes(response), expired]).finally(() => clearTimeout(timer));
+  return { status: 200, contentType, bytes: await readBytes(response) };
 }

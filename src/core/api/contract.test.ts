@@ -54,7 +54,13 @@ async function asServerSees(request: RecordedRequest): Promise<RawRequest> {
     let file: RawRequest['file'] = null;
     for (const [name, value] of request.body.entries()) {
       if (typeof value === 'string') values.set(name, value);
-      else file = { field: name, filename: value.name, mimetype: value.type, data: Buffer.from(await value.arrayBuffer()) };
+      else
+        file = {
+          field: name,
+          filename: value.name,
+          mimetype: value.type,
+          data: Buffer.from(await value.arrayBuffer()),
+        };
     }
     return { transport: 'multipart', values, file };
   }
@@ -78,7 +84,10 @@ describe('wire contract', () => {
   it('a request missing a field is refused by the server', async () => {
     const raw: RawRequest = {
       transport: 'form',
-      values: new Map([['api_for', 'distributor_registration'], ['name', 'A']]),
+      values: new Map([
+        ['api_for', 'distributor_registration'],
+        ['name', 'A'],
+      ]),
       file: null,
     };
     expect(() => parseCall(raw)).toThrow(/Missing field/);

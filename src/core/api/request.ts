@@ -70,11 +70,27 @@ export async function timedFetch(url: string, init: RequestInit, outside?: Abort
   }
 }
 
-/** Reads the body within the same timeout discipline as the request itself. */
+/**
+ * Reads the body. The request's own timer stops once the headers are in, so the
+ * body gets a timer of its own: a reply that stalls midway still ends.
+ */
 export async function readBytes(response: Response): Promise<Uint8Array> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      void response.body?.cancel().catch(() => undefined);
+      reject(new RequestFailure('timeout'));
+    }, settings.requestTimeoutMs);
+  });
+  const read = response.arrayBuffer().then(
+    (buffer) => new Uint8Array(buffer),
+    (error: unknown) => {
+      throw new RequestFailure('transport', undefined, error);
+    },
+  );
   try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new RequestFailure('transport', undefined, error);
+    return await Promise.race([read, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
