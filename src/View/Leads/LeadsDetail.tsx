@@ -25,7 +25,7 @@ function Row({ row, record, accent = false }: { row: DetailRow; record: Data; ac
         <span className="kv-detail-row__label">{row.label}</span>
         <span className={`kv-detail-row__value${accent ? ' kv-blue' : ''}`}>
           {row.value}
-          {row.kind === 'mobile' && record.mobileNumberVarified === true && (
+          {row.verified === true && (
             <>
               {' '}
               <span className="kv-verified">Verified</span>
@@ -38,7 +38,8 @@ function Row({ row, record, accent = false }: { row: DetailRow; record: Data; ac
 }
 
 function Header({ record }: { record: Data }) {
-  const initial = record.name?.trim().charAt(0);
+  // Whole characters, so a name starting with an emoji or a combined letter keeps it intact.
+  const initial = Array.from(record.name?.trim() ?? '')[0];
   return (
     <div className="kv-detail-head">
       <div className="kv-avatar" aria-hidden="true">

@@ -103,6 +103,18 @@ describe('leadDetailRows', () => {
   });
 });
 
+describe('the mobile number row', () => {
+  it.each<[string, boolean | null, boolean]>([
+    ['a verified number', true, true],
+    ['an unverified number', false, false],
+    ['a number of unknown state', null, false],
+  ])('marks %s as verified: %s', (_case, flag, verified) => {
+    const mobile = leadDetailRows(record({ 'mobile number varified': flag })).find((row) => row.label === 'Mobile Number');
+    expect(mobile?.value).toBe('9812300001');
+    expect(mobile?.verified).toBe(verified);
+  });
+});
+
 describe('activityRows', () => {
   it.each<[string, JsonObject, string[]]>([
     [

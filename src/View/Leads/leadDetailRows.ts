@@ -11,6 +11,8 @@ export interface DetailRow {
   readonly label: string;
   readonly value: string;
   readonly kind: RowKind;
+  /** The "Verified" badge beside the mobile number. */
+  readonly verified?: boolean;
 }
 
 const LIFE = 'Life Insurance';
@@ -23,7 +25,7 @@ export function leadDetailRows(record: Data): readonly DetailRow[] {
   const lenderName = record.lender?.name;
   const rows: Array<DetailRow | false> = [
     lenderName !== undefined && lenderName.trim() !== '' && row('Finance Company', lenderName, 'lender'),
-    row('Mobile Number', record.mobileNumber, 'mobile'),
+    { ...row('Mobile Number', record.mobileNumber, 'mobile'), verified: record.mobileNumberVarified === true },
     row('Pan Number', record.panNumber),
     row('Product', productName(product)),
     row('Product Category', sub),
