@@ -1,6 +1,6 @@
 /** One lead in full, with Call and WhatsApp for its customer. Asks the back end for nothing. */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { call, logoWhatsapp, person } from 'ionicons/icons';
+import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
 import type { Data, LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
@@ -19,7 +19,9 @@ function Row({ row, record, accent = false }: { row: DetailRow; record: Data; ac
   return (
     <div className={`kv-detail-row${row.kind === 'lender' ? ' kv-detail-row--lender' : ''}`} data-testid="lead-detail-row">
       {row.kind === 'lender' && (
-        <span className="kv-detail-row__logo">{Networkimage.Circleimagenetwork(record.lender?.image ?? '')}</span>
+        <span className="kv-detail-row__logo">
+          {record.lender?.image ? Networkimage.Circleimagenetwork(record.lender.image) : <IonIcon icon={businessOutline} aria-hidden="true" />}
+        </span>
       )}
       <span className="kv-detail-row__text">
         <span className="kv-detail-row__label">{row.label}</span>
