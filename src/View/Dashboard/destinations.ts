@@ -16,7 +16,7 @@ export interface WebViewProps {
 
 // Tabs of the distributor shell.
 export const LeadPage = lazyScreen(() => import('../Leads/LeadPage'));
-export const Add = placeholder('Add', false);
+export const Add = lazyScreen(() => import('../Add/Add'));
 export const ProductPage = placeholder('Products', false);
 export const TeamPage = placeholder('Teams', false);
 
