@@ -26,6 +26,8 @@ export interface BackEnd {
   smsCount(): number;
   /** The code of the latest sign-in SMS to `phone` (+91 and ten digits) after the first `since` messages. */
   otpFor(phone: string, since?: number): Promise<string>;
+  /** The code of the latest lead-consent SMS to a customer's `phone` (+91 and ten digits) after the first `since` messages. */
+  leadOtpFor(phone: string, since?: number): Promise<string>;
   /** The id the back end gives the user of that number, read through its own sign-in check. */
   userId(role: 'distributor' | 'customer', phone: string): Promise<string>;
   stop(): Promise<void>;
@@ -72,13 +74,23 @@ export async function startBackEnd(): Promise<BackEnd> {
     });
   });
 
-  const latestCode = (phone: string, since: number): string | undefined => {
+  const latestCode = (phone: string, since: number, pattern = /(\d{6})\D*$/): string | undefined => {
     for (let i = sms.length - 1; i >= since; i--) {
       const message = sms[i]!;
-      const code = /(\d{6})\D*$/.exec(message.text);
+      const code = pattern.exec(message.text);
       if (message.phone === phone && code) return code[1];
     }
     return undefined;
+  };
+
+  const waitForCode = async (phone: string, since: number, pattern?: RegExp): Promise<string> => {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const code = latestCode(phone, since, pattern);
+      if (code) return code;
+      if (Date.now() > deadline) throw new Error(`No code reached ${phone}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   };
 
   const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
@@ -86,15 +98,9 @@ export async function startBackEnd(): Promise<BackEnd> {
   return {
     url,
     smsCount: () => sms.length,
-    async otpFor(phone, since = 0) {
-      const deadline = Date.now() + 10_000;
-      for (;;) {
-        const code = latestCode(phone, since);
-        if (code) return code;
-        if (Date.now() > deadline) throw new Error(`No sign-in SMS reached ${phone}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    },
+    otpFor: (phone, since = 0) => waitForCode(phone, since),
+    // A lead's consent code opens its message: "123456 is your Kanvara code to confirm …".
+    leadOtpFor: (phone, since = 0) => waitForCode(phone, since, /^(\d{6}) is your Kanvara code/),
     async userId(role, phone) {
       const response = await fetch(`${url}/apis/`, {
         method: 'POST',
