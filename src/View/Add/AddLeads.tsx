@@ -257,7 +257,6 @@ function ChoiceField({ label, hint, options, value, onChange }: ChoiceFieldProps
         data-testid={testIdOf(label)}
         fill="outline"
         interface="popover"
-        justify="space-between"
         aria-label={hint}
         placeholder={hint}
         value={value || undefined}
