@@ -43,7 +43,12 @@ export class AddLeadsOtpBlocBloc extends Bloc<AddLeadsOtpBlocEvent, AddLeadsOtpB
             },
             await new Shared().info(),
           ),
-        loaded: (body) => new AddLeadsOtpLoaded(AddLeadsProductsModel.fromJson(body), event),
+        loaded: (body) => {
+          const answer = AddLeadsProductsModel.fromJson(body);
+          // Without the code nothing typed could ever match: the answer is of no use.
+          if (answer.success?.otp === undefined) throw new DecodeError('"success" has no "otp"');
+          return new AddLeadsOtpLoaded(answer, event);
+        },
         refused: (message) => new AddLeadsOtpError(message, event, true),
         failed: (message) => new AddLeadsOtpError(message, event, false),
       });

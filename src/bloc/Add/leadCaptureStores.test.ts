@@ -276,6 +276,16 @@ describe('AddLeadsOtpBlocBloc', () => {
     expect((failed as AddLeadsOtpError).refused).toBe(false);
   });
 
+  it.each([
+    ['no "success"', { data: otpAnswer.success.data }],
+    ['no code', { success: { data: otpAnswer.success.data } }],
+    ['a null code', { success: { otp: null, data: otpAnswer.success.data } }],
+  ])('takes an OTP answer with %s for one it cannot use', async (_case, body) => {
+    stubFetch(jsonResponse(200, body));
+    const [, ended] = await run(new AddLeadsOtpBlocBloc(), new AddLeadsOtpdata(otpValues), AddLeadsOtpLoading);
+    expect(ended).toEqual(new AddLeadsOtpError(failureMessages.unreadable, (ended as AddLeadsOtpError).request, false));
+  });
+
   it('names a customer by customer_id and sends his empty lead id and number as they are', async () => {
     signIn({ typeuser: 'customer_id', id: '9' });
     const { requests } = stubFetch(jsonResponse(200, otpAnswer));
