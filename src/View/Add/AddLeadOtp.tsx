@@ -2,7 +2,7 @@
  * The customer's consent: the code sent to his phone, typed here and compared
  * with the one the back end answered; a match registers the complete lead.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -21,9 +21,9 @@ import {
 import { newLeadFields, type OtpHandover } from '../../bloc/Add/newLeadFields';
 import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
 import { showError } from '../../Widget/MessageBar/messageBar';
-import { OtpInput } from '../../Widget/OtpInput/OtpInput';
+import { useCountdown } from '../../Widget/Countdown/useCountdown';
+import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { SupportCall } from '../Auth/OtpPage';
 import LeadsSuccess from './LeadsSuccess';
 import { OTP_LENGTH, otpCheck } from './leadFormChecks';
 import './AddLeadOtp.css';
@@ -59,30 +59,10 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
     state instanceof AddLeadsOtpLoaded && state.request === request ? state.addLeadsProductsModel : null,
   );
   const [code, setCode] = useState('');
-  const [seconds, setSeconds] = useState(RESEND_AFTER_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const { seconds, restart: countDown } = useCountdown(RESEND_AFTER_SECONDS);
   const closing = useRef(false);
   // Until the first answer arrives the screen waits for it.
   const [pending, setPending] = useState<'asking' | 'registering' | null>(() => (answer ? null : 'asking'));
-
-  /** One countdown at a time: starting one stops the one before. */
-  const countDown = useCallback(() => {
-    clearInterval(timer.current);
-    let left = RESEND_AFTER_SECONDS;
-    timer.current = setInterval(() => {
-      if (left < 1) {
-        clearInterval(timer.current);
-        return;
-      }
-      left -= 1;
-      setSeconds(left);
-    }, 1000);
-  }, []);
-
-  useEffect(() => {
-    countDown();
-    return () => clearInterval(timer.current);
-  }, [countDown]);
 
   const react = (next: AddLeadsOtpBlocState) => {
     if (closing.current || !isMine(next)) return;
@@ -142,7 +122,6 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
     const again = AddLeadsOtpdata.resend(answer, handover.leadId);
     sent.current.add(again);
     setCode('');
-    setSeconds(RESEND_AFTER_SECONDS);
     countDown();
     bloc.add(again);
   };
@@ -159,27 +138,15 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
           </div>
         ) : (
           answer && (
-            <div className="lead-otp">
-              <div className="lead-otp__card">
-                <h1 className="lead-otp__title">Verify Your OTP</h1>
-                <p className="lead-otp__sent">Enter OTP sent on {answer.success?.data?.mobile_number ?? ''}</p>
-                <div className="lead-otp__code">
-                  <OtpInput value={code} onChange={setCode} length={OTP_LENGTH} autoFocus />
-                </div>
-                <button type="button" className="lead-otp__verify" onClick={verify}>
-                  Verfiy
-                </button>
-                <p className="lead-otp__countdown" data-testid="resend-countdown">
-                  Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
-                </p>
-                <SupportCall />
-                {seconds < 1 && (
-                  <button type="button" className="lead-otp__resend" onClick={resend}>
-                    Resend OTP
-                  </button>
-                )}
-              </div>
-            </div>
+            <OtpCard
+              sentTo={answer.success?.data?.mobile_number ?? ''}
+              code={code}
+              onCode={setCode}
+              length={OTP_LENGTH}
+              onVerify={verify}
+              seconds={seconds}
+              onResend={resend}
+            />
           )
         )}
         <ProgressDialog open={registering} />

@@ -14,10 +14,10 @@ import {
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { digitsOnly, loginPhoneCheck, loginPhoneMessage } from '../../Widget/validation/validation';
-import OtpPage, { SupportCall } from './OtpPage';
+import OtpPage from './OtpPage';
+import { SupportCall } from '../../Widget/SupportCall/SupportCall';
 import './LoginPage.css';
 import { BackButton } from '../../Widget/AppBar/BackButton';
-
 
 export function LoginPage() {
   const bloc = useBloc(DistributorLoginBloc);

@@ -1,0 +1,41 @@
+/** The card of both OTP screens: where the code went, the six cells, "Verfiy", the resend countdown and link. */
+import { SupportCall } from '../SupportCall/SupportCall';
+import { OtpInput } from './OtpInput';
+import './OtpCard.css';
+
+export interface OtpCardProps {
+  /** The number the code was sent to, as the screen writes it. */
+  readonly sentTo: string;
+  readonly code: string;
+  readonly onCode: (code: string) => void;
+  readonly length?: number;
+  readonly onVerify: () => void;
+  readonly seconds: number;
+  readonly onResend: () => void;
+}
+
+export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds, onResend }: OtpCardProps) {
+  return (
+    <div className="otp">
+      <div className="otp__card">
+        <h1 className="otp__title">Verify Your OTP</h1>
+        <p className="otp__sent">Enter OTP sent on {sentTo}</p>
+        <div className="otp__code">
+          <OtpInput value={code} onChange={onCode} length={length} autoFocus />
+        </div>
+        <button type="button" className="otp__verify" onClick={onVerify}>
+          Verfiy
+        </button>
+        <p className="otp__countdown" data-testid="resend-countdown">
+          Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
+        </p>
+        <SupportCall />
+        {seconds < 1 && (
+          <button type="button" className="otp__resend" onClick={onResend}>
+            Resend OTP
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
