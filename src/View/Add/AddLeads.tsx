@@ -442,7 +442,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
             I agree to the Privacy Policy
           </IonCheckbox>
         </div>
-        <button type="button" className="lead-button" onClick={proceed}>
+        <button type="button" className="kv-button lead-button" onClick={proceed}>
           Proceed
         </button>
       </form>

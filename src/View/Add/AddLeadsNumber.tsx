@@ -94,7 +94,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
         <ProgressDialog open={busy} />
       </IonContent>
       <IonFooter className="lead-footer">
-        <button type="button" className="lead-button" onClick={proceed}>
+        <button type="button" className="kv-button lead-button" onClick={proceed}>
           Proceed
         </button>
       </IonFooter>

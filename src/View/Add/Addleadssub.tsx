@@ -161,7 +161,7 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
       <IonContent>{body}</IonContent>
       {loaded && proceedShown(choice) && (
         <IonFooter className="lead-footer">
-          <button type="button" className="lead-button" onClick={proceed}>
+          <button type="button" className="kv-button lead-button" onClick={proceed}>
             Proceed
           </button>
         </IonFooter>

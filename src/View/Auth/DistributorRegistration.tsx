@@ -237,7 +237,7 @@ export function DistributorRegistration() {
         <ProgressDialog open={busy} />
       </IonContent>
       <IonFooter className="registration__footer">
-        <button type="button" className="registration__register" onClick={register}>
+        <button type="button" className="kv-button registration__register" onClick={register}>
           Register
         </button>
       </IonFooter>

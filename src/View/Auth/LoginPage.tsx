@@ -80,7 +80,7 @@ export function LoginPage() {
                 setTouched(true);
               }}
             />
-            <button type="button" className="login__button" onClick={getStarted}>
+            <button type="button" className="kv-button login__button" onClick={getStarted}>
               Get Started
             </button>
             <p className="login__terms">
