@@ -170,3 +170,31 @@ export function customerIdForMobile(db: Database, mobile: string): number | null
   const row = db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE phone = ?').get(`+91${mobile}`);
   return row?.id ?? null;
 }
+
+/** The values only some products ask for; a lead keeps those of its own product and null for the rest. */
+export type ProductValues = Pick<
+  LeadValues,
+  | 'loan_amount'
+  | 'investment_type'
+  | 'investment_amount'
+  | 'premium'
+  | 'occupation'
+  | 'credit_score'
+  | 'disease_history'
+  | 'age'
+  | 'vehicle_number'
+  | 'insurance_type'
+>;
+
+export const NO_PRODUCT_VALUES: ProductValues = {
+  loan_amount: null,
+  investment_type: null,
+  investment_amount: null,
+  premium: null,
+  occupation: null,
+  credit_score: null,
+  disease_history: null,
+  age: null,
+  vehicle_number: null,
+  insurance_type: null,
+};

@@ -3,7 +3,7 @@ import ExcelJS from 'exceljs';
 import { ApiError, badRequest, notFound } from '../api/errors';
 import { fieldOf, success, type HandlerTable, type UploadedFile } from '../api/handler';
 import type { LeadProduct } from '../db/leadCounts';
-import { customerIdForMobile, insertLead, type LeadValues } from '../db/leads';
+import { customerIdForMobile, insertLead, NO_PRODUCT_VALUES, type LeadValues } from '../db/leads';
 import { findDistributorById, type DistributorRow } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { headerKey, LEAD_SHEET_COLUMNS, productOfSheetText, type LeadSheetKey } from '../lib/leadSheet';
@@ -132,17 +132,9 @@ function leadOfRow(db: Database, row: SheetRow, distributor: DistributorRow, now
     pan_number: optional(row.pan, (text) => panNumber(text.toUpperCase())),
     dob: optional(row.dob, (text) => birthDate(text, now)),
     pin_code: optional(row.pinCode, pinCode),
+    ...NO_PRODUCT_VALUES,
     loan_amount: product === 'loan' ? loanAmount(row.loanAmount) : null,
     lender_id: null,
-    investment_type: null,
-    investment_amount: null,
-    premium: null,
-    occupation: null,
-    credit_score: null,
-    disease_history: null,
-    age: null,
-    vehicle_number: null,
-    insurance_type: null,
     generated_by: distributor.name,
   };
 }

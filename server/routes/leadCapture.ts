@@ -13,6 +13,8 @@ import {
   recordPartialDetails,
   type LeadRow,
   type LeadValues,
+  NO_PRODUCT_VALUES,
+  type ProductValues,
 } from '../db/leads';
 import { localDateTime } from '../lib/clock';
 import {
@@ -105,33 +107,6 @@ const personOf = (call: ApiCall, now: number): Person => ({
   dob: birthDate(text(call, 'dob'), now),
   email: email(text(call, 'email')),
 });
-
-type ProductValues = Pick<
-  LeadValues,
-  | 'loan_amount'
-  | 'investment_type'
-  | 'investment_amount'
-  | 'premium'
-  | 'occupation'
-  | 'credit_score'
-  | 'disease_history'
-  | 'age'
-  | 'vehicle_number'
-  | 'insurance_type'
->;
-
-const NO_PRODUCT_VALUES: ProductValues = {
-  loan_amount: null,
-  investment_type: null,
-  investment_amount: null,
-  premium: null,
-  occupation: null,
-  credit_score: null,
-  disease_history: null,
-  age: null,
-  vehicle_number: null,
-  insurance_type: null,
-};
 
 /** The values the lead's product and sub-product ask for; those of other products are not kept. */
 function productValuesOf(call: ApiCall, target: LeadTarget): ProductValues {
