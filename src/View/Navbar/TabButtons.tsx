@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import type { ShellTab } from './tabs';
+
+export interface TabButtonsProps {
+  readonly tabs: readonly ShellTab[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The shell's tab buttons; the bottom bar and the side rail lay them out each their own way. */
+export function TabButtons({ tabs, selected, onSelect, itemClass }: TabButtonsProps & { itemClass: string }) {
+  return tabs.map((tab, index) => {
+    const isSelected = index === selected;
+    return (
+      <button
+        key={tab.label}
+        type="button"
+        className={`${itemClass}${isSelected ? ` ${itemClass}--selected` : ''}`}
+        aria-current={isSelected ? 'page' : undefined}
+        data-testid={`tab-${tab.label}`}
+        onClick={() => onSelect(index)}
+      >
+        <IonIcon icon={isSelected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+        <span>{tab.label}</span>
+      </button>
+    );
+  });
+}
