@@ -29,10 +29,17 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+async function openAppSettings(): Promise<void> {
+  const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+  await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+}
+
 const nativeDownloads: DownloadsPort = {
   async prepare() {
     const { publicStorage } = await Filesystem.checkPermissions();
-    if (publicStorage !== 'granted') {
+    // "denied" is Android's "don't ask again": only the app's settings page can change it.
+    if (publicStorage === 'denied') await openAppSettings();
+    else if (publicStorage !== 'granted') {
       const asked = await Filesystem.requestPermissions();
       // Newer Android versions need no permission to add files to Download; older ones may still refuse.
       if (asked.publicStorage === 'denied') debugLog('Storage permission refused; saving is still tried');
