@@ -26,6 +26,7 @@ import {
 } from '../../bloc/Add/AddLeaddataBloc';
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
 import {
+  EMPTY_PRODUCT_VALUES,
   leadKind,
   loanAmountOf,
   productOwnValues,
@@ -213,16 +214,7 @@ const emptyForm: LeadForm = {
   lenderId: '',
   dob: null,
   privacyAccepted: false,
-  loanAmount: '',
-  investmentAmount: '',
-  investmentType: 'sip',
-  premium: '',
-  creditScore: '',
-  insuranceType: '',
-  vehicleNo: '',
-  occupation: '',
-  diseaseHistory: '',
-  age: '',
+  ...EMPTY_PRODUCT_VALUES,
 };
 
 const testIdOf = (label: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadKind, type LeadKind, type ProductFormValues } from '../../bloc/Add/leadProducts';
+import { EMPTY_PRODUCT_VALUES, leadKind, type LeadKind, type ProductFormValues } from '../../bloc/Add/leadProducts';
 import { pinCodeMessage } from '../../Widget/validation/validation';
 import {
   ageMessage,
@@ -16,18 +16,7 @@ import {
 const EMAIL_MESSAGE = "Let's make sure your email address is correct. It should be in the format name@example.com.";
 const PAN_MESSAGE = "Let's make sure your PAN number is accurate. Please enter it in uppercase.";
 
-const noProductValues: ProductFormValues = {
-  loanAmount: '',
-  investmentAmount: '',
-  investmentType: 'sip',
-  premium: '',
-  creditScore: '',
-  insuranceType: '',
-  vehicleNo: '',
-  occupation: '',
-  diseaseHistory: '',
-  age: '',
-};
+const noProductValues: ProductFormValues = EMPTY_PRODUCT_VALUES;
 
 const validCommon: CommonFormValues = {
   name: 'Asha Verma',

@@ -39,6 +39,20 @@ export interface ProductFormValues {
   readonly age: string;
 }
 
+/** The product fields of a form just opened: all empty, a mutual fund going in by SIP. */
+export const EMPTY_PRODUCT_VALUES: ProductFormValues = {
+  loanAmount: '',
+  investmentAmount: '',
+  investmentType: 'sip',
+  premium: '',
+  creditScore: '',
+  insuranceType: '',
+  vehicleNo: '',
+  occupation: '',
+  diseaseHistory: '',
+  age: '',
+};
+
 /** What the form hands to the OTP screen besides the lead id, the company and the pin code. */
 export interface ProductOwnValues {
   readonly age: string;
