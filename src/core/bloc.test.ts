@@ -65,3 +65,78 @@ describe('BlocRegistry', () => {
     expect(() => registry.register(SampleBloc, () => new SampleBloc())).toThrow(/twice/);
   });
 });
+
+class Search {
+  constructor(
+    readonly delayMs: number,
+    readonly value: string,
+  ) {}
+}
+class Crash {}
+type SearchState = { kind: 'idle' } | { kind: 'loading' } | { kind: 'found'; value: string } | { kind: 'failed'; why: string };
+
+class SearchBloc extends Bloc<Search | Crash, SearchState> {
+  readonly aborted: string[] = [];
+  constructor() {
+    super({ kind: 'idle' });
+    this.on(
+      Search,
+      async (event, emit, { signal }) => {
+        emit({ kind: 'loading' });
+        signal.addEventListener('abort', () => this.aborted.push(event.value));
+        await new Promise((resolve) => setTimeout(resolve, event.delayMs));
+        emit({ kind: 'found', value: event.value });
+      },
+      { concurrency: 'restartable' },
+    );
+    this.on(Crash, (_event, emit) => {
+      emit({ kind: 'loading' });
+      throw new Error('decoder fault');
+    });
+  }
+  protected override failureState(error: unknown): SearchState {
+    return { kind: 'failed', why: error instanceof Error ? error.message : 'unknown' };
+  }
+}
+
+describe('Bloc facility', () => {
+  it('restartable: an older call is aborted and never publishes after a newer one starts', async () => {
+    const bloc = new SearchBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.kind === 'found' ? `found:${s.value}` : s.kind));
+    bloc.add(new Search(5, 'old'));
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    bloc.add(new Search(20, 'new'));
+    await settle();
+    expect(seen).toEqual(['loading', 'loading', 'found:new']);
+    expect(bloc.aborted).toEqual(['old']);
+  });
+
+  it('a handler that throws after its loading state ends in the store failure state', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bloc = new SearchBloc();
+    bloc.add(new Crash());
+    await settle();
+    expect(bloc.state).toEqual({ kind: 'failed', why: 'decoder fault' });
+    error.mockRestore();
+  });
+
+  it('keeps recent states so a late listener can catch up, oldest first', async () => {
+    const bloc = new SearchBloc();
+    const before = bloc.version;
+    bloc.add(new Search(0, 'a'));
+    await settle();
+    expect(bloc.statesSince(before).map((s) => s.kind)).toEqual(['loading', 'found']);
+    expect(bloc.statesSince(bloc.version)).toEqual([]);
+  });
+
+  it('close aborts running calls and drops what they publish', async () => {
+    const bloc = new SearchBloc();
+    bloc.add(new Search(10, 'x'));
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    bloc.close();
+    await settle();
+    expect(bloc.aborted).toEqual(['x']);
+    expect(bloc.state).toEqual({ kind: 'loading' });
+  });
+});

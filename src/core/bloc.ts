@@ -1,17 +1,63 @@
 /**
- * Event-to-state stores. A handler runs for every event it is registered for;
- * handlers of one store run concurrently and the state published last wins.
+ * Event-to-state stores. A handler runs for every event it is registered for.
+ *
+ * How a handler treats a new event while an earlier one still runs is declared
+ * when it is registered:
+ * - `concurrent` (the default): every call runs to its end and the state
+ *   published last wins;
+ * - `restartable`: a new event aborts the earlier call's `signal` and drops
+ *   everything that call publishes from then on, so only the newest request of
+ *   that handler can reach the screen.
+ *
+ * A handler that throws (or rejects) ends in the store's `failureState`, so a
+ * store never stays in the loading state it published before the fault.
  */
 export type Emit<S> = (state: S) => void;
-type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+export type Concurrency = 'concurrent' | 'restartable';
+
+export interface HandlerContext {
+  /** Aborted when a newer event restarts a restartable handler, or the store closes. */
+  readonly signal: AbortSignal;
+  /** False once this call has been superseded: what it publishes is dropped. */
+  readonly isCurrent: () => boolean;
+}
+
+export type Handler<E, S> = (event: E, emit: Emit<S>, context: HandlerContext) => void | Promise<void>;
+
+export interface HandlerOptions {
+  readonly concurrency?: Concurrency;
+}
+
 // Constructors of any arity: events and states are small classes with their own fields.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
+/** Why a restartable call's signal was aborted. */
+export class SupersededError extends Error {
+  constructor() {
+    super('A newer event restarted this handler');
+    this.name = 'SupersededError';
+  }
+}
+
+interface Registration<E, S> {
+  readonly type: ClassOf<E>;
+  readonly handler: Handler<E, S>;
+  readonly concurrency: Concurrency;
+  running: AbortController | null;
+}
+
+/** How many recent states a store keeps for listeners that subscribe a moment late. */
+const RECENT_STATES = 32;
+
 export abstract class Bloc<E extends object, S> {
   private current: S;
+  private published = 0;
+  private readonly recent: S[] = [];
   private readonly listeners = new Set<(state: S) => void>();
-  private readonly handlers: Array<[ClassOf<E>, Handler<E, S>]> = [];
+  private readonly registrations: Array<Registration<E, S>> = [];
+  private readonly live = new Set<AbortController>();
   private closed = false;
 
   protected constructor(initial: S) {
@@ -22,23 +68,73 @@ export abstract class Bloc<E extends object, S> {
     return this.current;
   }
 
-  protected on<T extends E>(type: ClassOf<T>, handler: Handler<T, S>): void {
-    this.handlers.push([type, handler as Handler<E, S>]);
+  /** Counts the states published so far; with `statesSince` a late listener catches up. */
+  get version(): number {
+    return this.published;
+  }
+
+  /**
+   * The states published after `version`, oldest first, as far as the store still
+   * keeps them (the newest `RECENT_STATES`).
+   */
+  statesSince(version: number): S[] {
+    const missed = this.published - version;
+    if (missed <= 0) return [];
+    return this.recent.slice(-Math.min(missed, this.recent.length));
+  }
+
+  protected on<T extends E>(type: ClassOf<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
+    this.registrations.push({
+      type,
+      handler: handler as Handler<E, S>,
+      concurrency: options.concurrency ?? 'concurrent',
+      running: null,
+    });
+  }
+
+  /**
+   * The state published when a handler fails. Stores whose handlers publish a
+   * loading state name their error state here; `null` publishes nothing.
+   */
+  protected failureState(error: unknown): S | null {
+    void error;
+    return null;
   }
 
   add(event: E): void {
     if (this.closed) return;
-    const matching = this.handlers.filter(([type]) => event instanceof type);
+    const matching = this.registrations.filter(({ type }) => event instanceof type);
     if (matching.length === 0) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    for (const [, handler] of matching) {
-      const emit: Emit<S> = (state) => this.emit(state);
-      void Promise.resolve()
-        .then(() => handler(event, emit))
-        .catch((error: unknown) => this.onHandlerError(error));
-    }
+    for (const registration of matching) this.run(registration, event);
   }
 
-  /** A handler that throws must not take the app down; stores that care catch first. */
+  private run(registration: Registration<E, S>, event: E): void {
+    const controller = new AbortController();
+    if (registration.concurrency === 'restartable') {
+      registration.running?.abort(new SupersededError());
+      registration.running = controller;
+    }
+    this.live.add(controller);
+    const isCurrent = () => !controller.signal.aborted && !this.closed;
+    const emit: Emit<S> = (state) => {
+      if (isCurrent()) this.emit(state);
+    };
+    const context: HandlerContext = { signal: controller.signal, isCurrent };
+    void Promise.resolve()
+      .then(() => registration.handler(event, emit, context))
+      .catch((error: unknown) => {
+        if (!isCurrent()) return;
+        this.onHandlerError(error);
+        const failed = this.failureState(error);
+        if (failed !== null) this.emit(failed);
+      })
+      .finally(() => {
+        this.live.delete(controller);
+        if (registration.running === controller) registration.running = null;
+      });
+  }
+
+  /** A handler that throws must not take the app down; the fault goes to the console. */
   protected onHandlerError(error: unknown): void {
     console.error(`${this.constructor.name} handler failed`, error);
   }
@@ -50,12 +146,17 @@ export abstract class Bloc<E extends object, S> {
 
   close(): void {
     this.closed = true;
+    for (const controller of this.live) controller.abort(new SupersededError());
+    this.live.clear();
     this.listeners.clear();
   }
 
   private emit(state: S): void {
     if (this.closed) return;
     this.current = state;
+    this.published += 1;
+    this.recent.push(state);
+    if (this.recent.length > RECENT_STATES) this.recent.shift();
     for (const listener of [...this.listeners]) listener(state);
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyBloc, BlocClass, BlocRegistry } from './bloc';
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
@@ -21,12 +21,28 @@ export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): B['state'] 
   );
 }
 
-/** Calls `listener` for each state published after mounting (not for the current one). */
+/**
+ * Calls `listener` for each state published after the first render (not for the
+ * state current then). States published between that render and the moment the
+ * subscription starts are delivered too, in order, so an answer that arrives
+ * quickly is never lost.
+ */
 export function useBlocListener<B extends AnyBloc>(type: BlocClass<B>, listener: (state: B['state']) => void): void {
   const bloc = useBloc(type);
   const latest = useRef(listener);
-  useEffect(() => {
+  const [renderedAt] = useState(() => bloc.version);
+  const seen = useRef<number | null>(null);
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => {
+      seen.current = bloc.version;
+      latest.current(state);
+    });
+    const from = seen.current ?? renderedAt;
+    for (const state of bloc.statesSince(from)) latest.current(state);
+    seen.current = bloc.version;
+    return unsubscribe;
+  }, [bloc, renderedAt]);
 }
