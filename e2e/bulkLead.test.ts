@@ -27,7 +27,8 @@ async function totalLoanLeads(backEnd: BackEnd, id: string): Promise<number> {
   return body.success.total_leads;
 }
 
-const isUpload = (route: Route) => route.request().method() === 'POST' && new URL(route.request().url()).pathname === '/apis/';
+const isUpload = (route: Route) =>
+  route.request().method() === 'POST' && new URL(route.request().url()).pathname === '/apis/';
 
 async function openBulkLead(page: Page): Promise<void> {
   await openApp(page);
@@ -83,7 +84,11 @@ test('a csv is refused by its extension and nothing is uploaded', async ({ page 
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/apis/') uploads.push(request.url());
   });
-  await chooseFile(page, { name: 'leads.csv', mimeType: 'text/csv', buffer: Buffer.from('Name,Mobile Number\nKiran,9123400003\n') });
+  await chooseFile(page, {
+    name: 'leads.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('Name,Mobile Number\nKiran,9123400003\n'),
+  });
 
   await expectRedBar(page, 'Invalid file type. Only .xlsx, .xlsm, and .xls files are allowed.');
   await expect(page.getByText('Disbursed New Lead', { exact: true })).toBeVisible();
@@ -99,7 +104,8 @@ const failures = [
   },
   {
     name: 'a server error',
-    fault: (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }),
+    fault: (route: Route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }),
     headers: HEADERS,
     message: 'Something went wrong. Please try again.',
   },
@@ -114,9 +120,16 @@ const failures = [
 for (const { name, fault, headers, message } of failures) {
   test(`a failed upload tells the user: ${name}`, async ({ page, backEnd }) => {
     const before = await totalLoanLeads(backEnd, raviId);
-    if (fault) await page.route((url) => url.pathname === '/apis/', (route) => (isUpload(route) ? fault(route) : route.fallback()));
+    if (fault)
+      await page.route(
+        (url) => url.pathname === '/apis/',
+        (route) => (isUpload(route) ? fault(route) : route.fallback()),
+      );
     await openBulkLead(page);
-    const buffer = await workbook([['Kiran Patil', '9123400004', 'loan', 'Personal Loan', 'Travel', 'Female', 700000]], headers);
+    const buffer = await workbook(
+      [['Kiran Patil', '9123400004', 'loan', 'Personal Loan', 'Travel', 'Female', 700000]],
+      headers,
+    );
     await chooseFile(page, { name: 'leads.xlsx', mimeType: XLSX, buffer });
 
     await expectRedBar(page, message);

@@ -27,7 +27,12 @@ const countsOf = (request: APIRequestContext, id: string, product: string) =>
   apiGet<Counts>(request, `api_for=leads_count&distributor_id=${id}&product=${product}`);
 
 const leadsOf = async (request: APIRequestContext, id: string, product: string, status: string) =>
-  (await apiGet<{ data: LeadJson[] }>(request, `api_for=details_lead_view&distributor_id=${id}&product=${product}&status=${status}`)).data;
+  (
+    await apiGet<{ data: LeadJson[] }>(
+      request,
+      `api_for=details_lead_view&distributor_id=${id}&product=${product}&status=${status}`,
+    )
+  ).data;
 
 async function openLeadsTab(page: Page): Promise<void> {
   await openApp(page);
@@ -39,9 +44,13 @@ const productTab = (page: Page, text: string) => page.getByTestId('lead-product-
 
 async function expectCounts(page: Page, code: string, counts: Counts): Promise<void> {
   const tab = page.getByTestId(`lead-counts-${code}`);
-  await expect(tab.getByTestId('lead-count-total').getByTestId('lead-count-value')).toHaveText(String(counts.total_leads));
+  await expect(tab.getByTestId('lead-count-total').getByTestId('lead-count-value')).toHaveText(
+    String(counts.total_leads),
+  );
   for (const status of STATUSES) {
-    await expect(tab.getByTestId(`lead-count-${status}`).getByTestId('lead-count-value')).toHaveText(String(counts[`${status}_leads`]));
+    await expect(tab.getByTestId(`lead-count-${status}`).getByTestId('lead-count-value')).toHaveText(
+      String(counts[`${status}_leads`]),
+    );
   }
 }
 
@@ -85,7 +94,9 @@ test.describe('Leads tab', () => {
     for (const { tab, code } of PRODUCTS) {
       await productTab(page, tab).click();
       await expectCounts(page, code, await countsOf(request, raviId, code));
-      await expect(page.getByTestId('lead-count-cancelled')).toContainText(code === 'loan' ? 'Cancelled Leads' : 'Cancelled leads');
+      await expect(page.getByTestId('lead-count-cancelled')).toContainText(
+        code === 'loan' ? 'Cancelled Leads' : 'Cancelled leads',
+      );
     }
   });
 
@@ -125,7 +136,11 @@ test.describe('Leads tab', () => {
     await expect(rows).toHaveCount(expected.length);
   });
 
-  test('Call and WhatsApp ask the launcher for the dialler and the chat of the customer', async ({ page, context, request }) => {
+  test('Call and WhatsApp ask the launcher for the dialler and the chat of the customer', async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.addInitScript(() => {
       const launched: string[] = [];
       Object.assign(window, { launched });
@@ -151,7 +166,10 @@ test.describe('Leads tab', () => {
     await expect(page.getByTestId('lead-detail')).toBeVisible();
   });
 
-  test('a transport failure on the counts shows its message instead of a spinner, and Retry recovers', async ({ page, request }) => {
+  test('a transport failure on the counts shows its message instead of a spinner, and Retry recovers', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/apis/?api_for=leads_count*', (route) => route.abort('connectionreset'));
     await openLeadsTab(page);
     await expect(page.getByTestId('lead-counts-error')).toHaveText(failureMessages.transport);
@@ -204,7 +222,12 @@ test.describe('Leads tab', () => {
   });
 });
 
-test('a distributor without leads sees zero counts and "No data Found"', async ({ page, context, request, backEnd }) => {
+test('a distributor without leads sees zero counts and "No data Found"', async ({
+  page,
+  context,
+  request,
+  backEnd,
+}) => {
   const phone = `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
   const registration = await request.post('/apis/', {
     headers: { Authorization: `bearer ${TOKEN}` },
@@ -224,7 +247,13 @@ test('a distributor without leads sees zero counts and "No data Found"', async (
   await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${phone}`) });
 
   await openLeadsTab(page);
-  await expectCounts(page, 'loan', { total_leads: 0, pending_leads: 0, processing_leads: 0, completed_leads: 0, cancelled_leads: 0 });
+  await expectCounts(page, 'loan', {
+    total_leads: 0,
+    pending_leads: 0,
+    processing_leads: 0,
+    completed_leads: 0,
+    cancelled_leads: 0,
+  });
   await productTab(page, 'Mutual Fund').click();
   await page.getByTestId('lead-count-completed').click();
   await expect(listTitle(page)).toHaveText('Completed Leads');

@@ -48,7 +48,11 @@ async function fillForm(page: Page, form: Form): Promise<void> {
   for (const [label, value] of text) await page.getByLabel(label, { exact: true }).fill(value);
   if (form.profession) {
     await page.getByText('Select Profession').click();
-    await page.getByRole('radio', { name: form.profession }).or(page.getByRole('option', { name: form.profession })).first().click();
+    await page
+      .getByRole('radio', { name: form.profession })
+      .or(page.getByRole('option', { name: form.profession }))
+      .first()
+      .click();
     const ok = page.getByRole('button', { name: 'OK' });
     if (await ok.isVisible()) await ok.click();
   }
@@ -56,9 +60,17 @@ async function fillForm(page: Page, form: Form): Promise<void> {
 
 const refusals: Array<[string, Partial<Form>, string]> = [
   ['an empty name', { name: '' }, "Let's make sure everything is filled out correctly. Please complete all fields."],
-  ['a lower-case PAN', { pan: 'abcde1234f' }, "Let's make sure your PAN number is accurate. Please enter it in uppercase."],
+  [
+    'a lower-case PAN',
+    { pan: 'abcde1234f' },
+    "Let's make sure your PAN number is accurate. Please enter it in uppercase.",
+  ],
   ['a nine-digit phone', { phone: '987654321' }, 'Enter the Correct Mobile No.'],
-  ['a phone starting with 0', { phone: '0876543210' }, "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9."],
+  [
+    'a phone starting with 0',
+    { phone: '0876543210' },
+    "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9.",
+  ],
   ['no profession', { profession: null }, 'Select the Profession'],
   ['a number already registered', { phone: RAVI.phone }, 'This mobile number is already registered'],
 ];
@@ -82,7 +94,9 @@ test('a valid registration is confirmed, counts down and hands over to the login
 
   await expect(page.getByText('Congratulations')).toBeVisible();
   await expect(page.getByText(`Welcome,${form.name}! Your Registration is Confirmed.`)).toBeVisible();
-  await expect(page.getByText(/You will be automatically redirected to the login page in\s*[0-5]\s*seconds\./)).toBeVisible();
+  await expect(
+    page.getByText(/You will be automatically redirected to the login page in\s*[0-5]\s*seconds\./),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('Congratulations')).toHaveCount(0);
 });

@@ -6,7 +6,13 @@ const DISTRIBUTOR_ONLY = ['Kanvara ID', 'MIS Report', 'My Payout'];
 const SHARED = ['Career', 'About Us', 'Setting and  Privacy', 'Share App', 'Rate Us'];
 
 const roles = [
-  { role: 'distributor', typeuser: 'distributor_id', phone: RAVI.phone, entries: [...DISTRIBUTOR_ONLY, ...SHARED], absent: [] },
+  {
+    role: 'distributor',
+    typeuser: 'distributor_id',
+    phone: RAVI.phone,
+    entries: [...DISTRIBUTOR_ONLY, ...SHARED],
+    absent: [],
+  },
   { role: 'customer', typeuser: 'customer_id', phone: PRIYA.phone, entries: SHARED, absent: DISTRIBUTOR_ONLY },
 ] as const;
 
@@ -24,7 +30,11 @@ async function exactTextOf(entry: Locator): Promise<string> {
 }
 
 for (const { role, typeuser, phone, entries, absent } of roles) {
-  test(`a ${role}'s drawer lists its entries in order, then the version and Sign Out`, async ({ page, context, backEnd }) => {
+  test(`a ${role}'s drawer lists its entries in order, then the version and Sign Out`, async ({
+    page,
+    context,
+    backEnd,
+  }) => {
     await setLoginRecord(context, { typeuser, id: await backEnd.userId(role, `+91${phone}`) });
     await openApp(page);
     const drawer = await openDrawer(page);
@@ -52,7 +62,10 @@ const layouts = [
 
 for (const { width, shown, hidden } of layouts) {
   test(`at ${width} px the distributor shell shows the ${shown}`, async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${RAVI.phone}`) });
+    await setLoginRecord(context, {
+      typeuser: 'distributor_id',
+      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
+    });
     await page.setViewportSize({ width, height: 915 });
     await openApp(page);
     const navigation = page.getByTestId(shown);
@@ -64,8 +77,15 @@ for (const { width, shown, hidden } of layouts) {
   });
 }
 
-test('Sign Out clears the record and lands on the role choice without onboarding', async ({ page, context, backEnd }) => {
-  await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${RAVI.phone}`) });
+test('Sign Out clears the record and lands on the role choice without onboarding', async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setLoginRecord(context, {
+    typeuser: 'distributor_id',
+    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
+  });
   await openApp(page);
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sign Out' }).click();

@@ -12,7 +12,8 @@ import {
   clearOtp,
 } from './support/app';
 
-const isPhoneCheck = (body: string | null) => new URLSearchParams(body ?? '').get('api_for') === 'distributor_phone_check';
+const isPhoneCheck = (body: string | null) =>
+  new URLSearchParams(body ?? '').get('api_for') === 'distributor_phone_check';
 
 test.beforeEach(async ({ context }) => {
   await setLoginRecord(context, { onboarded: true });
@@ -66,7 +67,10 @@ test('the demo distributor signs in by OTP, and back from home asks to exit inst
 });
 
 const faults: Array<[string, (route: Route) => Promise<void>]> = [
-  ['a 500 with a non-JSON body', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' })],
+  [
+    'a 500 with a non-JSON body',
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+  ],
   ['a 200 with a non-JSON body', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' })],
   ['a broken connection', (route) => route.abort('connectionreset')],
 ];
@@ -86,5 +90,7 @@ for (const [name, answer] of faults) {
 }
 
 async function failPhoneChecks(page: Page, answer: (route: Route) => Promise<void>): Promise<void> {
-  await page.route('**/apis/**', (route) => (isPhoneCheck(route.request().postData()) ? answer(route) : route.continue()));
+  await page.route('**/apis/**', (route) =>
+    isPhoneCheck(route.request().postData()) ? answer(route) : route.continue(),
+  );
 }

@@ -124,7 +124,10 @@ async function main(): Promise<void> {
       ['ratio app / blank (first contentful paint)', `${ratio.toFixed(2)} (goal ≤ ${GOAL})`],
       ['  the same from the means', `${meanRatio.toFixed(2)} (${ms(meanFcp(app))} / ${ms(meanFcp(blank))})`],
       ['JS fetched before the first contentful paint', `${js.files} files, ${kib(js.raw)}, ${kib(js.gzip)} gzip`],
-      ['JS fetched before the React splash', `${splashJs.files} files, ${kib(splashJs.raw)}, ${kib(splashJs.gzip)} gzip`],
+      [
+        'JS fetched before the React splash',
+        `${splashJs.files} files, ${kib(splashJs.raw)}, ${kib(splashJs.gzip)} gzip`,
+      ],
     ];
     const width = Math.max(...rows.map(([label]) => label.length));
     console.log(`Start-up benchmark (medians unless stated), Chromium ${browser.version()}`);

@@ -7,8 +7,7 @@ export const RAVI = { name: 'Ravi Kumar', phone: '9876543210' } as const;
 export const PRIYA = { name: 'Priya Sharma', phone: '9876543211' } as const;
 
 export type LoginRecord =
-  | { readonly onboarded: true }
-  | { readonly typeuser: 'distributor_id' | 'customer_id'; readonly id: string };
+  { readonly onboarded: true } | { readonly typeuser: 'distributor_id' | 'customer_id'; readonly id: string };
 
 /** Capacitor Preferences keeps its web values in localStorage under this prefix. */
 export const PREFS_PREFIX = 'CapacitorStorage.';

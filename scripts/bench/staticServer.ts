@@ -46,7 +46,11 @@ export async function serveDist(root: string): Promise<StaticServer> {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       const send = (status: number, type: string, body: string | Buffer) => {
-        response.writeHead(status, { 'content-type': type, 'cache-control': 'no-cache', 'content-length': Buffer.byteLength(body) });
+        response.writeHead(status, {
+          'content-type': type,
+          'cache-control': 'no-cache',
+          'content-length': Buffer.byteLength(body),
+        });
         response.end(body);
       };
       if (path === BLANK_PATH) return send(200, TYPES['.html']!, BLANK_HTML);

@@ -28,7 +28,9 @@ async function closeTopOverlay(): Promise<boolean> {
     await top.dismiss(undefined, 'backdrop');
     return true;
   }
-  const menu = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')].find((el) => !el.closest('.ion-page-hidden'));
+  const menu = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')].find(
+    (el) => !el.closest('.ion-page-hidden'),
+  );
   if (menu && (await menu.isOpen())) {
     await menu.close();
     return true;

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocRegistry } from './bloc';
 
 class Load {
-  constructor(readonly delayMs: number, readonly value: string) {}
+  constructor(
+    readonly delayMs: number,
+    readonly value: string,
+  ) {}
 }
 class Fail {}
 type State = { kind: 'initial' } | { kind: 'loading' } | { kind: 'loaded'; value: string };
@@ -73,7 +76,8 @@ class Search {
   ) {}
 }
 class Crash {}
-type SearchState = { kind: 'idle' } | { kind: 'loading' } | { kind: 'found'; value: string } | { kind: 'failed'; why: string };
+type SearchState =
+  { kind: 'idle' } | { kind: 'loading' } | { kind: 'found'; value: string } | { kind: 'failed'; why: string };
 
 class SearchBloc extends Bloc<Search | Crash, SearchState> {
   readonly aborted: string[] = [];

@@ -22,7 +22,9 @@ const capacitorPreferences: PreferencesPort = {
   clear: () => Preferences.clear(),
 };
 
-export function memoryPreferences(initial: Record<string, string> = {}): PreferencesPort & { data: Map<string, string> } {
+export function memoryPreferences(
+  initial: Record<string, string> = {},
+): PreferencesPort & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -26,7 +26,10 @@ describe('HomePageModel', () => {
     const success = decode({
       banners: ['a.png', 7],
       'lenders images': ['x.png'],
-      testimonials: [{ name: 'A', review: null }, { name: null, review: 'r' }],
+      testimonials: [
+        { name: 'A', review: null },
+        { name: null, review: 'r' },
+      ],
     }).success;
     expect(success?.banners).toEqual(['a.png', '7']);
     expect(success?.testimonials?.map((t) => [t.name, t.review])).toEqual([

@@ -42,7 +42,11 @@ const only = (record: JsonObject) => list(record).records[0]!;
 describe('LeadDetailModel', () => {
   it('reads every key of a record, each into its own field', () => {
     const record = Object.fromEntries(textKeys.map(([key], index) => [key, `value ${index}`]));
-    const data = only({ ...record, 'mobile number varified': true, lender: { name: 'Sahyadri Bank', image: 'http://x/l.png' } });
+    const data = only({
+      ...record,
+      'mobile number varified': true,
+      lender: { name: 'Sahyadri Bank', image: 'http://x/l.png' },
+    });
     for (const [key, field] of textKeys) expect(data[field], key).toBe(record[key]);
     expect(data.mobileNumberVarified).toBe(true);
     expect(data.lender?.name).toBe('Sahyadri Bank');
@@ -50,7 +54,11 @@ describe('LeadDetailModel', () => {
   });
 
   it('leaves every value absent when it is null or missing', () => {
-    const nulls = only({ ...Object.fromEntries(textKeys.map(([key]) => [key, null])), 'mobile number varified': null, lender: null });
+    const nulls = only({
+      ...Object.fromEntries(textKeys.map(([key]) => [key, null])),
+      'mobile number varified': null,
+      lender: null,
+    });
     for (const data of [nulls, only({})]) {
       for (const [key, field] of textKeys) expect(data[field], key).toBeUndefined();
       expect(data.mobileNumberVarified).toBeUndefined();

@@ -6,8 +6,19 @@ import { fileUrl } from '../../core/api';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
 import { isTopScreen, Navigator } from '../../core/navigation';
-import { BulkLeadBloc, BulkLeadErrorState, BulkLeadUploadingState, BulkUploadedState, BulkleadUpload } from '../../bloc/Leads/BulkLeadBloc';
-import { INVALID_FILE_TYPE, NO_FILE_SELECTED, SPREADSHEET_EXTENSIONS, isSpreadsheetName } from '../../bloc/Leads/bulkLeadFile';
+import {
+  BulkLeadBloc,
+  BulkLeadErrorState,
+  BulkLeadUploadingState,
+  BulkUploadedState,
+  BulkleadUpload,
+} from '../../bloc/Leads/BulkLeadBloc';
+import {
+  INVALID_FILE_TYPE,
+  NO_FILE_SELECTED,
+  SPREADSHEET_EXTENSIONS,
+  isSpreadsheetName,
+} from '../../bloc/Leads/bulkLeadFile';
 import { filePickerPort } from '../../platform/filePicker';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
@@ -33,9 +44,11 @@ export function BulkLead() {
 
   // Returns at once: the file arrives in the downloads whenever it is ready.
   const downloadTemplate = () => {
-    void new FileDownloadService().downloadAndSaveFile(fileUrl('lead-template.xlsx'), 'bulk_lead.xlsx').then((saved) => {
-      if (!saved && isTopScreen(page.current)) showError(TEMPLATE_FAILED);
-    });
+    void new FileDownloadService()
+      .downloadAndSaveFile(fileUrl('lead-template.xlsx'), 'bulk_lead.xlsx')
+      .then((saved) => {
+        if (!saved && isTopScreen(page.current)) showError(TEMPLATE_FAILED);
+      });
   };
 
   const uploadNewLead = async () => {
@@ -79,7 +92,12 @@ export function BulkLead() {
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
             Download Template
           </IonButton>
-          <IonButton className="bulk-lead__button" expand="block" disabled={uploading} onClick={() => void uploadNewLead()}>
+          <IonButton
+            className="bulk-lead__button"
+            expand="block"
+            disabled={uploading}
+            onClick={() => void uploadNewLead()}
+          >
             <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
             Upload New Lead
           </IonButton>

@@ -1,5 +1,16 @@
 /** The loaded home tab: app bar with greeting, the drawer, banners and the sheet of blocks. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
@@ -64,7 +75,11 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
         <IonContent>
           <div className="kv-home" style={{ paddingLeft: margin, paddingRight: margin }} data-testid="home-dashboard">
             <div className="kv-home__behind" style={{ height: carouselHeight }}>
-              <BannerCarousel banners={success?.banners ?? []} height={carouselHeight} fraction={bannerFraction(width)} />
+              <BannerCarousel
+                banners={success?.banners ?? []}
+                height={carouselHeight}
+                fraction={bannerFraction(width)}
+              />
             </div>
             <div className="kv-sheet" style={{ marginTop: sheetOffset - carouselHeight }}>
               <div className="kv-sheet__handle" style={{ width: `${width * 0.1}px` }} />
@@ -75,14 +90,19 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
                 </>
               )}
               <ToolTiles
-                onCalculator={() => void Navigator.push(WebView, { url: settings.emiCalculatorUrl, title: 'Loan Emi Caluculator' })}
+                onCalculator={() =>
+                  void Navigator.push(WebView, { url: settings.emiCalculatorUrl, title: 'Loan Emi Caluculator' })
+                }
                 onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
               />
               <hr className="kv-divider" />
               <ProductTiles tileHeight={productTileHeight(width)} />
               {!isDistributor && <hr className="kv-divider" />}
               {isDistributor && (
-                <PayoutCard available={success?.rewards?.availableRewards} onDetails={() => void Navigator.push(MyRewards)} />
+                <PayoutCard
+                  available={success?.rewards?.availableRewards}
+                  onDetails={() => void Navigator.push(MyRewards)}
+                />
               )}
               <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
               <hr className="kv-divider" />

@@ -33,7 +33,13 @@ export function HomeLoading() {
           </div>
         </div>
         <div className="kv-centred">
-          <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" style={{ width: 40, height: 40 }} />
+          <IonSpinner
+            name="crescent"
+            color="primary"
+            role="progressbar"
+            aria-label="Loading"
+            style={{ width: 40, height: 40 }}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -93,8 +93,17 @@ export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
             data-testid={`lead-count-${tile.status}`}
             onClick={() => open(tile)}
           >
-            <FitText text={countText(counts && tile.count(counts))} fontSize={28} className="kv-leads-tile__count" testId="lead-count-value" />
-            <FitText text={tile.status === 'cancelled' ? cancelledLabel : tile.title} fontSize={16} className="kv-leads-tile__label" />
+            <FitText
+              text={countText(counts && tile.count(counts))}
+              fontSize={28}
+              className="kv-leads-tile__count"
+              testId="lead-count-value"
+            />
+            <FitText
+              text={tile.status === 'cancelled' ? cancelledLabel : tile.title}
+              fontSize={16}
+              className="kv-leads-tile__label"
+            />
           </button>
         ))}
       </div>

@@ -3,7 +3,16 @@
  * tab or swiping switches pages; only the page in view is built, so each page
  * asks for its counts again every time it comes into view.
  */
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useState, type ComponentType } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -50,7 +59,13 @@ export function LeadPage() {
             onIonChange={(event) => select(Number(event.detail.value ?? 0))}
           >
             {TABS.map((tab, index) => (
-              <IonSegmentButton key={tab.text} value={String(index)} layout="icon-start" className="kv-leads-tab" data-testid="lead-product-tab">
+              <IonSegmentButton
+                key={tab.text}
+                value={String(index)}
+                layout="icon-start"
+                className="kv-leads-tab"
+                data-testid="lead-product-tab"
+              >
                 <img src={tab.icon} alt="" className="kv-leads-tab__icon" />
                 <IonLabel>{tab.text}</IonLabel>
               </IonSegmentButton>

@@ -17,10 +17,17 @@ export interface LeadsDetailProps {
 
 function Row({ row, record, accent = false }: { row: DetailRow; record: Data; accent?: boolean }) {
   return (
-    <div className={`kv-detail-row${row.kind === 'lender' ? ' kv-detail-row--lender' : ''}`} data-testid="lead-detail-row">
+    <div
+      className={`kv-detail-row${row.kind === 'lender' ? ' kv-detail-row--lender' : ''}`}
+      data-testid="lead-detail-row"
+    >
       {row.kind === 'lender' && (
         <span className="kv-detail-row__logo">
-          {record.lender?.image ? Networkimage.Circleimagenetwork(record.lender.image) : <IonIcon icon={businessOutline} aria-hidden="true" />}
+          {record.lender?.image ? (
+            Networkimage.Circleimagenetwork(record.lender.image)
+          ) : (
+            <IonIcon icon={businessOutline} aria-hidden="true" />
+          )}
         </span>
       )}
       <span className="kv-detail-row__text">
@@ -111,7 +118,11 @@ export function LeadsDetail({ leadDetailModel, index }: LeadsDetailProps) {
             <hr className="kv-thick-divider" />
             <section className="kv-detail-rows kv-detail-status">
               <h3 className="kv-detail-heading">Status</h3>
-              <span className="kv-status-chip" data-testid="lead-status-chip" style={{ background: statusChipColor(record.leadStatus) }}>
+              <span
+                className="kv-status-chip"
+                data-testid="lead-status-chip"
+                style={{ background: statusChipColor(record.leadStatus) }}
+              >
                 {shown(record.leadStatus)}
               </span>
             </section>

@@ -18,7 +18,11 @@ export interface DetailRow {
 const LIFE = 'Life Insurance';
 const MOTOR = 'Motor Insurance';
 
-const row = (label: string, value: string | undefined, kind: RowKind = 'text'): DetailRow => ({ label, value: shown(value), kind });
+const row = (label: string, value: string | undefined, kind: RowKind = 'text'): DetailRow => ({
+  label,
+  value: shown(value),
+  kind,
+});
 
 export function leadDetailRows(record: Data): readonly DetailRow[] {
   const { product, productSubcategory: sub } = record;

@@ -1,5 +1,16 @@
 /** The distributor's shell. */
-import { addCircle, addCircleOutline, grid, gridOutline, home, homeOutline, list, listOutline, people, peopleOutline } from 'ionicons/icons';
+import {
+  addCircle,
+  addCircleOutline,
+  grid,
+  gridOutline,
+  home,
+  homeOutline,
+  list,
+  listOutline,
+  people,
+  peopleOutline,
+} from 'ionicons/icons';
 import { HomePage } from '../Dashboard/HomePage';
 import { Add, LeadPage, ProductPage, TeamPage } from '../Dashboard/destinations';
 import { Shell } from './Shell';

@@ -8,7 +8,11 @@ function run(from: number, seconds: number, restartAt?: number) {
   const ticks: number[] = [];
   const finished: number[] = [];
   let elapsed = 0;
-  const countdown = new Countdown(from, (s) => ticks.push(s), () => finished.push(elapsed));
+  const countdown = new Countdown(
+    from,
+    (s) => ticks.push(s),
+    () => finished.push(elapsed),
+  );
   countdown.start();
   for (elapsed = 1; elapsed <= seconds; elapsed++) {
     if (elapsed === restartAt) countdown.start();

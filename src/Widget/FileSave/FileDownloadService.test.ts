@@ -32,7 +32,10 @@ function fakeDownloads(fail: Partial<Record<keyof DownloadsPort, Error>> = {}) {
 }
 
 const workbook = () =>
-  new Response(new Uint8Array([80, 75, 3, 4]), { status: 200, headers: { 'content-type': 'application/octet-stream' } });
+  new Response(new Uint8Array([80, 75, 3, 4]), {
+    status: 200,
+    headers: { 'content-type': 'application/octet-stream' },
+  });
 
 describe('saved file name', () => {
   it.each([
@@ -49,11 +52,14 @@ describe('saved file name', () => {
 describe('generateRandomString', () => {
   it('draws six characters of the alphabet, the ends of the random range included', () => {
     fc.assert(
-      fc.property(fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { minLength: 6, maxLength: 6 }), (draws) => {
-        const next = [...draws];
-        const suffix = generateRandomString(() => next.shift() ?? 0);
-        expect(suffix).toMatch(/^[a-z0-9]{6}$/);
-      }),
+      fc.property(
+        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { minLength: 6, maxLength: 6 }),
+        (draws) => {
+          const next = [...draws];
+          const suffix = generateRandomString(() => next.shift() ?? 0);
+          expect(suffix).toMatch(/^[a-z0-9]{6}$/);
+        },
+      ),
     );
     expect(generateRandomString(() => 0)).toBe('aaaaaa');
     expect(generateRandomString(() => 1 - Number.EPSILON)).toBe('999999');
@@ -72,7 +78,9 @@ describe('FileDownloadService', () => {
   it('prepares the folder, fetches without Authorization, saves under a suffixed name and opens it', async () => {
     const { requests } = stubFetch(workbook());
     const downloads = fakeDownloads();
-    expect(await new FileDownloadService(downloads.port).downloadAndSaveFile('/files/lead-template.xlsx', 'bulk_lead.xlsx')).toBe(true);
+    expect(
+      await new FileDownloadService(downloads.port).downloadAndSaveFile('/files/lead-template.xlsx', 'bulk_lead.xlsx'),
+    ).toBe(true);
 
     expect(requests).toEqual([{ url: '/files/lead-template.xlsx', method: 'GET', headers: {}, body: undefined }]);
     expect(downloads.calls).toEqual(['prepare', 'save', 'open']);
@@ -102,7 +110,12 @@ describe('FileDownloadService', () => {
   ])('%s completes with false and saves and opens nothing', async (_case, answer, fail) => {
     answer();
     const downloads = fakeDownloads(fail);
-    expect(await new FileDownloadService(downloads.port).downloadAndSaveFile('/files/missing.pdf', 'Kanvara_vacancy_details.pdf')).toBe(false);
+    expect(
+      await new FileDownloadService(downloads.port).downloadAndSaveFile(
+        '/files/missing.pdf',
+        'Kanvara_vacancy_details.pdf',
+      ),
+    ).toBe(false);
     expect(downloads.saved).toEqual([]);
     expect(downloads.opened).toEqual([]);
   });
@@ -113,6 +126,8 @@ describe('FileDownloadService', () => {
   ])('a failure while %s completes with false', async (_case, fail) => {
     stubFetch(workbook());
     const downloads = fakeDownloads(fail);
-    expect(await new FileDownloadService(downloads.port).downloadAndSaveFile('/files/lead-template.xlsx', 'bulk_lead.xlsx')).toBe(false);
+    expect(
+      await new FileDownloadService(downloads.port).downloadAndSaveFile('/files/lead-template.xlsx', 'bulk_lead.xlsx'),
+    ).toBe(false);
   });
 });

@@ -16,7 +16,13 @@ export function LottieView({ src, width, height, loop = true, className }: Lotti
     let destroy: (() => void) | undefined;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (cancelled || !box.current) return;
-      const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: src });
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        path: src,
+      });
       destroy = () => animation.destroy();
     });
     return () => {

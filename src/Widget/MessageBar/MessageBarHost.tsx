@@ -9,7 +9,12 @@ export function MessageBarHost() {
   return (
     <div className="message-bars" aria-live="polite">
       {screen && (
-        <div key={screen.id} className={`message-bar message-bar--${screen.tone}`} role="status" data-testid="message-bar">
+        <div
+          key={screen.id}
+          className={`message-bar message-bar--${screen.tone}`}
+          role="status"
+          data-testid="message-bar"
+        >
           {screen.text}
         </div>
       )}
@@ -21,7 +26,9 @@ export function MessageBarHost() {
           role="alert"
           data-testid="global-bar"
         >
-          {global.icon === 'wifi-off' && <IonIcon icon={cloudOfflineOutline} className="global-bar__icon" aria-hidden />}
+          {global.icon === 'wifi-off' && (
+            <IonIcon icon={cloudOfflineOutline} className="global-bar__icon" aria-hidden />
+          )}
           <span>{global.text}</span>
         </div>
       )}

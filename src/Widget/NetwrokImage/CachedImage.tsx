@@ -24,7 +24,16 @@ export interface CachedImageProps {
   readonly style?: CSSProperties;
 }
 
-export function CachedImage({ url, fit, preview, failure, oval = false, alt = '', className, style }: CachedImageProps) {
+export function CachedImage({
+  url,
+  fit,
+  preview,
+  failure,
+  oval = false,
+  alt = '',
+  className,
+  style,
+}: CachedImageProps) {
   // Remounting (a new `key`) is the only retry: a failed picture stays failed meanwhile.
   const [status, setStatus] = useState<Status>(() => (fetched.has(url) ? 'loaded' : 'loading'));
 

@@ -6,7 +6,9 @@ import { CachedImage, type ImageFit } from './CachedImage';
 
 export type { ImageFit } from './CachedImage';
 
-const errorIcon = (color?: string) => <IonIcon icon={alertCircle} aria-label="Image unavailable" style={{ fontSize: 24, color }} />;
+const errorIcon = (color?: string) => (
+  <IonIcon icon={alertCircle} aria-label="Image unavailable" style={{ fontSize: 24, color }} />
+);
 
 export class Networkimage {
   /** Fills its box; while loading, a blurred, whitened preview of the same picture. */
@@ -36,7 +38,10 @@ export class Networkimage {
         fit="cover"
         oval
         preview={
-          <div className="kv-netimg__preview kv-netimg__preview--frosted" style={{ background: 'rgba(255, 255, 255, 0.54)' }}>
+          <div
+            className="kv-netimg__preview kv-netimg__preview--frosted"
+            style={{ background: 'rgba(255, 255, 255, 0.54)' }}
+          >
             <IonIcon icon={person} style={{ fontSize: 30 }} />
           </div>
         }

@@ -6,7 +6,13 @@ import './ProgressDialog.css';
 export function ProgressDialog({ open }: { open: boolean }) {
   if (!open) return null;
   return createPortal(
-    <div className="progress-dialog" data-progress-dialog role="progressbar" aria-label="Please wait" data-testid="progress-dialog">
+    <div
+      className="progress-dialog"
+      data-progress-dialog
+      role="progressbar"
+      aria-label="Please wait"
+      data-testid="progress-dialog"
+    >
       <IonSpinner name="crescent" color="light" />
     </div>,
     document.body,

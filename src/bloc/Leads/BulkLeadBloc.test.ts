@@ -20,7 +20,11 @@ function signIn(record: Record<string, string>) {
   PreferencesView.reset();
 }
 
-const workbook: PickedFile = { name: 'March Leads.XLSX', path: '/sdcard/Download/March Leads.XLSX', read: async () => new Blob(['PK-sheet']) };
+const workbook: PickedFile = {
+  name: 'March Leads.XLSX',
+  path: '/sdcard/Download/March Leads.XLSX',
+  read: async () => new Blob(['PK-sheet']),
+};
 
 /** Sends the upload and resolves with every state up to the one that ends it. */
 function upload(bloc: BulkLeadBloc, file: PickedFile = workbook): Promise<BulkLeadState[]> {
@@ -61,7 +65,10 @@ describe('BulkLeadBloc', () => {
     expect(request?.headers).toEqual({ authorization: `bearer ${settings.apiToken}` });
     const entries = [...(request?.body as FormData).entries()];
     expect(entries.map(([name]) => name)).toEqual(['api_for', 'distributor_id', 'excel_file']);
-    expect(entries.slice(0, 2)).toEqual([['api_for', 'bulk_lead'], ['distributor_id', id]]);
+    expect(entries.slice(0, 2)).toEqual([
+      ['api_for', 'bulk_lead'],
+      ['distributor_id', id],
+    ]);
     const file = entries[2]?.[1] as File;
     expect(file.name).toBe('March Leads.XLSX');
     expect(await file.text()).toBe('PK-sheet');
@@ -69,8 +76,16 @@ describe('BulkLeadBloc', () => {
 
   const states: Array<[string, StubAnswer, BulkLeadState]> = [
     ['200, whatever its body', new Response('not json', { status: 200 }), new BulkUploadedState()],
-    ['a refused workbook', jsonResponse(400, { error: 'The sheet has no leads' }), new BulkLeadErrorState('The sheet has no leads')],
-    ['a refusal without text', new Response('<h1>Server error</h1>', { status: 500 }), new BulkLeadErrorState(failureMessages.refusedWithoutText)],
+    [
+      'a refused workbook',
+      jsonResponse(400, { error: 'The sheet has no leads' }),
+      new BulkLeadErrorState('The sheet has no leads'),
+    ],
+    [
+      'a refusal without text',
+      new Response('<h1>Server error</h1>', { status: 500 }),
+      new BulkLeadErrorState(failureMessages.refusedWithoutText),
+    ],
     ['no connection', new TypeError('Failed to fetch'), new BulkLeadErrorState(failureMessages.transport)],
   ];
   it.each(states)('%s: uploading, then the outcome', async (_case, answer, outcome) => {
@@ -87,12 +102,20 @@ describe('BulkLeadBloc', () => {
   });
 
   it.each([
-    ['the file cannot be read', () => signIn({ typeuser: 'distributor_id', id: '57' }), { ...workbook, read: () => Promise.reject(new Error('gone')) }, UNREADABLE_FILE],
+    [
+      'the file cannot be read',
+      () => signIn({ typeuser: 'distributor_id', id: '57' }),
+      { ...workbook, read: () => Promise.reject(new Error('gone')) },
+      UNREADABLE_FILE,
+    ],
     ['nobody is signed in', () => signIn({}), workbook, failureMessages.notSignedIn],
   ])('sends nothing when %s', async (_case, record, file, message) => {
     record();
     const { fetch } = stubFetch(jsonResponse(200, {}));
-    expect(await upload(new BulkLeadBloc(), file)).toStrictEqual([new BulkLeadUploadingState(), new BulkLeadErrorState(message)]);
+    expect(await upload(new BulkLeadBloc(), file)).toStrictEqual([
+      new BulkLeadUploadingState(),
+      new BulkLeadErrorState(message),
+    ]);
     expect(fetch).not.toHaveBeenCalled();
   });
 

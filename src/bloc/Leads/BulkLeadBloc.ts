@@ -4,7 +4,13 @@ import { failureMessages, failureText, multipartUpload, operations, type UploadR
 import { debugLog } from '../../core/log';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { BulkleadUpload, type BulkLeadEvent } from './BulkLeadEvent';
-import { BulkLeadErrorState, BulkLeadUploadingState, BulkUploadedState, BulkleadInitialState, type BulkLeadState } from './BulkLeadState';
+import {
+  BulkLeadErrorState,
+  BulkLeadUploadingState,
+  BulkUploadedState,
+  BulkleadInitialState,
+  type BulkLeadState,
+} from './BulkLeadState';
 
 export * from './BulkLeadEvent';
 export * from './BulkLeadState';
@@ -46,6 +52,10 @@ export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
       emit(new BulkLeadErrorState(failureText(error)));
       return;
     }
-    emit(reply.status === 200 ? new BulkUploadedState() : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText));
+    emit(
+      reply.status === 200
+        ? new BulkUploadedState()
+        : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText),
+    );
   }
 }

@@ -78,7 +78,11 @@ describe('LeadDetailBloc', () => {
     ['a refusal whose body is not an object', jsonResponse(500, ['boom']), failureMessages.unreadable],
     ['a transport failure', new TypeError('Failed to fetch'), failureMessages.transport],
     ['a body that is not JSON', jsonResponse(200, 'not json'), failureMessages.unreadable],
-    ['a record of the wrong shape', jsonResponse(200, { success: { data: [{ name: 42 }] } }), failureMessages.unreadable],
+    [
+      'a record of the wrong shape',
+      jsonResponse(200, { success: { data: [{ name: 42 }] } }),
+      failureMessages.unreadable,
+    ],
   ])('ends in the error state on %s', async (_case, answer, message) => {
     stubFetch(answer);
     const states = await load(new LeadDetailBloc(), new LeadDetaildata('mf', 'cancelled'));
@@ -101,7 +105,11 @@ describe('LeadDetailBloc', () => {
     answerPending(reply('Pending one'));
     await vi.waitFor(() => expect(decoded).toHaveBeenCalledTimes(1));
 
-    expect(published.map((s) => s.constructor)).toEqual([LeadDetailLoadingState, LeadDetailLoadingState, LeadDetailLoadedState]);
+    expect(published.map((s) => s.constructor)).toEqual([
+      LeadDetailLoadingState,
+      LeadDetailLoadingState,
+      LeadDetailLoadedState,
+    ]);
     expect((bloc.state as LeadDetailLoadedState).leadDetailModel.records.map((r) => r.name)).toEqual(['Completed one']);
   });
 });
@@ -118,7 +126,11 @@ describe('leadListViewOf', () => {
     ['another list loading', new LeadDetailLoadingState(other), 'none'],
     ['its own list with leads', new LeadDetailLoadedState(withLeads, mine), 'loaded'],
     ['another list with leads', new LeadDetailLoadedState(withLeads, other), 'none'],
-    ['another product, same status', new LeadDetailLoadedState(withLeads, { product: 'mf', status: 'pending' }), 'none'],
+    [
+      'another product, same status',
+      new LeadDetailLoadedState(withLeads, { product: 'mf', status: 'pending' }),
+      'none',
+    ],
     ['an empty "data" list', new LeadDetailLoadedState(model({ success: { data: [] } }), mine), 'empty'],
     ['a reply without "data"', new LeadDetailLoadedState(model({ success: {} }), mine), 'empty'],
     ['a reply without "success"', new LeadDetailLoadedState(model({}), mine), 'empty'],

@@ -51,9 +51,17 @@ function load(bloc: LeadsBloc, event: LeadsEvent): Promise<LeadsState[]> {
   });
 }
 
-const products: ReadonlyArray<[LeadsProductCode, () => LeadsEvent, ...(abstract new (...args: never[]) => LeadsState)[]]> = [
+const products: ReadonlyArray<
+  [LeadsProductCode, () => LeadsEvent, ...(abstract new (...args: never[]) => LeadsState)[]]
+> = [
   ['loan', () => new LoanLeadsData(), LoanLeadsLoadingState, LoanLeadsLoaded, LoanLeadsErrorState],
-  ['insurance', () => new InsuranceLeadsData(), InsuranceLeadsLoadingState, InsuranceLeadsLoaded, InsuranceLeadsErrorState],
+  [
+    'insurance',
+    () => new InsuranceLeadsData(),
+    InsuranceLeadsLoadingState,
+    InsuranceLeadsLoaded,
+    InsuranceLeadsErrorState,
+  ],
   ['cards', () => new CreditCardLeadsData(), CreditCardLeadsLoadingState, CreditCardLeadsLoaded, CreditCardLeadsError],
   ['mf', () => new mfLeadsData(), MfLeadsLoadingState, MfLeadsLoaded, MfLeadsErrorState],
 ];
@@ -69,25 +77,34 @@ describe('LeadsBloc', () => {
     expect(new LeadsBloc().state).toBeInstanceOf(LeadsInitialState);
   });
 
-  it.each(products)('asks for the %s counts with one GET and publishes that product’s states', async (code, event, Loading, Loaded, Failed) => {
-    const { requests } = stubFetch(jsonResponse(200, { success: counts }), jsonResponse(500, { error: 'Database is down' }));
-    const bloc = new LeadsBloc();
+  it.each(products)(
+    'asks for the %s counts with one GET and publishes that product’s states',
+    async (code, event, Loading, Loaded, Failed) => {
+      const { requests } = stubFetch(
+        jsonResponse(200, { success: counts }),
+        jsonResponse(500, { error: 'Database is down' }),
+      );
+      const bloc = new LeadsBloc();
 
-    const loaded = await load(bloc, event());
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      method: 'GET',
-      url: `${settings.apiBaseUrl}?api_for=leads_count&distributor_id=57&product=${code}`,
-      headers: { authorization: `bearer ${settings.apiToken}` },
-      body: undefined,
-    });
-    expect(loaded.map((s) => s.constructor)).toEqual([Loading, Loaded]);
-    expect(countsViewOf(loaded[1]!, code)).toEqual({ kind: 'loaded', leadsModel: expect.objectContaining({ success: expect.objectContaining(counts) }) });
+      const loaded = await load(bloc, event());
+      expect(requests).toHaveLength(1);
+      expect(requests[0]).toMatchObject({
+        method: 'GET',
+        url: `${settings.apiBaseUrl}?api_for=leads_count&distributor_id=57&product=${code}`,
+        headers: { authorization: `bearer ${settings.apiToken}` },
+        body: undefined,
+      });
+      expect(loaded.map((s) => s.constructor)).toEqual([Loading, Loaded]);
+      expect(countsViewOf(loaded[1]!, code)).toEqual({
+        kind: 'loaded',
+        leadsModel: expect.objectContaining({ success: expect.objectContaining(counts) }),
+      });
 
-    const refused = await load(bloc, event());
-    expect(refused.map((s) => s.constructor)).toEqual([Loading, Failed]);
-    expect(countsViewOf(refused[1]!, code)).toEqual({ kind: 'error', message: 'Database is down' });
-  });
+      const refused = await load(bloc, event());
+      expect(refused.map((s) => s.constructor)).toEqual([Loading, Failed]);
+      expect(countsViewOf(refused[1]!, code)).toEqual({ kind: 'error', message: 'Database is down' });
+    },
+  );
 
   it('names a customer by customer_id', async () => {
     signIn({ typeuser: 'customer_id', id: '9' });
@@ -101,7 +118,11 @@ describe('LeadsBloc', () => {
     ['a transport failure', new TypeError('Failed to fetch'), failureMessages.transport],
     ['a body that is not JSON', jsonResponse(200, '<html>'), failureMessages.unreadable],
     ['a body that is a JSON array', jsonResponse(200, [counts]), failureMessages.unreadable],
-    ['a count of the wrong type', jsonResponse(200, { success: { ...counts, pending_leads: '3' } }), failureMessages.unreadable],
+    [
+      'a count of the wrong type',
+      jsonResponse(200, { success: { ...counts, pending_leads: '3' } }),
+      failureMessages.unreadable,
+    ],
   ])('ends in the error state on %s', async (_case, answer, message) => {
     stubFetch(answer);
     const states = await load(new LeadsBloc(), new InsuranceLeadsData());
@@ -135,7 +156,11 @@ describe('LeadsBloc', () => {
     await vi.waitFor(() => expect(decoded).toHaveBeenCalledTimes(1));
 
     expect(requests.map((r) => r.url.split('product=')[1])).toEqual(['loan', 'insurance']);
-    expect(published.map((s) => s.constructor)).toEqual([LoanLeadsLoadingState, InsuranceLeadsLoadingState, InsuranceLeadsLoaded]);
+    expect(published.map((s) => s.constructor)).toEqual([
+      LoanLeadsLoadingState,
+      InsuranceLeadsLoadingState,
+      InsuranceLeadsLoaded,
+    ]);
     expect(bloc.state).toBe(insurance.at(-1));
   });
 });

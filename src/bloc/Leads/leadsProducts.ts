@@ -28,7 +28,13 @@ export interface LeadsProduct {
 }
 
 export const leadsProducts: Readonly<Record<LeadsProductCode, LeadsProduct>> = {
-  loan: { code: 'loan', Event: LoanLeadsData, Loading: LoanLeadsLoadingState, Loaded: LoanLeadsLoaded, Failed: LoanLeadsErrorState },
+  loan: {
+    code: 'loan',
+    Event: LoanLeadsData,
+    Loading: LoanLeadsLoadingState,
+    Loaded: LoanLeadsLoaded,
+    Failed: LoanLeadsErrorState,
+  },
   insurance: {
     code: 'insurance',
     Event: InsuranceLeadsData,
@@ -43,7 +49,13 @@ export const leadsProducts: Readonly<Record<LeadsProductCode, LeadsProduct>> = {
     Loaded: CreditCardLeadsLoaded,
     Failed: CreditCardLeadsError,
   },
-  mf: { code: 'mf', Event: mfLeadsData, Loading: MfLeadsLoadingState, Loaded: MfLeadsLoaded, Failed: MfLeadsErrorState },
+  mf: {
+    code: 'mf',
+    Event: mfLeadsData,
+    Loading: MfLeadsLoadingState,
+    Loaded: MfLeadsLoaded,
+    Failed: MfLeadsErrorState,
+  },
 };
 
 /** What one product's tab draws; states of the other products draw nothing. */

@@ -49,7 +49,9 @@ export function PartnerStrip({ logos }: { logos: readonly string[] }) {
             url={url}
             fit="cover"
             className="kv-partners__logo"
-            failure={<IonIcon icon={alertCircle} style={{ fontSize: 24, color: '#f44336' }} aria-label="Logo unavailable" />}
+            failure={
+              <IonIcon icon={alertCircle} style={{ fontSize: 24, color: '#f44336' }} aria-label="Logo unavailable" />
+            }
           />
         ))}
       </div>

@@ -17,7 +17,12 @@ export function ToolTiles({ onCalculator, onAddLeads }: ToolTilesProps) {
       </button>
       {onAddLeads && (
         <button type="button" className="kv-tool" onClick={onAddLeads}>
-          <IonIcon icon={personAdd} className="kv-tool__picture" style={{ color: color.lightcolor }} aria-hidden="true" />
+          <IonIcon
+            icon={personAdd}
+            className="kv-tool__picture"
+            style={{ color: color.lightcolor }}
+            aria-hidden="true"
+          />
           <span className="kv-tool__label">Add Leads</span>
         </button>
       )}
