@@ -84,7 +84,7 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
           <IonAccordion value="settings" className="kv-drawer__accordion">
             <IonItem slot="header" lines="full" className="kv-drawer__entry">
               <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-              <IonLabel className="kv-drawer__title">Setting and Privacy</IonLabel>
+              <IonLabel className="kv-drawer__title">{'Setting and  Privacy'}</IonLabel>
             </IonItem>
             <div slot="content">
               <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
