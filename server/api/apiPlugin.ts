@@ -20,6 +20,9 @@ const notAvailable: ApiReply = { kind: 'json', status: 501, body: { error: 'Not 
 
 async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply> {
   if (result.kind === 'json') return reply.code(result.status).send(result.body);
+  if (result.kind === 'jsonText') {
+    return reply.code(result.status).type('application/json; charset=utf-8').send(result.body);
+  }
   const filename = encodeURIComponent(result.filename);
   return reply
     .code(result.status)

@@ -39,6 +39,8 @@ export interface ApiContext {
 
 export type ApiReply =
   | { readonly kind: 'json'; readonly status: number; readonly body: JsonObject }
+  /** JSON already written as text (large lists that SQLite writes). */
+  | { readonly kind: 'jsonText'; readonly status: number; readonly body: string }
   | {
       readonly kind: 'bytes';
       readonly status: number;
@@ -56,6 +58,13 @@ export const success = (payload: JsonObject | string): ApiReply => ({
   kind: 'json',
   status: 200,
   body: { success: payload },
+});
+
+/** `{"success": {"data": <list>}}` around a list that is already JSON text. */
+export const successWithDataText = (listJson: string): ApiReply => ({
+  kind: 'jsonText',
+  status: 200,
+  body: `{"success":{"data":${listJson}}}`,
 });
 
 /** A field the operation table guarantees; its absence is a programming error. */

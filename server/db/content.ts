@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { preparedFor } from './prepared';
 
 export interface PartnerRow {
   readonly id: number;
@@ -11,14 +12,69 @@ export interface TestimonialRow {
   readonly review: string;
 }
 
-export const listBannerImages = (db: Database): string[] =>
-  db
-    .prepare<[], { image: string }>('SELECT image FROM banners ORDER BY position, id')
-    .all()
-    .map((row) => row.image);
+/** What every user's home tab shows: the same for all, so it is read once and kept (see sharedContent). */
+export interface SharedContent {
+  readonly bannerImages: readonly string[];
+  readonly partners: readonly PartnerRow[];
+  readonly testimonials: readonly TestimonialRow[];
+}
 
-export const listPartners = (db: Database): PartnerRow[] =>
-  db.prepare<[], PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id').all();
+const statements = preparedFor((db) => ({
+  bannerImages: db.prepare<[], string>('SELECT image FROM banners ORDER BY position, id').pluck(),
+  partners: db.prepare<[], PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
+  partnerIdByName: db.prepare<[string], number>('SELECT id FROM partners WHERE name = ?').pluck(),
+  testimonials: db.prepare<[], TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id'),
+  insertBanner: db.prepare<[string]>(
+    'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
+  ),
+  insertPartner: db.prepare<[string, string]>(
+    'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
+  ),
+  insertTestimonial: db.prepare<[string, string]>(
+    'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
+  ),
+}));
 
-export const listTestimonials = (db: Database): TestimonialRow[] =>
-  db.prepare<[], TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id').all();
+const cache = new WeakMap<Database, SharedContent>();
+
+/**
+ * Banners, partners and testimonials, read once per database and kept until
+ * one of the writers below changes them. Every write to these tables goes
+ * through this module, so the kept copy cannot go stale.
+ */
+export function sharedContent(db: Database): SharedContent {
+  let content = cache.get(db);
+  if (content === undefined) {
+    const s = statements(db);
+    content = { bannerImages: s.bannerImages.all(), partners: s.partners.all(), testimonials: s.testimonials.all() };
+    cache.set(db, content);
+  }
+  return content;
+}
+
+const changed = (db: Database): void => {
+  cache.delete(db);
+};
+
+export const listPartners = (db: Database): readonly PartnerRow[] => sharedContent(db).partners;
+
+export const findPartnerId = (db: Database, name: string): number | undefined =>
+  statements(db).partnerIdByName.get(name);
+
+/** Appended after the banners there are. */
+export function insertBanner(db: Database, image: string): void {
+  statements(db).insertBanner.run(image);
+  changed(db);
+}
+
+/** Appended after the partners there are; answers its id. */
+export function insertPartner(db: Database, name: string, logo: string): number {
+  const id = Number(statements(db).insertPartner.run(name, logo).lastInsertRowid);
+  changed(db);
+  return id;
+}
+
+export function insertTestimonial(db: Database, name: string, review: string): void {
+  statements(db).insertTestimonial.run(name, review);
+  changed(db);
+}

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { preparedFor } from './prepared';
 
 export type LeadStatus = 'pending' | 'processing' | 'completed' | 'cancelled';
 export type LeadProduct = 'loan' | 'insurance' | 'card' | 'mf';
@@ -11,20 +12,38 @@ export interface LeadCounts {
 /** Whose leads: a distributor's own, or the applications made for a customer. */
 export type LeadOwner = { readonly distributorId: number } | { readonly customerId: number };
 
-const ownerSql = (owner: LeadOwner): { column: string; id: number } =>
-  'distributorId' in owner
-    ? { column: 'distributor_id', id: owner.distributorId }
-    : { column: 'customer_id', id: owner.customerId };
+interface CountRow {
+  readonly status: LeadStatus;
+  readonly count: number;
+}
+
+const COUNT = "SELECT status, COUNT(*) AS count FROM leads WHERE stage = 'complete'";
+
+const statements = preparedFor((db) => ({
+  ofDistributor: db.prepare<[number], CountRow>(`${COUNT} AND distributor_id = ? GROUP BY status`),
+  ofDistributorProduct: db.prepare<[number, LeadProduct], CountRow>(
+    `${COUNT} AND distributor_id = ? AND product = ? GROUP BY status`,
+  ),
+  ofCustomer: db.prepare<[number], CountRow>(`${COUNT} AND customer_id = ? GROUP BY status`),
+  ofCustomerProduct: db.prepare<[number, LeadProduct], CountRow>(
+    `${COUNT} AND customer_id = ? AND product = ? GROUP BY status`,
+  ),
+}));
+
+function countRows(db: Database, owner: LeadOwner, product?: LeadProduct): CountRow[] {
+  const s = statements(db);
+  if ('distributorId' in owner) {
+    return product === undefined
+      ? s.ofDistributor.all(owner.distributorId)
+      : s.ofDistributorProduct.all(owner.distributorId, product);
+  }
+  return product === undefined
+    ? s.ofCustomer.all(owner.customerId)
+    : s.ofCustomerProduct.all(owner.customerId, product);
+}
 
 export function countLeads(db: Database, owner: LeadOwner, product?: LeadProduct): LeadCounts {
-  const { column, id } = ownerSql(owner);
-  // The column name comes from the closed set above, never from the request.
-  const sql =
-    `SELECT status, COUNT(*) AS count FROM leads WHERE stage = 'complete' AND ${column} = ?` +
-    (product === undefined ? '' : ' AND product = ?') +
-    ' GROUP BY status';
-  const params = product === undefined ? [id] : [id, product];
-  const rows = db.prepare<unknown[], { status: LeadStatus; count: number }>(sql).all(...params);
+  const rows = countRows(db, owner, product);
   const byStatus: Record<LeadStatus, number> = { pending: 0, processing: 0, completed: 0, cancelled: 0 };
   for (const row of rows) byStatus[row.status] = row.count;
   const total = rows.reduce((sum, row) => sum + row.count, 0);

@@ -93,8 +93,11 @@ const statements = [
     created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL
   )`,
-  'CREATE INDEX IF NOT EXISTS leads_distributor ON leads (distributor_id, product, status)',
-  'CREATE INDEX IF NOT EXISTS leads_customer ON leads (customer_id)',
+  // Lists are read newest first along these; counts use their first columns.
+  'DROP INDEX IF EXISTS leads_distributor',
+  'DROP INDEX IF EXISTS leads_customer',
+  'CREATE INDEX IF NOT EXISTS leads_distributor_list ON leads (distributor_id, product, status, created_at, id)',
+  'CREATE INDEX IF NOT EXISTS leads_customer_list ON leads (customer_id, created_at, id)',
   `CREATE TABLE IF NOT EXISTS reward_history (
     id INTEGER PRIMARY KEY,
     distributor_id INTEGER NOT NULL REFERENCES distributors (id),
@@ -148,6 +151,6 @@ const statements = [
 
 export function createSchema(db: Database): void {
   db.transaction(() => {
-    for (const sql of statements) db.prepare(sql).run();
+    for (const sql of statements) db.exec(sql);
   })();
 }

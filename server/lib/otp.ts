@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { storeOtp, takeOtp } from '../db/otps';
 
 export type OtpPurpose = 'distributor' | 'customer';
 
@@ -24,10 +25,7 @@ export function issueOtp(
   ttlSeconds: number,
 ): number {
   const code = randomInt(100_000, 1_000_000);
-  db.prepare(
-    `INSERT INTO otps (phone, purpose, code, expires_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (phone, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
-  ).run(phone, purpose, code, now + ttlSeconds * 1000);
+  storeOtp(db, phone, purpose, code, now + ttlSeconds * 1000);
   return code;
 }
 
@@ -37,10 +35,6 @@ export function issueOtp(
  * this proves that the customer was asked, not what was typed.
  */
 export function useUpOtp(db: Database, phone: string, purpose: LeadOtpPurpose, now: number): boolean {
-  const row = db
-    .prepare<[string, string], { expires_at: number }>(
-      'DELETE FROM otps WHERE phone = ? AND purpose = ? RETURNING expires_at',
-    )
-    .get(phone, purpose);
-  return row !== undefined && row.expires_at > now;
+  const expiresAt = takeOtp(db, phone, purpose);
+  return expiresAt !== undefined && expiresAt > now;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { forgetAttemptsUntil, recentAttempts, recordAttempt } from '../db/phoneChecks';
 
 export type RateVerdict = { readonly allowed: true } | { readonly allowed: false; readonly retryAfterSeconds: number };
 
@@ -17,17 +18,13 @@ export function recordPhoneCheck(
 ): RateVerdict {
   const windowStart = now - windowSeconds * 1000;
   return db.transaction((): RateVerdict => {
-    db.prepare('DELETE FROM phone_check_attempts WHERE attempted_at <= ?').run(windowStart);
-    const recent = db
-      .prepare<[string, number], { count: number; oldest: number | null }>(
-        'SELECT COUNT(*) AS count, MIN(attempted_at) AS oldest FROM phone_check_attempts WHERE phone = ? AND attempted_at > ?',
-      )
-      .get(phone, windowStart);
-    if (recent && recent.count >= limit && recent.oldest !== null) {
+    forgetAttemptsUntil(db, windowStart);
+    const recent = recentAttempts(db, phone, windowStart);
+    if (recent.count >= limit && recent.oldest !== null) {
       const retryAfterMs = recent.oldest + windowSeconds * 1000 - now;
       return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
     }
-    db.prepare('INSERT INTO phone_check_attempts (phone, attempted_at) VALUES (?, ?)').run(phone, now);
+    recordAttempt(db, phone, now);
     return { allowed: true };
   })();
 }

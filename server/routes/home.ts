@@ -1,7 +1,7 @@
 import { notFound } from '../api/errors';
 import { success, userOf, type ApiContext, type HandlerTable } from '../api/handler';
 import type { JsonObject } from '../api/json';
-import { listBannerImages, listPartners, listTestimonials } from '../db/content';
+import { sharedContent, type SharedContent } from '../db/content';
 import { countLeads } from '../db/leadCounts';
 import { rewardTotals } from '../db/rewards';
 import { findCustomerById, findDistributorById } from '../db/users';
@@ -18,14 +18,28 @@ function rewardsJson(context: ApiContext, distributorId: number): JsonObject {
   };
 }
 
-/** What both roles see: banners, partner logos and testimonials. */
-function sharedContent(context: ApiContext): JsonObject {
+const sharedJsonCache = new WeakMap<SharedContent, Map<string, JsonObject>>();
+// The origin comes from the Host header, so only a few are kept.
+const ORIGINS_KEPT = 8;
+
+/** What both roles see: banners, partner logos and testimonials; made once per content and origin. */
+function sharedJson(context: ApiContext): JsonObject {
   const { db, origin } = context;
-  return {
-    banners: listBannerImages(db).map((image) => fileUrl(origin, image)),
-    'lenders images': listPartners(db).map((partner) => fileUrl(origin, partner.logo)),
-    testimonials: listTestimonials(db).map(({ name, review }) => ({ name, review })),
+  const content = sharedContent(db);
+  let byOrigin = sharedJsonCache.get(content);
+  if (byOrigin === undefined) {
+    byOrigin = new Map();
+    sharedJsonCache.set(content, byOrigin);
+  }
+  const kept = byOrigin.get(origin);
+  if (kept !== undefined) return kept;
+  const json: JsonObject = {
+    banners: content.bannerImages.map((image) => fileUrl(origin, image)),
+    'lenders images': content.partners.map((partner) => fileUrl(origin, partner.logo)),
+    testimonials: content.testimonials.map(({ name, review }) => ({ name, review })),
   };
+  if (byOrigin.size < ORIGINS_KEPT) byOrigin.set(origin, json);
+  return json;
 }
 
 export const homeHandlers: HandlerTable = {
@@ -40,7 +54,7 @@ export const homeHandlers: HandlerTable = {
         'distributor type': distributor.type,
         'leads counts': leadCountsJson(countLeads(context.db, { distributorId: distributor.id })),
         rewards: rewardsJson(context, distributor.id),
-        ...sharedContent(context),
+        ...sharedJson(context),
       });
     }
     const customer = findCustomerById(context.db, user.id);
@@ -53,7 +67,7 @@ export const homeHandlers: HandlerTable = {
       'distributor type': null,
       'leads counts': leadCountsJson(countLeads(context.db, { customerId: customer.id })),
       rewards: null,
-      ...sharedContent(context),
+      ...sharedJson(context),
     });
   },
 };

@@ -24,7 +24,7 @@ const lenderJson = (origin: string, lender: LenderRow): JsonObject => ({
 // that product's companies.
 const noSubcategory = (text: string): boolean => text.trim() === '' || text.trim() === 'null';
 
-function lendersFor(context: ApiContext, productCode: string, subcategoryName: string): LenderRow[] {
+function lendersFor(context: ApiContext, productCode: string, subcategoryName: string): readonly LenderRow[] {
   const { db } = context;
   if (productCode.trim() === 'all') return listPartners(db);
   const product = productOrRefuse(productCode);

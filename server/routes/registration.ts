@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { badRequest, conflict } from '../api/errors';
 import { fieldOf, success, type ApiCall, type HandlerTable } from '../api/handler';
-import { findDistributorByPhone, findDistributorByReferralCode } from '../db/users';
+import { findDistributorByPhone, findDistributorByReferralCode, insertDistributor } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { isIndianMobile } from '../lib/phone';
 import { newReferralCode } from '../lib/referralCode';
@@ -55,22 +55,20 @@ function register(db: Database, form: Registration, createdAt: string): void {
       if (!referrer) throw badRequest('This referral code is not valid');
       referredBy = referrer.id;
     }
-    db.prepare(
-      `INSERT INTO distributors
-         (name, phone, email, pan_number, profession, city, state, referral_code, type, referred_by, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'distributor', ?, ?)`,
-    ).run(
-      form.name,
-      form.phone,
-      form.email,
-      form.pan,
-      form.profession,
-      form.city,
-      form.state,
-      newReferralCode(db),
-      referredBy,
-      createdAt,
-    );
+    insertDistributor(db, {
+      name: form.name,
+      phone: form.phone,
+      email: form.email,
+      pan_number: form.pan,
+      profession: form.profession,
+      city: form.city,
+      state: form.state,
+      referral_code: newReferralCode(db),
+      type: 'distributor',
+      profile_image: '',
+      referred_by: referredBy,
+      created_at: createdAt,
+    });
   })();
 }
 

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { insertSubcategory } from '../db/catalogue';
+import { findPartnerId, insertPartner } from '../db/content';
 import type { LeadProduct } from '../db/leadCounts';
 import type { PartnerName } from './content';
 
@@ -115,25 +117,15 @@ export const CATALOGUE: Readonly<Record<LeadProduct, readonly CatalogueEntry[]>>
 };
 
 export function seedCatalogue(db: Database): void {
-  const nextPosition = db.prepare<[], { next: number }>('SELECT COALESCE(MAX(position), 0) + 1 AS next FROM partners');
-  const partner = db.prepare('INSERT INTO partners (name, logo, position) VALUES (?, ?, ?)');
-  for (const { name, logo } of LATER_PARTNERS) partner.run(name, logo, nextPosition.get()?.next ?? 1);
-
-  const partnerId = db.prepare<[string], { id: number }>('SELECT id FROM partners WHERE name = ?');
-  const subcategory = db.prepare<[string, string, number]>(
-    'INSERT INTO product_subcategories (product, name, position) VALUES (?, ?, ?)',
-  );
-  const purpose = db.prepare('INSERT INTO lead_purposes (subcategory_id, purpose, position) VALUES (?, ?, ?)');
-  const offer = db.prepare('INSERT INTO partner_subcategories (partner_id, subcategory_id, position) VALUES (?, ?, ?)');
-  for (const [product, entries] of Object.entries(CATALOGUE)) {
+  for (const { name, logo } of LATER_PARTNERS) insertPartner(db, name, logo);
+  for (const [product, entries] of Object.entries(CATALOGUE) as [LeadProduct, readonly CatalogueEntry[]][]) {
     entries.forEach((entry, i) => {
-      const id = subcategory.run(product, entry.name, i + 1).lastInsertRowid;
-      entry.purposes.forEach((text, k) => purpose.run(id, text, k + 1));
-      entry.lenders.forEach((name, k) => {
-        const lender = partnerId.get(name);
-        if (!lender) throw new Error(`Lender ${name} is missing`);
-        offer.run(lender.id, id, k + 1);
+      const lenderIds = entry.lenders.map((name) => {
+        const id = findPartnerId(db, name);
+        if (id === undefined) throw new Error(`Lender ${name} is missing`);
+        return id;
       });
+      insertSubcategory(db, { product, name: entry.name, position: i + 1, purposes: entry.purposes, lenderIds });
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { insertBanner, insertPartner, insertTestimonial } from '../db/content';
 
 const banners = ['banners/loans.svg', 'banners/insurance.svg', 'banners/rewards.svg'];
 
@@ -38,10 +39,7 @@ const testimonials = [
 ];
 
 export function seedContent(db: Database): void {
-  const banner = db.prepare('INSERT INTO banners (image, position) VALUES (?, ?)');
-  banners.forEach((image, i) => banner.run(image, i + 1));
-  const partner = db.prepare('INSERT INTO partners (name, logo, position) VALUES (?, ?, ?)');
-  PARTNERS.forEach(({ name, logo }, i) => partner.run(name, logo, i + 1));
-  const testimonial = db.prepare('INSERT INTO testimonials (name, review, position) VALUES (?, ?, ?)');
-  testimonials.forEach(({ name, review }, i) => testimonial.run(name, review, i + 1));
+  for (const image of banners) insertBanner(db, image);
+  for (const { name, logo } of PARTNERS) insertPartner(db, name, logo);
+  for (const { name, review } of testimonials) insertTestimonial(db, name, review);
 }

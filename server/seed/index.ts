@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { recordSeedStep, seedStepApplied } from '../db/seedSteps';
 import { localDateTime } from '../lib/clock';
 import { seedCatalogue } from './catalogue';
 import { seedContent } from './content';
@@ -26,13 +27,11 @@ const steps: readonly SeedStep[] = [
 ];
 
 export function seedDemoData(db: Database, now: number): void {
-  const applied = db.prepare<[string], { name: string }>('SELECT name FROM seed_steps WHERE name = ?');
-  const record = db.prepare('INSERT INTO seed_steps (name, applied_at) VALUES (?, ?)');
   for (const step of steps) {
-    if (applied.get(step.name)) continue;
+    if (seedStepApplied(db, step.name)) continue;
     db.transaction(() => {
       step.run(db);
-      record.run(step.name, localDateTime(now));
+      recordSeedStep(db, step.name, localDateTime(now));
     })();
   }
 }

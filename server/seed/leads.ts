@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { findPartnerId } from '../db/content';
 import type { LeadProduct, LeadStatus } from '../db/leadCounts';
+import { customerIdForMobile, insertStoredLead, NO_PRODUCT_VALUES, type ProductValues } from '../db/leads';
+import { findDistributorByPhone } from '../db/users';
 import type { PartnerName } from './content';
 import { demoDateTime } from './dates';
 import { ARJUN_PHONE, PRIYA_PHONE, RAVI_PHONE, SUNITA_PHONE } from './people';
@@ -144,7 +147,7 @@ const prospects: readonly Prospect[] = [
   },
 ];
 
-type ProductFields = Readonly<Record<string, string | null>> & {
+type ProductFields = Partial<ProductValues> & {
   readonly product_subcategory: string;
   readonly purpose: string;
 };
@@ -215,48 +218,7 @@ function productFields(product: LeadProduct, n: number): ProductFields {
   }
 }
 
-const COLUMNS = [
-  'distributor_id',
-  'product',
-  'product_subcategory',
-  'purpose',
-  'name',
-  'mobile_number',
-  'mobile_verified',
-  'gender',
-  'pan_number',
-  'dob',
-  'email',
-  'pin_code',
-  'city',
-  'state',
-  'status',
-  'loan_amount',
-  'lender_id',
-  'investment_type',
-  'investment_amount',
-  'premium',
-  'occupation',
-  'credit_score',
-  'disease_history',
-  'age',
-  'vehicle_number',
-  'insurance_type',
-  'generated_by',
-  'created_at',
-  'updated_at',
-] as const;
-
-type LeadRow = Record<(typeof COLUMNS)[number], string | number | null>;
-
 export function seedLeads(db: Database): void {
-  const insert = db.prepare<LeadRow>(
-    `INSERT INTO leads (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map((c) => `@${c}`).join(', ')})`,
-  );
-  const distributor = db.prepare<[string], { id: number; name: string }>(
-    'SELECT id, name FROM distributors WHERE phone = ?',
-  );
-  const partner = db.prepare<[string], { id: number }>('SELECT id FROM partners WHERE name = ?');
   const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
   let sequence = 0;
 
@@ -270,12 +232,12 @@ export function seedLeads(db: Database): void {
     const i = sequence++;
     const who = prospects[i % prospects.length] ?? prospects[0];
     if (!who) return;
-    const fields = productFields(product, n);
     const lenders = lenderOf[product];
-    const lender = partner.get(lenders[n % lenders.length] ?? lenders[0] ?? '');
     const created = demoDateTime(i * 3, 570 + ((i * 37) % 480));
-    const row: LeadRow = {
+    insertStoredLead(db, {
       distributor_id: owner?.id ?? null,
+      // Leads whose number belongs to a registered customer are that customer's applications.
+      customer_id: customerIdForMobile(db, who.mobile),
       product,
       name: who.name,
       mobile_number: who.mobile,
@@ -288,27 +250,17 @@ export function seedLeads(db: Database): void {
       city: who.city,
       state: who.state,
       status,
-      lender_id: lender?.id ?? null,
-      loan_amount: null,
-      investment_type: null,
-      investment_amount: null,
-      premium: null,
-      occupation: null,
-      credit_score: null,
-      disease_history: null,
-      age: null,
-      vehicle_number: null,
-      insurance_type: null,
-      ...fields,
+      lender_id: findPartnerId(db, lenders[n % lenders.length] ?? lenders[0] ?? '') ?? null,
+      ...NO_PRODUCT_VALUES,
+      ...productFields(product, n),
       generated_by: generatedBy,
       created_at: created,
       updated_at: status === 'pending' ? created : demoDateTime(i * 3 + 2 + (i % 4), 600 + ((i * 53) % 420)),
-    };
-    insert.run(row);
+    });
   };
 
   for (const { phone, plan } of plans) {
-    const owner = distributor.get(phone);
+    const owner = findDistributorByPhone(db, phone);
     if (!owner) throw new Error(`Demo distributor ${phone} is missing`);
     for (const [product, counts] of Object.entries(plan) as [LeadProduct, readonly number[]][]) {
       STATUSES.forEach((status, s) => {
@@ -319,10 +271,4 @@ export function seedLeads(db: Database): void {
   // An application the customer made herself, without a distributor.
   sequence = 0;
   add(null, 'Priya Sharma', 'card', 'processing');
-
-  // Leads whose number belongs to a registered customer are that customer's applications.
-  db.prepare(
-    `UPDATE leads SET customer_id = (SELECT c.id FROM customers c WHERE c.phone = '+91' || leads.mobile_number)
-     WHERE customer_id IS NULL`,
-  ).run();
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { DistributorType } from '../db/users';
+import { findDistributorByPhone, insertCustomer, insertDistributor, type DistributorType } from '../db/users';
 import { demoDateTime } from './dates';
 
 interface DemoDistributor {
@@ -131,42 +131,34 @@ const customers = [
 ] as const;
 
 export function seedPeople(db: Database): void {
-  const insertDistributor = db.prepare(
-    `INSERT INTO distributors
-       (name, phone, email, pan_number, profession, city, state, referral_code, type, profile_image, referred_by, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT id FROM distributors WHERE phone = ?), ?)`,
-  );
   distributors.forEach((d, i) => {
-    insertDistributor.run(
-      d.name,
-      d.phone,
-      d.email,
-      d.pan,
-      d.profession,
-      d.city,
-      d.state,
-      d.referralCode,
-      d.type,
-      d.profileImage,
-      d.referredBy,
-      demoDateTime(i - 60, 600),
-    );
+    const referrer = d.referredBy === null ? undefined : findDistributorByPhone(db, d.referredBy);
+    insertDistributor(db, {
+      name: d.name,
+      phone: d.phone,
+      email: d.email,
+      pan_number: d.pan,
+      profession: d.profession,
+      city: d.city,
+      state: d.state,
+      referral_code: d.referralCode,
+      type: d.type,
+      profile_image: d.profileImage,
+      referred_by: referrer?.id ?? null,
+      created_at: demoDateTime(i - 60, 600),
+    });
   });
-  const insertCustomer = db.prepare(
-    `INSERT INTO customers (name, phone, email, pan_number, aadhar_number, pin_code, city, state, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   customers.forEach((c, i) => {
-    insertCustomer.run(
-      c.name,
-      c.phone,
-      c.email,
-      c.pan,
-      c.aadhar,
-      c.pinCode,
-      c.city,
-      c.state,
-      demoDateTime(i - 30, 660),
-    );
+    insertCustomer(db, {
+      name: c.name,
+      phone: c.phone,
+      email: c.email,
+      pan_number: c.pan,
+      aadhar_number: c.aadhar,
+      pin_code: c.pinCode,
+      city: c.city,
+      state: c.state,
+      created_at: demoDateTime(i - 30, 660),
+    });
   });
 }

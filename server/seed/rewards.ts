@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { LeadProduct } from '../db/leadCounts';
+import { insertReward, listCompletedLeads } from '../db/rewards';
+import { findDistributorByPhone } from '../db/users';
 import { demoDateTime } from './dates';
 import { RAVI_PHONE } from './people';
 
@@ -13,22 +15,24 @@ const redemptions = [
 ];
 
 export function seedRewards(db: Database): void {
-  const completed = db
-    .prepare<[], { id: number; distributor_id: number; product: LeadProduct; updated_at: string }>(
-      `SELECT id, distributor_id, product, updated_at FROM leads
-       WHERE status = 'completed' AND distributor_id IS NOT NULL ORDER BY updated_at, id`,
-    )
-    .all();
-  const insert = db.prepare(
-    'INSERT INTO reward_history (distributor_id, reward_type, amount_paise, lead_id, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const lead of completed) {
-    insert.run(lead.distributor_id, 'earn', payoutPaise[lead.product], lead.id, lead.updated_at);
+  for (const lead of listCompletedLeads(db)) {
+    insertReward(db, {
+      distributor_id: lead.distributor_id,
+      reward_type: 'earn',
+      amount_paise: payoutPaise[lead.product],
+      lead_id: lead.id,
+      created_at: lead.updated_at,
+    });
   }
-  const distributor = db.prepare<[string], { id: number }>('SELECT id FROM distributors WHERE phone = ?');
   for (const r of redemptions) {
-    const owner = distributor.get(r.phone);
+    const owner = findDistributorByPhone(db, r.phone);
     if (!owner) throw new Error(`Demo distributor ${r.phone} is missing`);
-    insert.run(owner.id, 'redeem', r.paise, null, demoDateTime(r.day, r.minute));
+    insertReward(db, {
+      distributor_id: owner.id,
+      reward_type: 'redeem',
+      amount_paise: r.paise,
+      lead_id: null,
+      created_at: demoDateTime(r.day, r.minute),
+    });
   }
 }
