@@ -16,6 +16,7 @@ import { AddLeadsBloc } from './bloc/Add/AddLeadsBloc';
 import { AddLeadsOtpBlocBloc } from './bloc/Add/AddLeadsOtpBlocBloc';
 import { AddleadsnumberBloc } from './bloc/Add/AddleadsnumberBloc';
 import { AddLeaddataBloc } from './bloc/Add/AddLeaddataBloc';
+import { RewardsBloc } from './bloc/Rewards/RewardsBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -36,11 +37,11 @@ export function createRegistry(): BlocRegistry {
       .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
       .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
       .register(AddLeaddataBloc, () => new AddLeaddataBloc())
-    // 17 CustomerLeadBloc
-    // 18 InviteTeamBloc
-    // 19 BecomeDistributorBloc
-    // 20 CvUploadBloc
-    // 21 RewardsBloc
+      // 17 CustomerLeadBloc
+      // 18 InviteTeamBloc
+      // 19 BecomeDistributorBloc
+      // 20 CvUploadBloc
+      .register(RewardsBloc, () => new RewardsBloc())
     // 22 VacanciesBloc
     // 23 FeedBackBloc
   );

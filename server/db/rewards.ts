@@ -2,17 +2,19 @@ import type { Database } from 'better-sqlite3';
 import type { LeadProduct } from './leadCounts';
 import { preparedFor } from './prepared';
 
-export interface RewardTotals {
-  readonly earnedPaise: number;
-  readonly redeemedPaise: number;
-  readonly availablePaise: number;
-}
-
 export interface RewardEntry {
   readonly distributor_id: number;
   readonly reward_type: 'earn' | 'redeem';
   readonly amount_paise: number;
   readonly lead_id: number | null;
+  readonly created_at: string;
+}
+
+/** An entry the payout office writes by hand: any type, the amount as written. */
+export interface RewardAdjustment {
+  readonly distributor_id: number;
+  readonly reward_type: string;
+  readonly amount: string;
   readonly created_at: string;
 }
 
@@ -23,34 +25,59 @@ export interface CompletedLead {
   readonly updated_at: string;
 }
 
+/** One entry of a distributor's reward history; lead columns are null without a lead. */
+export interface RewardEntryRow {
+  readonly reward_type: string;
+  /** Paise for recorded rewards; null for a hand-written entry, whose text is in `amount_text`. */
+  readonly amount_paise: number | null;
+  readonly amount_text: string | null;
+  readonly created_at: string;
+  readonly lead_id: number | null;
+  readonly lead_product: LeadProduct | null;
+  readonly lead_name: string | null;
+  readonly mobile_number: string | null;
+}
+
 const statements = preparedFor((db) => ({
-  totals: db.prepare<[number], { earned: number; redeemed: number }>(
-    `SELECT
-       COALESCE(SUM(CASE WHEN reward_type = 'earn' THEN amount_paise END), 0) AS earned,
-       COALESCE(SUM(CASE WHEN reward_type = 'redeem' THEN amount_paise END), 0) AS redeemed
-     FROM reward_history WHERE distributor_id = ?`,
-  ),
   insert: db.prepare<RewardEntry>(
     `INSERT INTO reward_history (distributor_id, reward_type, amount_paise, lead_id, created_at)
      VALUES (@distributor_id, @reward_type, @amount_paise, @lead_id, @created_at)`,
+  ),
+  insertAdjustment: db.prepare<RewardAdjustment>(
+    `INSERT INTO reward_adjustments (distributor_id, reward_type, amount, created_at)
+     VALUES (@distributor_id, @reward_type, @amount, @created_at)`,
   ),
   completedLeads: db.prepare<[], CompletedLead>(
     `SELECT id, distributor_id, product, updated_at FROM leads
      WHERE status = 'completed' AND distributor_id IS NOT NULL ORDER BY updated_at, id`,
   ),
+  history: db.prepare<[number, number], RewardEntryRow>(
+    `SELECT reward_type, amount_paise, amount_text, created_at, lead_id, lead_product, lead_name, mobile_number
+     FROM (
+       SELECT h.id, 0 AS source, h.reward_type, h.amount_paise, NULL AS amount_text, h.created_at,
+              h.lead_id, l.product AS lead_product, l.name AS lead_name, l.mobile_number
+       FROM reward_history h LEFT JOIN leads l ON l.id = h.lead_id
+       WHERE h.distributor_id = ?
+       UNION ALL
+       SELECT a.id, 1 AS source, a.reward_type, NULL, a.amount, a.created_at, NULL, NULL, NULL, NULL
+       FROM reward_adjustments a
+       WHERE a.distributor_id = ?
+     )
+     ORDER BY created_at DESC, source, id DESC`,
+  ),
 }));
-
-/** The balance is never stored: it is always what the history adds up to. */
-export function rewardTotals(db: Database, distributorId: number): RewardTotals {
-  const row = statements(db).totals.get(distributorId);
-  const earnedPaise = row?.earned ?? 0;
-  const redeemedPaise = row?.redeemed ?? 0;
-  return { earnedPaise, redeemedPaise, availablePaise: earnedPaise - redeemedPaise };
-}
 
 export function insertReward(db: Database, entry: RewardEntry): void {
   statements(db).insert.run(entry);
 }
 
+export function insertRewardAdjustment(db: Database, entry: RewardAdjustment): void {
+  statements(db).insertAdjustment.run(entry);
+}
+
 /** Completed leads of distributors, oldest completion first: each earns its payout. */
 export const listCompletedLeads = (db: Database): CompletedLead[] => statements(db).completedLeads.all();
+
+/** Everything a distributor earned and redeemed, hand-written entries included, newest first. */
+export const rewardHistory = (db: Database, distributorId: number): RewardEntryRow[] =>
+  statements(db).history.all(distributorId, distributorId);

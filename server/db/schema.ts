@@ -107,6 +107,27 @@ const statements = [
     created_at TEXT NOT NULL
   )`,
   'CREATE INDEX IF NOT EXISTS reward_history_distributor ON reward_history (distributor_id, created_at)',
+  // Entries the payout office writes by hand (a bonus, a correction): any type,
+  // and the amount as it was written, which need not be a number.
+  `CREATE TABLE IF NOT EXISTS reward_adjustments (
+    id INTEGER PRIMARY KEY,
+    distributor_id INTEGER NOT NULL REFERENCES distributors (id),
+    reward_type TEXT NOT NULL,
+    amount TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS reward_adjustments_distributor ON reward_adjustments (distributor_id, created_at)',
+  // People a distributor invited to join; one invitation per phone number.
+  `CREATE TABLE IF NOT EXISTS team_invites (
+    id INTEGER PRIMARY KEY,
+    distributor_id INTEGER NOT NULL REFERENCES distributors (id),
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL,
+    pin_code TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS team_invites_distributor ON team_invites (distributor_id, created_at)',
   `CREATE TABLE IF NOT EXISTS banners (
     id INTEGER PRIMARY KEY,
     image TEXT NOT NULL,

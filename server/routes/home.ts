@@ -3,20 +3,15 @@ import { success, userOf, type ApiContext, type HandlerTable } from '../api/hand
 import type { JsonObject } from '../api/json';
 import { sharedContent, type SharedContent } from '../db/content';
 import { countLeads } from '../db/leadCounts';
-import { rewardTotals } from '../db/rewards';
+import { rewardHistory } from '../db/rewards';
 import { findCustomerById, findDistributorById } from '../db/users';
 import { fileUrl } from '../lib/fileUrl';
-import { rupeesText } from '../lib/money';
+import { rewardTotals } from '../lib/rewardTotals';
 import { leadCountsJson } from './leadLists';
+import { rewardsSummaryJson } from './rewards';
 
-function rewardsJson(context: ApiContext, distributorId: number): JsonObject {
-  const totals = rewardTotals(context.db, distributorId);
-  return {
-    'Total Earned Rewards': rupeesText(totals.earnedPaise),
-    'Available Rewards': rupeesText(totals.availablePaise),
-    'Redeemed Rewards': rupeesText(totals.redeemedPaise),
-  };
-}
+const rewardsJson = (context: ApiContext, distributorId: number): JsonObject =>
+  rewardsSummaryJson(rewardTotals(rewardHistory(context.db, distributorId)));
 
 const sharedJsonCache = new WeakMap<SharedContent, Map<string, JsonObject>>();
 // The origin comes from the Host header, so only a few are kept.

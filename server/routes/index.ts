@@ -5,6 +5,7 @@ import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
 import { leadListHandlers } from './leadLists';
 import { registrationHandlers } from './registration';
+import { rewardHandlers } from './rewards';
 import { signInHandlers } from './signIn';
 
 /** Every implemented operation. A new feature adds its module's table here. */
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   ...leadCaptureHandlers,
   ...leadListHandlers,
   ...bulkLeadHandlers,
+  ...rewardHandlers,
 };

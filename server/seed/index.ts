@@ -5,7 +5,7 @@ import { seedCatalogue } from './catalogue';
 import { seedContent } from './content';
 import { seedLeads } from './leads';
 import { seedPeople } from './people';
-import { seedRewards } from './rewards';
+import { seedRewardAdjustments, seedRewards } from './rewards';
 
 interface SeedStep {
   readonly name: string;
@@ -24,6 +24,7 @@ const steps: readonly SeedStep[] = [
   { name: 'leads', run: seedLeads },
   { name: 'rewards', run: seedRewards },
   { name: 'lead-catalogue', run: seedCatalogue },
+  { name: 'reward-adjustments', run: seedRewardAdjustments },
 ];
 
 export function seedDemoData(db: Database, now: number): void {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { LeadProduct } from '../db/leadCounts';
-import { insertReward, listCompletedLeads } from '../db/rewards';
+import { insertReward, insertRewardAdjustment, listCompletedLeads } from '../db/rewards';
 import { findDistributorByPhone } from '../db/users';
 import { demoDateTime } from './dates';
 import { RAVI_PHONE } from './people';
@@ -33,6 +33,29 @@ export function seedRewards(db: Database): void {
       amount_paise: r.paise,
       lead_id: null,
       created_at: demoDateTime(r.day, r.minute),
+    });
+  }
+}
+
+/**
+ * Two entries written by hand: a festival bonus (a type that is neither earned
+ * nor redeemed) on the day of a redemption, and a payout whose amount was
+ * noted as text.
+ */
+const adjustments = [
+  { phone: RAVI_PHONE, type: 'bonus', amount: '500', day: 170, minute: 600 },
+  { phone: RAVI_PHONE, type: 'redeem', amount: 'on hold', day: 160, minute: 780 },
+];
+
+export function seedRewardAdjustments(db: Database): void {
+  for (const a of adjustments) {
+    const owner = findDistributorByPhone(db, a.phone);
+    if (!owner) throw new Error(`Demo distributor ${a.phone} is missing`);
+    insertRewardAdjustment(db, {
+      distributor_id: owner.id,
+      reward_type: a.type,
+      amount: a.amount,
+      created_at: demoDateTime(a.day, a.minute),
     });
   }
 }

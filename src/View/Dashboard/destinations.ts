@@ -31,7 +31,7 @@ export const InsuranceSubProduct = placeholder<ProductCodeProps>('Insurance');
 export const CreditCardSubProducts = placeholder<ProductCodeProps>('Credit Card');
 export const MutualFundSubProducts = placeholder<ProductCodeProps>('Mutual Fund');
 export const AllLenders = placeholder('Explore All Principal Partner');
-export const MyRewards = placeholder('My Payout');
+export const MyRewards = lazyScreen(() => import('./Drawer/MyRewards'));
 export const WebView = placeholder<WebViewProps>((props) => props.title);
 
 // Opened from the drawer.

@@ -1,0 +1,105 @@
+/** "My Payout": the balance worked out from the reward history, and that history by date. */
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { useEffect } from 'react';
+import {
+  LoadRewardsPoints,
+  RewardsBloc,
+  RewardsError,
+  RewardsLoaded,
+  RewardsLoading,
+} from '../../../bloc/Rewards/RewardsBloc';
+import { useBloc, useBlocState } from '../../../core/blocHooks';
+import type { RewardEntry } from '../../../Model/Drawer/RewardsHistoryModel';
+import { BackButton } from '../../../Widget/AppBar/BackButton';
+import { balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
+import './MyRewards.css';
+
+function HistoryRow({ entry }: { entry: RewardEntry }) {
+  const earned = entry.reward_type === 'earn';
+  const tone = earned ? 'kv-reward--earned' : 'kv-reward--redeemed';
+  return (
+    <li className={`kv-reward ${tone}`} data-testid="reward-row">
+      <IonIcon icon={earned ? arrowUp : arrowDown} className="kv-reward__arrow" aria-hidden="true" />
+      <div className="kv-reward__middle">
+        {earned && entry.lead_name && <span className="kv-reward__name">{entry.lead_name}</span>}
+        <span className="kv-reward__kind">{earned ? 'Earned' : 'Redeemed'}</span>
+        <span className="kv-reward__time">{formatTime(entry.time)}</span>
+      </div>
+      <div className="kv-reward__right">
+        {earned && entry.mobile_number && <span className="kv-reward__mobile">{entry.mobile_number}</span>}
+        <span className="kv-reward__amount" data-testid="reward-amount">
+          ₹{entry.amount ?? '0'}
+        </span>
+        {earned && entry.lead_product && <span className="kv-reward__product">{entry.lead_product} Lead</span>}
+      </div>
+    </li>
+  );
+}
+
+function Loaded({ entries }: { entries: readonly RewardEntry[] }) {
+  return (
+    <div className="kv-rewards">
+      <div className="kv-rewards__balance" data-testid="reward-balance">
+        {balanceText(balanceOf(entries))}
+      </div>
+      <h2 className="kv-rewards__heading">Rewards History</h2>
+      {entries.length === 0 ? (
+        <p className="kv-rewards__centred">No rewards history found</p>
+      ) : (
+        <div className="kv-rewards__list">
+          {groupByDate(entries).map((group) => (
+            <section key={group.date} className="kv-rewards__group" data-testid="reward-group">
+              <h3 className="kv-rewards__date">{group.date}</h3>
+              <ul className="kv-rewards__rows">
+                {group.entries.map((entry, i) => (
+                  <HistoryRow key={i} entry={entry} />
+                ))}
+              </ul>
+            </section>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function MyRewards() {
+  const bloc = useBloc(RewardsBloc);
+  const state = useBlocState(RewardsBloc);
+
+  useEffect(() => bloc.add(new LoadRewardsPoints()), [bloc]);
+
+  let body;
+  if (state instanceof RewardsLoading) {
+    body = (
+      <div className="kv-rewards__centred">
+        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  } else if (state instanceof RewardsError) {
+    body = (
+      <p className="kv-rewards__centred" data-testid="rewards-error">
+        {state.message}
+      </p>
+    );
+  } else if (state instanceof RewardsLoaded) {
+    body = <Loaded entries={state.rewardsHistoryModel.entries} />;
+  } else {
+    body = <p className="kv-rewards__centred">No data found</p>;
+  }
+
+  return (
+    <IonPage data-testid="my-rewards">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>My Payout</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+export default MyRewards;
