@@ -220,13 +220,30 @@ test('leaving the sub-products while they load cancels their request; the next v
 test('a refused number keeps what was typed', async ({ page }) => {
   await openApp(page);
   await chooseLead(page, LOAN);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.postData()?.includes('api_for=partial_lead_generation')) sent.push(request.postData() ?? '');
+  });
   await enterNumber(page, '98765');
   await expectRedBar(page, 'Enter the Correct Number');
-  // Ten digits pass the screen's check; the back end takes only numbers starting with 6 to 9.
+  // Indian mobile numbers start with 6 to 9: the screen stops any other before the back end sees it.
   await enterNumber(page, '1234567890');
-  await expectRedBar(page, "Enter the customer's 10-digit mobile number");
+  await expectRedBar(page, 'Enter the Correct Number');
+  expect(sent).toEqual([]);
+
+  await page.route('**/apis/', (route) =>
+    route.request().postData()?.includes('api_for=partial_lead_generation')
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'This number cannot take leads today' }),
+        })
+      : route.continue(),
+  );
+  await enterNumber(page, '9123456780');
+  await expectRedBar(page, 'This number cannot take leads today');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  await expect(field(page, 'lead-mobile')).toHaveValue('1234567890');
+  await expect(field(page, 'lead-mobile')).toHaveValue('9123456780');
   await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
 });
 

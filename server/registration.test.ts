@@ -57,7 +57,8 @@ describe('distributor_registration', () => {
   it.each([
     ['an unknown referral code', { referral_code: 'KVNOBODY' }, /referral code/],
     ['a lower-case PAN', { pan_number: 'abcde1234f' }, /PAN/],
-    ['an e-mail with two dots in the domain', { email: 'asha@mail.co.in' }, /email/],
+    ['an e-mail without a dot in the domain', { email: 'asha@mail' }, /email/],
+    ['a number starting with 5', { phone: '+915800011122' }, /6, 7, 8 or 9/],
     ['an unknown profession', { profession: 'Astronaut' }, /Profession/],
     ['a number without +91', { phone: '9800011122' }, /\+91/],
     ['an empty city', { city: '  ' }, /city/],

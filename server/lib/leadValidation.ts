@@ -3,22 +3,29 @@ import { badRequest } from '../api/errors';
 import { findPurpose, findSubcategory, type SubcategoryRow } from '../db/catalogue';
 import type { LeadProduct } from '../db/leadCounts';
 import { productOrRefuse } from './products';
-import { EMAIL_PATTERN, LETTERS_AND_SPACES, PAN_PATTERN } from './validation';
+import {
+  ADULT_AGE,
+  AMOUNT_DIGITS,
+  CREDIT_SCORE_DIGITS,
+  EMAIL_PATTERN,
+  GENDERS,
+  INVESTMENT_TYPES,
+  latestAdultBirthDate,
+  LETTERS_AND_SPACES,
+  LOAN_AMOUNT_MINIMUM,
+  MOBILE_PATTERN,
+  MOTOR_INSURANCE_TYPES,
+  OCCUPATIONS,
+  PAN_PATTERN,
+  PIN_CODE_PATTERN,
+  VEHICLE_NUMBER_LENGTH,
+} from '../../src/core/rules';
 
 /**
  * Checks of the values a lead is made of, shared by single entry and the
  * spreadsheet upload. Each returns the value as stored or throws a 400 whose
  * text tells the user what to fix; the upload reports that text per row.
  */
-
-export const GENDERS = ['Male', 'Female', 'Other'] as const;
-export const OCCUPATIONS = ['Salaried', 'Self-Employed', 'Business'] as const;
-export const MOTOR_INSURANCE_TYPES = [
-  'Third Party Insurance',
-  'Comprehensive Insurance',
-  'Own Damage Insurance',
-] as const;
-export const INVESTMENT_TYPES = ['sip', 'lumpsum'] as const;
 
 /** Sub-products whose leads carry the insured person's age and disease history. */
 export const PERSONAL_COVER = ['Life Insurance', 'Health Insurance'] as const;
@@ -48,9 +55,8 @@ export const personName = (text: string): string => {
   return value;
 };
 
-// Indian mobile numbers are ten digits starting with 6 to 9.
 export const leadMobile = (text: string): string =>
-  matching(/^[6-9][0-9]{9}$/, text, "Enter the customer's 10-digit mobile number");
+  matching(MOBILE_PATTERN, text, "Enter the customer's 10-digit mobile number, starting with 6, 7, 8 or 9");
 
 export const gender = (text: string): string => oneOf(GENDERS, text, 'Select the gender: Male, Female or Other');
 
@@ -59,31 +65,27 @@ export const panNumber = (text: string): string =>
 
 export const email = (text: string): string => matching(EMAIL_PATTERN, text, 'Enter a valid email address');
 
-export const pinCode = (text: string): string => matching(/^[1-9][0-9]{5}$/, text, 'Enter the 6-digit pin code');
-
-// The app offers birth dates up to 6570 days (18 years of 365 days) ago; the same limit here.
-const ADULT_DAYS = 6570;
-const pad = (n: number): string => String(n).padStart(2, '0');
-const isoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const pinCode = (text: string): string =>
+  matching(PIN_CODE_PATTERN, text, 'Enter the 6-digit pin code; a pin code does not start with 0');
 
 export function birthDate(text: string, now: number): string {
   const value = text.trim();
-  const message = 'Enter the date of birth as YYYY-MM-DD; the customer must be at least 18';
+  const message = `Enter the date of birth as YYYY-MM-DD; the customer must be at least ${ADULT_AGE}`;
   const parts = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
   if (!parts) throw badRequest(message);
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const date = new Date(year, month - 1, day);
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  const latest = new Date(now - ADULT_DAYS * 86_400_000);
-  if (!real || year < 1900 || value > isoDate(latest)) throw badRequest(message);
+  if (!real || year < 1900 || value > latestAdultBirthDate(now)) throw badRequest(message);
   return value;
 }
 
-const WHOLE_AMOUNT = /^[1-9][0-9]{0,11}$/;
+const WHOLE_AMOUNT = new RegExp(`^[1-9][0-9]{0,${AMOUNT_DIGITS - 1}}$`);
 
 export function loanAmount(text: string): string {
-  const value = matching(WHOLE_AMOUNT, text, 'Enter the loan amount in rupees, of at least 5 lakhs (500000)');
-  if (Number(value) < 500_000) throw badRequest('Enter the loan amount in rupees, of at least 5 lakhs (500000)');
+  const message = `Enter the loan amount in rupees, of at least 5 lakhs (${LOAN_AMOUNT_MINIMUM})`;
+  const value = matching(WHOLE_AMOUNT, text, message);
+  if (Number(value) < LOAN_AMOUNT_MINIMUM) throw badRequest(message);
   return value;
 }
 
@@ -99,16 +101,25 @@ export const motorInsuranceType = (text: string): string =>
   oneOf(MOTOR_INSURANCE_TYPES, text, 'Select the insurance type');
 
 export const creditScore = (text: string): string =>
-  matching(/^[0-9]{1,3}$/, text, 'Enter the credit score, up to 3 digits');
+  matching(
+    new RegExp(`^[0-9]{1,${CREDIT_SCORE_DIGITS}}$`),
+    text,
+    `Enter the credit score, up to ${CREDIT_SCORE_DIGITS} digits`,
+  );
 
 export function insuredAge(text: string): string {
-  const value = matching(/^[0-9]{1,3}$/, text, 'Enter the age, 18 or more');
-  if (Number(value) < 18 || Number(value) > 120) throw badRequest('Enter the age, 18 or more');
+  const message = `Enter the age, ${ADULT_AGE} or more`;
+  const value = matching(/^[0-9]{1,3}$/, text, message);
+  if (Number(value) < ADULT_AGE || Number(value) > 120) throw badRequest(message);
   return String(Number(value));
 }
 
 export const vehicleNumber = (text: string): string =>
-  matching(/^[A-Za-z0-9 -]{4,10}$/, text, 'Enter the vehicle number, up to 10 letters and digits').toUpperCase();
+  matching(
+    new RegExp(`^[A-Za-z0-9 -]{4,${VEHICLE_NUMBER_LENGTH}}$`),
+    text,
+    `Enter the vehicle number, up to ${VEHICLE_NUMBER_LENGTH} letters and digits`,
+  ).toUpperCase();
 
 export function diseaseHistory(text: string): string {
   const value = text.trim();

@@ -1,7 +1,16 @@
-const INDIAN_MOBILE = /^\+91[0-9]{10}$/;
+import { COUNTRY_CODE, isMobileNumber, MOBILE_LENGTH } from '../../src/core/rules';
 
-/** Sign-in and registration send "+91" and the ten digits the user typed. */
-export const isIndianMobile = (phone: string): boolean => INDIAN_MOBILE.test(phone);
+const PLUS_91_AND_TEN_DIGITS = new RegExp(`^\\+91[0-9]{${MOBILE_LENGTH}}$`);
+
+/**
+ * Sign-in sends "+91" and the ten digits the user typed. It only looks the
+ * number up, so any ten digits will do: an unknown one is told it is not registered.
+ */
+export const isIndianMobile = (phone: string): boolean => PLUS_91_AND_TEN_DIGITS.test(phone);
+
+/** A number written into an account: "+91" and an Indian mobile number, which starts with 6 to 9. */
+export const isRegistrableMobile = (phone: string): boolean =>
+  phone.startsWith(COUNTRY_CODE) && isMobileNumber(phone.slice(COUNTRY_CODE.length));
 
 /**
  * The ten digits without "+91". Replies show the number this way because the

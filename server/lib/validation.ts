@@ -1,8 +1,6 @@
-/** The app's own form patterns, so both sides agree on what is valid. */
-import { PROFESSIONS } from '../../src/Widget/validation/validation';
+/** The rules the app checks too, so both sides agree on what is valid. */
+import { isOneOf, PROFESSIONS } from '../../src/core/rules';
 
-export { EMAIL_PATTERN, PAN_PATTERN, PROFESSIONS } from '../../src/Widget/validation/validation';
+export { EMAIL_PATTERN, LETTERS_AND_SPACES, PAN_PATTERN, PROFESSIONS } from '../../src/core/rules';
 
-export const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
-
-export const isProfession = (value: string): boolean => (PROFESSIONS as readonly string[]).includes(value);
+export const isProfession = (value: string): boolean => isOneOf(PROFESSIONS, value);

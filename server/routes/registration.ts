@@ -3,7 +3,7 @@ import { badRequest, conflict } from '../api/errors';
 import { fieldOf, success, type ApiCall, type HandlerTable } from '../api/handler';
 import { findDistributorByPhone, findDistributorByReferralCode, insertDistributor } from '../db/users';
 import { localDateTime } from '../lib/clock';
-import { isIndianMobile } from '../lib/phone';
+import { isRegistrableMobile } from '../lib/phone';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
 import { EMAIL_PATTERN, isProfession, LETTERS_AND_SPACES, PAN_PATTERN } from '../lib/validation';
@@ -34,7 +34,10 @@ function readRegistration(call: ApiCall): Registration {
   };
   const problems: [boolean, string][] = [
     [LETTERS_AND_SPACES.test(form.name), 'Enter the name, in letters and spaces only'],
-    [isIndianMobile(form.phone), 'Enter the mobile number as +91 followed by 10 digits'],
+    [
+      isRegistrableMobile(form.phone),
+      'Enter the mobile number as +91 followed by 10 digits, the first of them 6, 7, 8 or 9',
+    ],
     [EMAIL_PATTERN.test(form.email), 'Enter a valid email address'],
     [PAN_PATTERN.test(form.pan), 'Enter a valid PAN number in capitals, like ABCDE1234F'],
     [isProfession(form.profession), 'Select the Profession'],

@@ -3,7 +3,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ExcelJS from 'exceljs';
 import type { LeadProduct } from '../db/leadCounts';
 import { LEAD_SHEET_COLUMNS } from '../lib/leadSheet';
-import { GENDERS } from '../lib/leadValidation';
+import { GENDERS } from '../../src/core/rules';
 import { requestCodeOf } from '../lib/products';
 import { CATALOGUE } from './catalogue';
 

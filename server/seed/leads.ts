@@ -211,7 +211,7 @@ function productFields(product: LeadProduct, n: number): ProductFields {
       return {
         product_subcategory: kinds[n % kinds.length] ?? kinds[0],
         purpose: 'Long-term wealth',
-        investment_type: n % 2 ? 'Lump Sum' : 'SIP',
+        investment_type: n % 2 ? 'lumpsum' : 'sip',
         investment_amount: n % 2 ? '200000' : '5000',
       };
     }

@@ -14,7 +14,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { format, subDays } from 'date-fns';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -36,8 +35,18 @@ import {
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import {
+  AGE_DIGITS,
+  AMOUNT_DIGITS,
+  CREDIT_SCORE_DIGITS,
+  GENDERS,
+  latestAdultBirthDate,
+  MOTOR_INSURANCE_TYPES,
+  OCCUPATIONS,
   PAN_LENGTH,
   PIN_CODE_LENGTH,
+  VEHICLE_NUMBER_LENGTH,
+} from '../../core/rules';
+import {
   digitsOnly,
   emailMessage,
   lettersAndSpaces,
@@ -53,13 +62,7 @@ import { ageMessage, loanAmountMessage, proceedCheck } from './leadFormChecks';
 import './lead.css';
 import './AddLeads.css';
 
-/** Birth dates stop 18 years of 365 days before the form opened. */
-const ADULT_DAYS = 6570;
 const PROCEED_MESSAGE_MS = 4000;
-
-const GENDERS = ['Male', 'Female', 'Other'] as const;
-const MOTOR_INSURANCE_TYPES = ['Third Party Insurance', 'Comprehensive Insurance', 'Own Damage Insurance'] as const;
-const OCCUPATIONS = ['Salaried', 'Self-Employed', 'Business'] as const;
 
 const PRODUCT_WORDS: Readonly<Record<string, string>> = {
   loan: 'Finance',
@@ -114,7 +117,6 @@ interface TextField {
 }
 
 const digits = (max: number) => (text: string) => digitsOnly(text, max);
-const AMOUNT_DIGITS = 12;
 
 const personFields: readonly TextField[] = [
   {
@@ -178,7 +180,7 @@ const coverFields: readonly TextField[] = [
     label: 'Credit Card Score:',
     hint: 'Credit Card Score',
     inputmode: 'numeric',
-    filter: digits(3),
+    filter: digits(CREDIT_SCORE_DIGITS),
     kinds: ['cards'],
   },
 ];
@@ -188,7 +190,7 @@ const vehicleFields: readonly TextField[] = [
     label: 'Vehicle No.:',
     hint: 'Vechicle No.',
     autocapitalize: 'characters',
-    filter: (text) => maxLength(text, 10),
+    filter: (text) => maxLength(text, VEHICLE_NUMBER_LENGTH),
     kinds: ['motor'],
   },
 ];
@@ -199,7 +201,7 @@ const healthFields: readonly TextField[] = [
     label: 'Age:',
     hint: 'Age*',
     inputmode: 'numeric',
-    filter: digits(3),
+    filter: digits(AGE_DIGITS),
     message: ageMessage,
     kinds: ['personal'],
   },
@@ -273,7 +275,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   const state = useBlocState(AddLeaddataBloc);
   const [form, setForm] = useState<LeadForm>(emptyForm);
   const [touched, setTouched] = useState<ReadonlySet<TextKey>>(new Set());
-  const [latestBirthDate] = useState(() => format(subDays(new Date(), ADULT_DAYS), 'yyyy-MM-dd'));
+  const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
 
   useEffect(() => {

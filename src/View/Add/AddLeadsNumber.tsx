@@ -13,9 +13,9 @@ import {
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { digitsOnly } from '../../Widget/validation/validation';
+import { mobileDigits } from '../../Widget/validation/validation';
 import AddLeads from './AddLeads';
-import { MOBILE_LENGTH, leadMobileMessage, mobileCheck } from './leadFormChecks';
+import { leadMobileMessage, mobileCheck } from './leadFormChecks';
 import './lead.css';
 
 export interface AddLeadsNumberProps {
@@ -79,12 +79,11 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
             type="tel"
             inputmode="tel"
             autocomplete="tel-national"
-            maxlength={MOBILE_LENGTH}
             value={mobile}
             errorText={message ?? undefined}
             onIonInput={(event) => {
               const typed = event.detail.value ?? '';
-              const kept = digitsOnly(typed, MOBILE_LENGTH);
+              const kept = mobileDigits(typed);
               if (kept !== typed) event.target.value = kept;
               setMobile(kept);
               setTouched(true);

@@ -111,7 +111,8 @@ describe('step 2 of "Proceed": the fields of every lead', () => {
       { name: ' Asha ', email: ' asha@example.in', pan: 'ABCDE1234F ', pinCode: ' 411001 ' },
       null,
     ],
-    ['a 5-digit pin code', { pinCode: '41100' }, null],
+    // The server stores whole pin codes only, so a short one stops here rather than after the OTP.
+    ['a 5-digit pin code', { pinCode: '41100' }, 'Enter Pin Code'],
     ['name, e-mail and PAN all empty', { name: '', email: '', pan: '', gender: '' }, 'Enter All the Required Detail'],
     ['no gender', { gender: '', email: 'wrong' }, 'Select Gender'],
     ['a wrong e-mail', { email: 'asha@example', pan: 'abcde1234f' }, EMAIL_MESSAGE],
@@ -121,6 +122,7 @@ describe('step 2 of "Proceed": the fields of every lead', () => {
     ['no company', { lenderId: '', pinCode: '' }, 'Select the Finance Company'],
     ['no pin code', { pinCode: '' }, 'Enter Pin Code'],
     ['pin code 000000', { pinCode: '000000' }, 'Enter the Correct pin'],
+    ['a pin code starting with 0', { pinCode: '011001' }, 'Enter the Correct pin'],
     ['a blank name with a 6-digit pin code', { name: ' ' }, 'required detail'],
     ['a blank name with a 5-digit pin code', { name: ' ', pinCode: '41100' }, 'Enter Pin Code'],
   ])('%s', (_case, values, message) => {
@@ -150,6 +152,7 @@ describe('messages under a field while it is edited', () => {
     ['mobile', leadMobileMessage, '', 'Enter Mobile Number.'],
     ['mobile', leadMobileMessage, '987654321', 'Invalid Mobile Number'],
     ['mobile', leadMobileMessage, '9876543210', null],
+    ['mobile', leadMobileMessage, '5876543210', 'Invalid Mobile Number'],
     ['loan amount', loanAmountMessage, '', 'Enter the value'],
     ['loan amount', loanAmountMessage, '499999', 'Enter the Amount Greater than 5 lakhs'],
     ['loan amount', loanAmountMessage, '500000', null],
@@ -159,6 +162,7 @@ describe('messages under a field while it is edited', () => {
     ['pin code', pinCodeMessage, '', 'Enter Pin Code.'],
     ['pin code', pinCodeMessage, '41100', 'Invalid Pincode'],
     ['pin code', pinCodeMessage, '000000', 'Enter the Correct Pincode'],
+    ['pin code', pinCodeMessage, '011001', 'Enter the Correct Pincode'],
     ['pin code', pinCodeMessage, '411001', null],
   ])('%s "%s"', (_field, message, text, expected) => {
     expect(message(text)).toBe(expected);
@@ -170,6 +174,7 @@ describe('the checks of the number and OTP screens', () => {
     ['9876543210', null],
     [' 9876543210 ', null],
     ['987654321', 'Enter the Correct Number'],
+    ['5876543210', 'Enter the Correct Number'],
     ['', 'Enter the Correct Number'],
   ])('mobile "%s"', (mobile, message) => {
     expect(mobileCheck(mobile)).toBe(message);

@@ -3,14 +3,9 @@
  * and the two steps that "Proceed" runs, each giving the one red message to show
  * or null when the lead may go on. Texts are judged as the Add Leads form holds them.
  */
-import { isEmail, isPan, submitMessages } from '../../Widget/validation/validation';
+import { ADULT_AGE, isEmail, isMobileNumber, isPan, isPinCode, LOAN_AMOUNT_MINIMUM } from '../../core/rules';
+import { submitMessages } from '../../Widget/validation/validation';
 import type { LeadKind, ProductFormValues } from '../../bloc/Add/leadProducts';
-
-export const MOBILE_LENGTH = 10;
-/** Loans start above this amount (5 lakhs). */
-export const LOAN_AMOUNT_FLOOR = 499_999;
-/** Insured people must be older than this. */
-export const AGE_FLOOR = 17;
 
 const blank = (text: string): boolean => text.trim() === '';
 /** Digit-only fields: the whole number they hold. */
@@ -20,23 +15,23 @@ const wholeNumber = (text: string): number => Number.parseInt(text.trim(), 10);
 
 export function leadMobileMessage(mobile: string): string | null {
   if (mobile.length === 0) return 'Enter Mobile Number.';
-  return mobile.length < MOBILE_LENGTH ? 'Invalid Mobile Number' : null;
+  return isMobileNumber(mobile) ? null : 'Invalid Mobile Number';
 }
 
 export function loanAmountMessage(amount: string): string | null {
   if (amount.length === 0) return 'Enter the value';
-  return wholeNumber(amount) <= LOAN_AMOUNT_FLOOR ? 'Enter the Amount Greater than 5 lakhs' : null;
+  return wholeNumber(amount) < LOAN_AMOUNT_MINIMUM ? 'Enter the Amount Greater than 5 lakhs' : null;
 }
 
 export function ageMessage(age: string): string | null {
   if (age.length === 0) return 'Enter the Age';
-  return wholeNumber(age) <= AGE_FLOOR ? 'Enter the Age Greater than 18' : null;
+  return wholeNumber(age) < ADULT_AGE ? 'Enter the Age Greater than 18' : null;
 }
 
 /* "Proceed" on the number screen. */
 
 export const mobileCheck = (mobile: string): string | null =>
-  /^[0-9]{10}$/.test(mobile.trim()) ? null : 'Enter the Correct Number';
+  isMobileNumber(mobile.trim()) ? null : 'Enter the Correct Number';
 
 /* "Proceed", step 1: the product's own fields. */
 
@@ -49,7 +44,7 @@ export function productCheck(kind: LeadKind, form: ProductFormValues): string | 
       return firstFailure([
         [blank(form.loanAmount), 'Enter the loan Amount'],
         [form.occupation === '', 'Select the Occupation'],
-        [!(wholeNumber(form.loanAmount) > LOAN_AMOUNT_FLOOR), 'Select the Loan Amount Greater than 5 lakhs'],
+        [!(wholeNumber(form.loanAmount) >= LOAN_AMOUNT_MINIMUM), 'Select the Loan Amount Greater than 5 lakhs'],
       ]);
     case 'mf':
       return firstFailure([[blank(form.investmentAmount), 'Enter the Investment Amount']]);
@@ -68,7 +63,7 @@ export function productCheck(kind: LeadKind, form: ProductFormValues): string | 
       return firstFailure([
         [form.diseaseHistory === '', 'Enter the Diseases History'],
         [form.age === '', 'Enter the Age'],
-        [!(wholeNumber(form.age) > AGE_FLOOR), 'Enter the Age Greater than 18'],
+        [!(wholeNumber(form.age) >= ADULT_AGE), 'Enter the Age Greater than 18'],
         [blank(form.premium), 'Enter the Assureed/Premium'],
       ]);
     // Every other cover needs only its sum assured or premium, then goes on like the rest.
@@ -99,8 +94,7 @@ export function commonCheck(form: CommonFormValues): string | null {
     !blank(form.name) &&
     form.lenderId !== '' &&
     isEmail(form.email.trim()) &&
-    pin !== '' &&
-    wholeNumber(pin) !== 0 &&
+    isPinCode(pin) &&
     isPan(form.pan.trim()) &&
     form.gender !== '' &&
     form.dobChosen &&
@@ -117,7 +111,7 @@ export function commonCheck(form: CommonFormValues): string | null {
       [!form.privacyAccepted, 'Please Checked the Privacy Policy'],
       [form.lenderId === '', 'Select the Finance Company'],
       [pin.length <= 5, 'Enter Pin Code'],
-      [wholeNumber(pin) !== 0, 'required detail'],
+      [isPinCode(pin), 'required detail'],
     ]) ?? 'Enter the Correct pin'
   );
 }

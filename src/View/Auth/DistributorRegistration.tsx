@@ -33,9 +33,7 @@ import {
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import {
-  PAN_LENGTH,
-  PROFESSIONS,
-  digitsOnly,
+  mobileDigits,
   emailMessage,
   lettersAndSpaces,
   maxLength,
@@ -48,6 +46,7 @@ import {
 import RegisterSuccessful from './RegisterSuccessful';
 import './DistributorRegistration.css';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { PAN_LENGTH, PROFESSIONS } from '../../core/rules';
 
 type TextKey = Exclude<keyof RegistrationForm, 'profession'> | 'referralCode';
 type Form = Record<TextKey, string> & { profession: string };
@@ -82,8 +81,7 @@ const identity: readonly FieldSpec[] = [
     type: 'tel',
     inputmode: 'tel',
     autocomplete: 'tel-national',
-    maxlength: 10,
-    filter: (text) => digitsOnly(text),
+    filter: mobileDigits,
     message: phoneMessage,
   },
   {

@@ -13,7 +13,7 @@ import {
 } from '../../bloc/Auth/DistributorLoginBloc';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { digitsOnly, loginPhoneCheck, loginPhoneMessage } from '../../Widget/validation/validation';
+import { loginPhoneCheck, mobileDigits, loginPhoneMessage } from '../../Widget/validation/validation';
 import OtpPage from './OtpPage';
 import { SupportCall } from '../../Widget/SupportCall/SupportCall';
 import './LoginPage.css';
@@ -67,13 +67,12 @@ export function LoginPage() {
               type="tel"
               inputmode="tel"
               autocomplete="tel-national"
-              maxlength={10}
               placeholder="Mobile Number*"
               aria-label="Mobile Number*"
               value={phone}
               errorText={message ?? undefined}
               onIonInput={(event) => {
-                const kept = digitsOnly(event.detail.value ?? '');
+                const kept = mobileDigits(event.detail.value ?? '');
                 // Writing back drops what the filter refused from the visible text too.
                 event.target.value = kept;
                 setPhone(kept);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   digitsOnly,
+  mobileDigits,
   emailMessage,
   fieldMessages as f,
-  isEmail,
-  isPan,
   lettersAndSpaces,
   loginPhoneCheck,
   loginPhoneMessage,
@@ -16,37 +15,30 @@ import {
   type RegistrationForm,
 } from './validation';
 
-describe('patterns', () => {
-  it.each([
-    ['ABCDE1234F', true],
-    ['abcde1234f', false],
-    ['ABCDE1234', false],
-    ['ABCD12345F', false],
-    ['ABCDE1234FG', false],
-    [' ABCDE1234F', false],
-  ])('PAN %j → %s', (pan, ok) => expect(isPan(pan)).toBe(ok));
-
-  it.each([
-    ['ravi@example.com', true],
-    ['Ravi.Kumar+leads@mail-box.in', true],
-    ['ravi@mail.example.com', false],
-    ['ravi@example', false],
-    ['ravi@-example.com', false],
-    ['ravi@example-.com', false],
-    [`ravi@${'a'.repeat(63)}.com`, true],
-    [`ravi@${'a'.repeat(64)}.com`, false],
-    ['@example.com', false],
-    ['ravi example@example.com', false],
-    ['', false],
-  ])('e-mail %j → %s', (email, ok) => expect(isEmail(email)).toBe(ok));
-});
-
 describe('filters', () => {
   it.each([
-    ['98 765-43210', '9876543210'],
-    ['+919876543210', '9198765432'],
-    ['abc', ''],
-  ])('digitsOnly(%j) → %j', (typed, kept) => expect(digitsOnly(typed)).toBe(kept));
+    ['98 765-43210', 10, '9876543210'],
+    // Filtered before the cut: the separators take no room.
+    ['4 1 1 0 0 1 7', 6, '411001'],
+    ['abc', 6, ''],
+  ])('digitsOnly(%j, %d) → %j', (typed, max, kept) => expect(digitsOnly(typed, max)).toBe(kept));
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['91 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    // Typing, not pasting: a first 0 or 9 and 1 stay until the number is longer than ten digits.
+    ['0', '0'],
+    ['91', '91'],
+    ['9198765432', '9198765432'],
+    // An eleventh digit typed at the end is cut.
+    ['98765432101', '9876543210'],
+    ['', ''],
+  ])('mobileDigits(%j) → %j', (pasted, kept) => expect(mobileDigits(pasted)).toBe(kept));
 
   it('lettersAndSpaces keeps letters and spaces only', () => expect(lettersAndSpaces('Ravi K. 2nd')).toBe('Ravi K nd'));
 });
@@ -95,7 +87,8 @@ describe('registration check', () => {
 
   it.each<[string, Partial<RegistrationForm>, string | null]>([
     ['a complete form', {}, null],
-    ['a phone starting with 5', { phone: '5876543210' }, null],
+    ['a phone starting with 6', { phone: '6876543210' }, null],
+    ['a phone starting with 5', { phone: '5876543210' }, m.phoneStart],
     ['names with surrounding spaces (judged as typed)', { name: ' Ravi ', city: ' Pune' }, null],
     ['phone and PAN both empty', { phone: '', pan: '' }, m.incomplete],
     ['empty name', { name: '' }, m.incomplete],
@@ -108,8 +101,9 @@ describe('registration check', () => {
     ['bad PAN before a short phone', { pan: 'ABC', phone: '98765' }, m.pan],
     ['9 digits', { phone: '987654321' }, m.phone],
     ['empty phone with a PAN', { phone: '' }, m.phone],
-    ['short phone before a bad e-mail', { phone: '98765', email: 'x@a.b.c' }, m.phone],
-    ['two-dot domain', { email: 'ravi@mail.example.com' }, m.email],
+    ['short phone before a bad e-mail', { phone: '98765', email: 'x@a' }, m.phone],
+    ['a domain of two labels and more', { email: 'ravi@firm.co.in' }, null],
+    ['a domain of one label', { email: 'ravi@example' }, m.email],
     ['bad e-mail before a leading 0', { email: 'ravi@', phone: '0876543210' }, m.email],
     ['phone starting with 0', { phone: '0876543210' }, m.phoneStart],
     ['leading 0 before no profession', { phone: '0876543210', profession: '' }, m.phoneStart],

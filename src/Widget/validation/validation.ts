@@ -1,29 +1,32 @@
 /**
- * Validation shared by every form: the patterns, the messages shown under a
- * field while typing, the input filters, and the submit checks of the login
- * and registration forms. Pure functions, so each rule is tested once here.
+ * What the forms tell the user: the messages shown under a field while typing,
+ * the input filters, and the submit checks of the login and registration forms.
+ * The rules they apply come from core/rules, which the back end checks too.
  */
-
-/** Five capital letters, four digits, one capital letter. */
-export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
-
-/** One dot in the domain; each domain label 1 to 63 characters, no hyphen at either end. */
-export const EMAIL_PATTERN =
-  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?$/;
-
-export const PHONE_LENGTH = 10;
-export const PAN_LENGTH = 10;
-export const PIN_CODE_LENGTH = 6;
-
-export const PROFESSIONS = ['Builder', 'Chartered Accountant', 'Financial Consultant', 'Financial Analyst'] as const;
-export type Profession = (typeof PROFESSIONS)[number];
-
-export const isPan = (value: string): boolean => PAN_PATTERN.test(value);
-export const isEmail = (value: string): boolean => EMAIL_PATTERN.test(value);
+import { isEmail, isMobileNumber, isPan, MOBILE_LENGTH, PIN_CODE_LENGTH, isPinCode } from '../../core/rules';
 
 /* Input filters: disallowed characters are dropped as the user types. */
 
-export const digitsOnly = (text: string, max = PHONE_LENGTH): string => text.replace(/[^0-9]/g, '').slice(0, max);
+/** Digits only, then cut to length: a pasted "98765 43210" keeps all ten digits. */
+export const digitsOnly = (text: string, max: number): string => text.replace(/[^0-9]/g, '').slice(0, max);
+
+/**
+ * A mobile number as its ten national digits. A number pasted with its country
+ * code ("+91 98765 43210") or trunk prefix ("098765 43210") loses the prefix
+ * before the cut, so the digits that matter are kept; a lone typed 0 stays.
+ */
+export function mobileDigits(text: string): string {
+  let digits = text.replace(/[^0-9]/g, '');
+  if (digits.length > MOBILE_LENGTH) {
+    if (digits.startsWith('91') && (text.trimStart().startsWith('+') || digits.length === MOBILE_LENGTH + 2)) {
+      digits = digits.slice(2);
+    } else if (digits.startsWith('0')) {
+      digits = digits.slice(1);
+    }
+  }
+  return digits.slice(0, MOBILE_LENGTH);
+}
+
 export const lettersAndSpaces = (text: string): string => text.replace(/[^A-Za-z ]/g, '');
 export const maxLength = (text: string, max: number): string => text.slice(0, max);
 
@@ -45,12 +48,12 @@ export const fieldMessages = {
 
 export function loginPhoneMessage(phone: string): string | null {
   if (phone.length === 0) return fieldMessages.loginPhoneEmpty;
-  return phone.length < PHONE_LENGTH ? fieldMessages.loginPhoneShort : null;
+  return phone.length < MOBILE_LENGTH ? fieldMessages.loginPhoneShort : null;
 }
 
 export function phoneMessage(phone: string): string | null {
   if (phone.length === 0) return fieldMessages.phoneEmpty;
-  return phone.length < PHONE_LENGTH ? fieldMessages.phoneShort : null;
+  return phone.length < MOBILE_LENGTH ? fieldMessages.phoneShort : null;
 }
 
 export const requiredMessage = (text: string): string | null => (text.length === 0 ? fieldMessages.required : null);
@@ -63,11 +66,11 @@ export function panMessage(pan: string): string | null {
   return isPan(pan) ? null : fieldMessages.pan;
 }
 
-/** Pin codes are typed as digits only, so the value is all that is left to judge. */
+/** Pin codes are typed as digits only; a full one that starts with 0 is not a pin code. */
 export function pinCodeMessage(pin: string): string | null {
   if (pin.length === 0) return fieldMessages.pinCodeEmpty;
   if (pin.length < PIN_CODE_LENGTH) return fieldMessages.pinCodeShort;
-  return Number(pin) === 0 ? fieldMessages.pinCodeZero : null;
+  return isPinCode(pin) ? null : fieldMessages.pinCodeZero;
 }
 
 /* Submit checks: the one red bar a press may show, or null when the form may be sent. */
@@ -83,7 +86,7 @@ export const submitMessages = {
 } as const;
 
 export const loginPhoneCheck = (phone: string): string | null =>
-  phone.length === PHONE_LENGTH ? null : submitMessages.loginPhone;
+  phone.length === MOBILE_LENGTH ? null : submitMessages.loginPhone;
 
 export interface RegistrationForm {
   readonly name: string;
@@ -106,9 +109,9 @@ export function registrationCheck(form: RegistrationForm): string | null {
     ],
     [!isPan(pan), submitMessages.pan],
     // Only fewer digits can reach here through the field; a longer value gets the same answer.
-    [phone.length !== PHONE_LENGTH, submitMessages.phone],
+    [phone.length !== MOBILE_LENGTH, submitMessages.phone],
     [!isEmail(email), submitMessages.email],
-    [phone.startsWith('0'), submitMessages.phoneStart],
+    [!isMobileNumber(phone), submitMessages.phoneStart],
     [profession === '', submitMessages.profession],
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;

@@ -1,3 +1,4 @@
+import type { FieldName, operations } from '../../core/api';
 import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
 
 export abstract class AddLeadsOtpBlocEvent {}
@@ -44,30 +45,7 @@ export class AddLeadsOtpdata extends AddLeadsOtpBlocEvent {
 }
 
 /** Every field of "new_lead_generation" after the user field, by its wire name. */
-export interface NewLeadFields {
-  readonly lead_for: string;
-  readonly lead_id: string;
-  readonly product_subcategory: string;
-  readonly lead_purpose: string;
-  readonly name: string;
-  readonly mobile_number: string;
-  readonly gender: string;
-  readonly pan_number: string;
-  readonly dob: string;
-  readonly email: string;
-  readonly pin_code: string;
-  readonly loan_amount: string;
-  readonly finance_company: string;
-  readonly investment_type: string;
-  readonly investment_amount: string;
-  readonly premium: string;
-  readonly credit_score: string;
-  readonly insurance_needed: string;
-  readonly vehicle_no: string;
-  readonly age: string;
-  readonly desease_history: string;
-  readonly occupation: string;
-}
+export type NewLeadFields = { readonly [K in FieldName<typeof operations.newLeadGeneration>]: string };
 
 /** Registers the complete lead once the customer's code matched. */
 export class AddFinaldata extends AddLeadsOtpBlocEvent {

@@ -4,7 +4,7 @@
  */
 import type { Operation } from './operations';
 import { RequestFailure } from './errors';
-import { authHeaders, getUrl, readBytes, timedFetch, type FieldValues, type UserRef } from './request';
+import { authHeaders, getUrl, readBytes, timedFetch, type UserRef, type ValuesOf } from './request';
 
 export const CANCELLED_BY_USER = 'The request was manually cancelled by the user.';
 export const CANCEL_SUPERSEDED = 'A new request is triggered, canceling the previous one';
@@ -83,9 +83,9 @@ async function readBody(response: Response, token?: CancelToken): Promise<Uint8A
   }
 }
 
-export async function cancellableGet(
-  op: Operation,
-  values: FieldValues,
+export async function cancellableGet<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
   token?: CancelToken,
   user?: UserRef,
 ): Promise<ClientReply> {
@@ -98,7 +98,7 @@ export async function cancellableGet(
   return { status: response.status, data };
 }
 
-export async function rawGet(op: Operation, values: FieldValues, user?: UserRef): Promise<Uint8Array> {
+export async function rawGet<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<Uint8Array> {
   const response = await send(getUrl(op, values, user));
   const bytes = await readBody(response);
   if (response.status < 200 || response.status > 299) {

@@ -13,6 +13,7 @@ import {
   RequestFailure,
   runRequest,
   settings,
+  type Operation,
 } from './index';
 import { hangingFetch, jsonResponse, stubFetch } from './testing/fetchStub';
 
@@ -48,9 +49,15 @@ describe('form POST', () => {
 
   it('fails before sending when a value is missing', async () => {
     const { fetch } = stubFetch(jsonResponse(200, {}));
-    await expect(formPost(operations.feedback, { experiance: 'Good' }, distributor)).rejects.toBeInstanceOf(
-      RequestFailure,
-    );
+    // Never called: the type check fails if either request compiles.
+    const _misspelt = () =>
+      // @ts-expect-error "experience" is not a field of feedback
+      formPost(operations.feedback, { experience: 'Good', description: 'd' }, distributor);
+    // @ts-expect-error "description" is missing
+    const _missing = () => formPost(operations.feedback, { experiance: 'Good' }, distributor);
+    // What a caller that went around the types gets.
+    const partial = { experiance: 'Good' } as unknown as { experiance: string; description: string };
+    await expect(formPost(operations.feedback, partial, distributor)).rejects.toBeInstanceOf(RequestFailure);
     await expect(
       formPost(operations.feedback, { experiance: 'G', description: 'd' }, { typeuser: null, id: null }),
     ).rejects.toThrow(RequestFailure);
@@ -78,7 +85,7 @@ describe('GET', () => {
     [operations.vacancies, {}, undefined, `${base}?api_for=vacancies`],
   ])('%# builds the query in order with values percent-encoded', async (op, values, user, url) => {
     const { requests } = stubFetch(jsonResponse(200, { success: {} }));
-    await getJson(op, values, user);
+    await getJson<Operation>(op, values, user);
     expect(requests[0]).toMatchObject({ url, method: 'GET', headers: { authorization: auth } });
   });
 
@@ -141,7 +148,7 @@ describe('multipart POST', () => {
     ],
   ])('%# posts the fields in order and the file part', async (op, values, user, url, fields, filePart) => {
     const { requests } = stubFetch(jsonResponse(200, { success: 'ok' }));
-    const status = await multipartPost(op, values, { blob: new Blob(['x']), name: 'leads.xlsx' }, user);
+    const status = await multipartPost<Operation>(op, values, { blob: new Blob(['x']), name: 'leads.xlsx' }, user);
     expect(status).toBe(200);
     const request = requests[0];
     expect(request).toMatchObject({ url, method: 'POST', headers: { authorization: auth } });

@@ -15,6 +15,7 @@ import {
   timedFetch,
   type FieldValues,
   type UserRef,
+  type ValuesOf,
 } from './request';
 import { settings } from './settings';
 
@@ -35,7 +36,7 @@ async function decodeReply(response: Response): Promise<ApiReply> {
   }
 }
 
-export async function formPost(op: Operation, values: FieldValues, user?: UserRef): Promise<ApiReply> {
+export async function formPost<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<ApiReply> {
   const body = formBody(op, values, user);
   const response = await timedFetch(settings.apiBaseUrl, {
     method: 'POST',
@@ -45,7 +46,7 @@ export async function formPost(op: Operation, values: FieldValues, user?: UserRe
   return decodeReply(response);
 }
 
-export async function getJson(op: Operation, values: FieldValues, user?: UserRef): Promise<ApiReply> {
+export async function getJson<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<ApiReply> {
   const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() });
   return decodeReply(response);
 }
@@ -65,9 +66,9 @@ function sendMultipart(op: Operation, values: FieldValues, file: UploadFile, use
 }
 
 /** Multipart POST; only the status of the reply matters to its callers. */
-export async function multipartPost(
-  op: Operation,
-  values: FieldValues,
+export async function multipartPost<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
   file: UploadFile,
   user?: UserRef,
 ): Promise<number> {
@@ -86,9 +87,9 @@ export interface UploadReply {
  * Multipart POST for callers that tell the user why an upload was refused. The
  * body of a 200 is not read; a refusal's body that cannot be read gives no text.
  */
-export async function multipartUpload(
-  op: Operation,
-  values: FieldValues,
+export async function multipartUpload<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
   file: UploadFile,
   user?: UserRef,
 ): Promise<UploadReply> {

@@ -1,4 +1,4 @@
-export { operations, USER, type Operation, type OperationName, type UserTypeKey } from './operations';
+export { operations, USER, type FieldName, type Operation, type OperationName, type UserTypeKey } from './operations';
 export { settings, fileUrl } from './settings';
 export { Security } from './Security';
 export {
@@ -25,4 +25,4 @@ export { runRequest, replyError, failureText, type RequestSteps } from './skelet
 export { RequestFailure } from './errors';
 export { failureMessages } from './messages';
 export * from './readers';
-export type { FieldValues, UserRef } from './request';
+export type { FieldValues, UserRef, ValuesOf } from './request';

@@ -10,23 +10,24 @@ export const USER = '$user' as const;
 
 export type RequestKind = 'form' | 'get' | 'multipart' | 'cancellableGet' | 'rawGet';
 
-export interface Operation {
+/** `F` keeps the literal field names, so a request with a wrong or missing field does not compile. */
+export interface Operation<F extends string = string> {
   readonly api_for: string;
   readonly kind: RequestKind;
   /** Fields after `api_for`, in the order they are sent. */
-  readonly fields: readonly string[];
+  readonly fields: readonly F[];
   /** Multipart only: the name of the file part. */
   readonly file?: string;
   /** Multipart only: bulk upload posts to the base URL followed by "?". */
   readonly trailingQuestionMark?: boolean;
 }
 
-const op = (
+const op = <const F extends string>(
   api_for: string,
   kind: RequestKind,
-  fields: readonly string[],
+  fields: readonly F[],
   extra: Partial<Pick<Operation, 'file' | 'trailingQuestionMark'>> = {},
-): Operation => ({ api_for, kind, fields, ...extra });
+): Operation<F> => ({ api_for, kind, fields, ...extra });
 
 const leadOtpFields = [
   USER,
@@ -144,6 +145,9 @@ export const operations = {
 } as const satisfies Record<string, Operation>;
 
 export type OperationName = keyof typeof operations;
+
+/** The fields a caller supplies: every field of the operation but the user, which the login record gives. */
+export type FieldName<O extends Operation> = Exclude<O['fields'][number], typeof USER>;
 
 /** The user-type keys the login record may hold; also the user parameter's name. */
 export const USER_TYPE_KEYS = ['distributor_id', 'customer_id'] as const;

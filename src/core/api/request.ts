@@ -1,9 +1,12 @@
-import { USER, type Operation } from './operations';
+import { USER, type FieldName, type Operation } from './operations';
 import { RequestFailure } from './errors';
 import { settings } from './settings';
 import { Security } from './Security';
 
 export type FieldValues = Readonly<Record<string, string | number | null | undefined>>;
+
+/** One value for each field of the operation, by its wire name. */
+export type ValuesOf<O extends Operation> = { readonly [K in FieldName<O>]: string | number };
 
 /** The user as the login record names him: `typeuser` is the parameter's name. */
 export interface UserRef {

@@ -1,0 +1,144 @@
+/**
+ * The app's form checks and the back end's checks against one table of cases:
+ * a value the app lets through must be one the server stores, and a value the
+ * server refuses must be stopped in the app already.
+ */
+import { describe, expect, it } from 'vitest';
+import { ApiError } from '../../../server/api/errors';
+import * as server from '../../../server/lib/leadValidation';
+import { isRegistrableMobile } from '../../../server/lib/phone';
+import { EMPTY_PRODUCT_VALUES } from '../../bloc/Add/leadProducts';
+import { commonCheck, mobileCheck, productCheck, type CommonFormValues } from '../../View/Add/leadFormChecks';
+import { registrationCheck, type RegistrationForm } from '../../Widget/validation/validation';
+
+const lead: CommonFormValues = {
+  name: 'Asha Verma',
+  email: 'asha@example.in',
+  pan: 'ABCDE1234F',
+  pinCode: '411001',
+  gender: 'Female',
+  lenderId: '3',
+  dobChosen: true,
+  privacyAccepted: true,
+};
+
+const registration: RegistrationForm = {
+  name: 'Ravi Kumar',
+  phone: '9876543210',
+  email: 'ravi@example.com',
+  pan: 'ABCDE1234F',
+  profession: 'Builder',
+  city: 'Pune',
+  state: 'Maharashtra',
+};
+
+/** The server's verdict: its check returns the value as stored or refuses it with a 400. */
+function serverAccepts(check: () => unknown): boolean {
+  try {
+    check();
+    return true;
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 400) return false;
+    throw error;
+  }
+}
+
+interface Field {
+  readonly app: (value: string) => boolean;
+  readonly server: (value: string) => boolean;
+}
+
+const fields = {
+  "customer's mobile number": {
+    app: (value) => mobileCheck(value) === null,
+    server: (value) => serverAccepts(() => server.leadMobile(value)),
+  },
+  "distributor's mobile number": {
+    app: (value) => registrationCheck({ ...registration, phone: value }) === null,
+    // The app puts "+91" in front of the digits typed.
+    server: (value) => isRegistrableMobile(`+91${value.trim()}`),
+  },
+  'pin code': {
+    app: (value) => commonCheck({ ...lead, pinCode: value }) === null,
+    server: (value) => serverAccepts(() => server.pinCode(value)),
+  },
+  'lead e-mail': {
+    app: (value) => commonCheck({ ...lead, email: value }) === null,
+    server: (value) => serverAccepts(() => server.email(value)),
+  },
+  'registration e-mail': {
+    app: (value) => registrationCheck({ ...registration, email: value }) === null,
+    server: (value) => serverAccepts(() => server.email(value)),
+  },
+  'PAN number': {
+    app: (value) => commonCheck({ ...lead, pan: value }) === null,
+    server: (value) => serverAccepts(() => server.panNumber(value)),
+  },
+  'loan amount': {
+    app: (value) =>
+      productCheck('loan', { ...EMPTY_PRODUCT_VALUES, loanAmount: value, occupation: 'Salaried' }) === null,
+    server: (value) => serverAccepts(() => server.loanAmount(value)),
+  },
+} satisfies Record<string, Field>;
+
+type FieldName = keyof typeof fields;
+
+const cases: ReadonlyArray<readonly [FieldName, string, boolean]> = [
+  ["customer's mobile number", '9876543210', true],
+  ["customer's mobile number", '6000000000', true],
+  ["customer's mobile number", ' 7876543210 ', true],
+  ["customer's mobile number", '5876543210', false],
+  ["customer's mobile number", '0876543210', false],
+  ["customer's mobile number", '987654321', false],
+  ["customer's mobile number", '98765432101', false],
+  ["distributor's mobile number", '9876543210', true],
+  ["distributor's mobile number", '6876543210', true],
+  ["distributor's mobile number", '5876543210', false],
+  ["distributor's mobile number", '0876543210', false],
+  ["distributor's mobile number", '987654321', false],
+  ['pin code', '411001', true],
+  ['pin code', ' 560034 ', true],
+  ['pin code', '012345', false],
+  ['pin code', '000000', false],
+  ['pin code', '41100', false],
+  ['pin code', '', false],
+  ['lead e-mail', 'asha@example.in', true],
+  ['lead e-mail', 'asha@firm.co.in', true],
+  ['lead e-mail', 'asha.verma+leads@mail.firm-name.co.in', true],
+  ['lead e-mail', `asha@${'a'.repeat(63)}.com`, true],
+  ['lead e-mail', `asha@${'a'.repeat(64)}.com`, false],
+  ['lead e-mail', 'asha@firm..in', false],
+  ['lead e-mail', 'asha@firm.co.', false],
+  ['lead e-mail', 'asha@-firm.co.in', false],
+  ['lead e-mail', 'asha@firm.co-.in', false],
+  ['lead e-mail', 'asha@example', false],
+  ['lead e-mail', '@example.com', false],
+  ['lead e-mail', 'asha verma@example.com', false],
+  ['registration e-mail', 'ravi@firm.co.in', true],
+  ['registration e-mail', 'Ravi.Kumar+leads@mail-box.in', true],
+  ['registration e-mail', 'ravi@example', false],
+  ['registration e-mail', 'ravi@.example.com', false],
+  ['PAN number', 'ABCDE1234F', true],
+  ['PAN number', 'abcde1234f', false],
+  ['PAN number', 'ABCD12345F', false],
+  ['PAN number', 'ABCDE1234', false],
+  ['loan amount', '500000', true],
+  ['loan amount', '4500000', true],
+  ['loan amount', '499999', false],
+  ['loan amount', '', false],
+];
+
+describe('the app and the server agree on every field rule', () => {
+  it.each(cases)('%s %j: valid %s', (field, value, valid) => {
+    const { app, server: back } = fields[field];
+    expect({ app: app(value), server: back(value) }).toEqual({ app: valid, server: valid });
+  });
+});
+
+describe('the server states the rule it refuses by', () => {
+  it.each([
+    [() => server.leadMobile('5876543210'), /6, 7, 8 or 9/],
+    [() => server.pinCode('012345'), /does not start with 0/],
+    [() => server.loanAmount('499999'), /500000/],
+  ])('%#', (check, rule) => expect(check).toThrow(rule));
+});
