@@ -7,6 +7,7 @@ import { leadListHandlers } from './leadLists';
 import { registrationHandlers } from './registration';
 import { rewardHandlers } from './rewards';
 import { signInHandlers } from './signIn';
+import { teamHandlers } from './teams';
 
 /** Every implemented operation. A new feature adds its module's table here. */
 export const handlers: HandlerTable = {
@@ -18,4 +19,5 @@ export const handlers: HandlerTable = {
   ...leadListHandlers,
   ...bulkLeadHandlers,
   ...rewardHandlers,
+  ...teamHandlers,
 };

@@ -6,6 +6,7 @@ import { seedContent } from './content';
 import { seedLeads } from './leads';
 import { seedPeople } from './people';
 import { seedRewardAdjustments, seedRewards } from './rewards';
+import { seedTeams } from './teams';
 
 interface SeedStep {
   readonly name: string;
@@ -25,6 +26,7 @@ const steps: readonly SeedStep[] = [
   { name: 'rewards', run: seedRewards },
   { name: 'lead-catalogue', run: seedCatalogue },
   { name: 'reward-adjustments', run: seedRewardAdjustments },
+  { name: 'teams', run: seedTeams },
 ];
 
 export function seedDemoData(db: Database, now: number): void {

@@ -10,7 +10,7 @@ import { ARJUN_PHONE, PRIYA_PHONE, RAVI_PHONE, SUNITA_PHONE } from './people';
 const STATUSES: readonly LeadStatus[] = ['pending', 'processing', 'completed', 'cancelled'];
 
 /** How many leads of each product a distributor has, per status in STATUSES order. */
-type LeadPlan = Partial<Record<LeadProduct, readonly [number, number, number, number]>>;
+export type LeadPlan = Partial<Record<LeadProduct, readonly [number, number, number, number]>>;
 
 const plans: readonly { phone: string; plan: LeadPlan }[] = [
   { phone: RAVI_PHONE, plan: { loan: [3, 2, 2, 2], insurance: [2, 2, 2, 1], card: [2, 1, 2, 1], mf: [2, 2, 1, 1] } },
@@ -218,12 +218,18 @@ function productFields(product: LeadProduct, n: number): ProductFields {
   }
 }
 
-export function seedLeads(db: Database): void {
+type LeadOwnerRef = { readonly id: number; readonly name: string } | null;
+
+/**
+ * Writes demo leads one after another; `sequence` picks the prospect and
+ * spreads the dates, the per-product count picks sub-category and lender.
+ */
+function leadWriter(db: Database, firstSequence: number) {
   const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
-  let sequence = 0;
+  let sequence = firstSequence;
 
   const add = (
-    owner: { id: number; name: string } | null,
+    owner: LeadOwnerRef,
     generatedBy: string,
     product: LeadProduct,
     status: LeadStatus,
@@ -259,16 +265,32 @@ export function seedLeads(db: Database): void {
     });
   };
 
-  for (const { phone, plan } of plans) {
-    const owner = findDistributorByPhone(db, phone);
-    if (!owner) throw new Error(`Demo distributor ${phone} is missing`);
-    for (const [product, counts] of Object.entries(plan) as [LeadProduct, readonly number[]][]) {
-      STATUSES.forEach((status, s) => {
-        for (let k = 0; k < (counts[s] ?? 0); k += 1) add(owner, owner.name, product, status);
-      });
+  const addPlans = (planned: readonly { phone: string; plan: LeadPlan }[]): void => {
+    for (const { phone, plan } of planned) {
+      const owner = findDistributorByPhone(db, phone);
+      if (!owner) throw new Error(`Demo distributor ${phone} is missing`);
+      for (const [product, counts] of Object.entries(plan) as [LeadProduct, readonly number[]][]) {
+        STATUSES.forEach((status, s) => {
+          for (let k = 0; k < (counts[s] ?? 0); k += 1) add(owner, owner.name, product, status);
+        });
+      }
     }
-  }
+  };
+  const restartAt = (next: number): void => {
+    sequence = next;
+  };
+  return { add, addPlans, restartAt };
+}
+
+export function seedLeads(db: Database): void {
+  const writer = leadWriter(db, 0);
+  writer.addPlans(plans);
   // An application the customer made herself, without a distributor.
-  sequence = 0;
-  add(null, 'Priya Sharma', 'card', 'processing');
+  writer.restartAt(0);
+  writer.add(null, 'Priya Sharma', 'card', 'processing');
+}
+
+/** Leads of distributors added by a later seed step; their dates follow the first ones'. */
+export function seedPlannedLeads(db: Database, planned: readonly { phone: string; plan: LeadPlan }[]): void {
+  leadWriter(db, plans.length * 10).addPlans(planned);
 }

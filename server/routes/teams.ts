@@ -1,0 +1,90 @@
+import type { Database } from 'better-sqlite3';
+import { badRequest, conflict, notFound } from '../api/errors';
+import { fieldOf, success, userOf, type ApiCall, type HandlerTable } from '../api/handler';
+import { findInviteByPhone, insertInvite, invitesOf, teamMembers } from '../db/teams';
+import { findDistributorById, findDistributorByPhone, type DistributorRow } from '../db/users';
+import { localDateTime } from '../lib/clock';
+import { nationalNumber } from '../lib/phone';
+import { sendSms } from '../lib/sms';
+import { EMAIL_PATTERN, LETTERS_AND_SPACES } from '../lib/validation';
+
+function distributorOrRefuse(db: Database, id: string): DistributorRow {
+  const distributor = findDistributorById(db, id.trim());
+  if (!distributor) throw notFound('No distributor with this id');
+  return distributor;
+}
+
+interface Invitation {
+  readonly name: string;
+  /** Ten digits, as typed in the app. */
+  readonly phone: string;
+  readonly email: string;
+  readonly pinCode: string;
+}
+
+/** The app checks the form too; these checks keep other clients honest. */
+function readInvitation(call: ApiCall): Invitation {
+  const text = (name: string): string => fieldOf(call, name).trim();
+  const form = { name: text('name'), phone: text('phone'), email: text('email'), pinCode: text('pin_code') };
+  const problems: [boolean, string][] = [
+    [LETTERS_AND_SPACES.test(form.name), 'Enter the name, in letters and spaces only'],
+    [/^[0-9]{10}$/.test(form.phone), 'Enter the mobile number as 10 digits'],
+    [EMAIL_PATTERN.test(form.email), 'Enter a valid email address'],
+    [/^[0-9]{6}$/.test(form.pinCode), 'Enter the pin code as 6 digits'],
+  ];
+  const failed = problems.find(([ok]) => !ok);
+  if (failed) throw badRequest(failed[1]);
+  return form;
+}
+
+export const teamHandlers: HandlerTable = {
+  referralConnections: (call, { db }) => {
+    const distributor = distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
+    return success({
+      'distributor type': distributor.type,
+      'team data': teamMembers(db, distributor.id).map((member) => ({
+        distributor_id: String(member.id),
+        name: member.name,
+        phone: nationalNumber(member.phone),
+        email: member.email,
+        pan_number: member.pan_number,
+        profession: member.profession,
+        city: member.city,
+        state: member.state,
+      })),
+      'invitee data': invitesOf(db, distributor.id).map((invite) => ({
+        distributor_id: String(invite.distributor_id),
+        name: invite.name,
+        phone: nationalNumber(invite.phone),
+        email: invite.email,
+      })),
+    });
+  },
+
+  newTeamInvite: (call, { db, now, log }) => {
+    const user = userOf(call);
+    if (user.key !== 'distributor_id') throw badRequest('Only distributors invite team members');
+    const inviter = distributorOrRefuse(db, user.id);
+    if (inviter.type === 'staff') throw badRequest('You do not have access to this feature.');
+    const form = readInvitation(call);
+    const phone = `+91${form.phone}`;
+    db.transaction(() => {
+      if (findDistributorByPhone(db, phone)) throw conflict('This mobile number already belongs to a distributor');
+      if (findInviteByPhone(db, phone)) throw conflict('This mobile number has already been invited');
+      insertInvite(db, {
+        distributor_id: inviter.id,
+        name: form.name,
+        phone,
+        email: form.email,
+        pin_code: form.pinCode,
+        created_at: localDateTime(now()),
+      });
+    })();
+    sendSms(
+      log,
+      phone,
+      `${inviter.name} invites you to join Kanvara as a distributor. Register with referral code ${inviter.referral_code}.`,
+    );
+    return success(`${form.name} has been invited to your team`);
+  },
+};
