@@ -57,7 +57,7 @@ describe('new_team_invite', () => {
     api_for: 'new_team_invite',
     name: 'Rekha Menon',
     phone: '9822001100',
-    email: 'rekha@menon.co.in',
+    email: 'rekha.menon@mail.example',
     pin_code: '560001',
     ...fields,
   });
@@ -68,7 +68,9 @@ describe('new_team_invite', () => {
     const reply = await postForm(app, invite({ distributor_id: id }));
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ success: expect.any(String) });
-    expect(log.at(-1)).toMatch(/^SMS to \+919822001100: .*KVRAVIKU/);
+    expect(log.filter((line) => line.startsWith('SMS to +919822001100: '))).toEqual([
+      expect.stringContaining('KVRAVIKU'),
+    ]);
     const list = await getApi(app, { api_for: 'referral_connections', distributor_id: id });
     expect(list.json().success['invitee data'].at(-1)).toMatchObject({ name: 'Rekha Menon', phone: '9822001100' });
   });

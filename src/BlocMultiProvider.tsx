@@ -17,6 +17,8 @@ import { AddLeadsOtpBlocBloc } from './bloc/Add/AddLeadsOtpBlocBloc';
 import { AddleadsnumberBloc } from './bloc/Add/AddleadsnumberBloc';
 import { AddLeaddataBloc } from './bloc/Add/AddLeaddataBloc';
 import { RewardsBloc } from './bloc/Rewards/RewardsBloc';
+import { InviteTeamBloc } from './bloc/Teams/InviteTeamBloc';
+import { TeamsBloc } from './bloc/Teams/TeamsBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -27,7 +29,7 @@ export function createRegistry(): BlocRegistry {
       // 4 UserProfileBloc
       .register(HomePageBloc, () => new HomePageBloc())
       .register(LeadsBloc, () => new LeadsBloc())
-      // 7 TeamsBloc
+      .register(TeamsBloc, () => new TeamsBloc())
       .register(LeadDetailBloc, () => new LeadDetailBloc())
       .register(AddLeadsBloc, () => new AddLeadsBloc())
       .register(BulkLeadBloc, () => new BulkLeadBloc())
@@ -38,7 +40,7 @@ export function createRegistry(): BlocRegistry {
       .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
       .register(AddLeaddataBloc, () => new AddLeaddataBloc())
       // 17 CustomerLeadBloc
-      // 18 InviteTeamBloc
+      .register(InviteTeamBloc, () => new InviteTeamBloc())
       // 19 BecomeDistributorBloc
       // 20 CvUploadBloc
       .register(RewardsBloc, () => new RewardsBloc())

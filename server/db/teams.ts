@@ -19,7 +19,9 @@ const statements = preparedFor((db) => ({
     'SELECT * FROM distributors WHERE referred_by = ? ORDER BY created_at, id',
   ),
   member: db.prepare<[number, number], { id: number }>('SELECT id FROM distributors WHERE id = ? AND referred_by = ?'),
-  invites: db.prepare<[number], InviteRow>('SELECT * FROM team_invites WHERE distributor_id = ? ORDER BY created_at, id'),
+  invites: db.prepare<[number], InviteRow>(
+    'SELECT * FROM team_invites WHERE distributor_id = ? ORDER BY created_at, id',
+  ),
   inviteByPhone: db.prepare<[string], InviteRow>('SELECT * FROM team_invites WHERE phone = ?'),
   insertInvite: db.prepare<NewInvite>(
     `INSERT INTO team_invites (distributor_id, name, phone, email, pin_code, created_at)
@@ -34,7 +36,8 @@ export const teamMembers = (db: Database, distributorId: number): DistributorRow
 export const isTeamMember = (db: Database, distributorId: number, memberId: number): boolean =>
   statements(db).member.get(memberId, distributorId) !== undefined;
 
-export const invitesOf = (db: Database, distributorId: number): InviteRow[] => statements(db).invites.all(distributorId);
+export const invitesOf = (db: Database, distributorId: number): InviteRow[] =>
+  statements(db).invites.all(distributorId);
 
 export const findInviteByPhone = (db: Database, phone: string): InviteRow | undefined =>
   statements(db).inviteByPhone.get(phone);

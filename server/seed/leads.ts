@@ -228,12 +228,7 @@ function leadWriter(db: Database, firstSequence: number) {
   const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
   let sequence = firstSequence;
 
-  const add = (
-    owner: LeadOwnerRef,
-    generatedBy: string,
-    product: LeadProduct,
-    status: LeadStatus,
-  ): void => {
+  const add = (owner: LeadOwnerRef, generatedBy: string, product: LeadProduct, status: LeadStatus): void => {
     const n = perProduct[product]++;
     const i = sequence++;
     const who = prospects[i % prospects.length] ?? prospects[0];

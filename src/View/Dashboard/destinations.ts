@@ -18,7 +18,7 @@ export interface WebViewProps {
 export const LeadPage = lazyScreen(() => import('../Leads/LeadPage'));
 export const Add = lazyScreen(() => import('../Add/Add'));
 export const ProductPage = placeholder('Products', false);
-export const TeamPage = placeholder('Teams', false);
+export const TeamPage = lazyScreen(() => import('../Team/TeamPage'));
 
 // Tabs of the customer shell.
 export const CustomerLead = placeholder('Applications', false);

@@ -1,0 +1,65 @@
+/** Sends one invitation to join the distributor's team. */
+import { failureMessages, formPost, operations, optString, runRequest } from '../../core/api';
+import { Bloc } from '../../core/bloc';
+import { debugLog } from '../../core/log';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+export abstract class InviteTeamEvent {}
+
+export class Inviteteamupload extends InviteTeamEvent {
+  constructor(
+    readonly name: string,
+    readonly phone: string,
+    readonly email: string,
+    readonly pinCode: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class InviteTeamState {}
+export class InviteTeamInitial extends InviteTeamState {}
+export class InviteTeamLoading extends InviteTeamState {}
+export class InviteTeamLoaded extends InviteTeamState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class InviteTeamError extends InviteTeamState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
+  constructor() {
+    super(new InviteTeamInitial());
+    this.on(Inviteteamupload, (event, emit) =>
+      runRequest(emit, {
+        loading: new InviteTeamLoading(),
+        send: async () =>
+          formPost(
+            operations.newTeamInvite,
+            { name: event.name, phone: event.phone, email: event.email, pin_code: event.pinCode },
+            await new Shared().info(),
+          ),
+        loaded: (body) => {
+          // An acceptance without its "success" text is no answer the user can be shown.
+          const message = optString(body, 'success');
+          if (message === undefined) throw new Error('The acceptance carries no "success" text');
+          return new InviteTeamLoaded(message);
+        },
+        refused: (message) => new InviteTeamError(message),
+        failed: (message) => new InviteTeamError(message),
+      }),
+    );
+  }
+
+  protected override failureState(): InviteTeamState {
+    return new InviteTeamError(failureMessages.refusedWithoutText);
+  }
+
+  protected override onHandlerError(error: unknown): void {
+    debugLog('Invitation failed', error);
+  }
+}
