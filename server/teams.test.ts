@@ -57,7 +57,7 @@ describe('new_team_invite', () => {
     api_for: 'new_team_invite',
     name: 'Rekha Menon',
     phone: '9822001100',
-    email: 'rekha.menon@mail.example',
+    email: 'rekha@menon.co.in',
     pin_code: '560001',
     ...fields,
   });
@@ -82,6 +82,8 @@ describe('new_team_invite', () => {
     ['a name with digits', { name: 'Rekha 2' }, 400],
     ['an address without a domain dot', { email: 'rekha@menon' }, 400],
     ['a five-digit pin code', { pin_code: '56000' }, 400],
+    ['a number starting with 5', { phone: '5822001100' }, 400],
+    ['a pin code starting with 0', { pin_code: '060001' }, 400],
   ])('refuses %s with an error text and stores nothing', async (_case, fields, status) => {
     const { app, dataDir } = startServer();
     const before = query<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM team_invites')[0]?.n;

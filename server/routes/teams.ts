@@ -6,7 +6,7 @@ import { findDistributorById, findDistributorByPhone, type DistributorRow } from
 import { localDateTime } from '../lib/clock';
 import { nationalNumber } from '../lib/phone';
 import { sendSms } from '../lib/sms';
-import { EMAIL_PATTERN, LETTERS_AND_SPACES } from '../lib/validation';
+import { isEmail, isMobileNumber, isPinCode, LETTERS_AND_SPACES } from '../../src/core/rules';
 
 function distributorOrRefuse(db: Database, id: string): DistributorRow {
   const distributor = findDistributorById(db, id.trim());
@@ -28,9 +28,9 @@ function readInvitation(call: ApiCall): Invitation {
   const form = { name: text('name'), phone: text('phone'), email: text('email'), pinCode: text('pin_code') };
   const problems: [boolean, string][] = [
     [LETTERS_AND_SPACES.test(form.name), 'Enter the name, in letters and spaces only'],
-    [/^[0-9]{10}$/.test(form.phone), 'Enter the mobile number as 10 digits'],
-    [EMAIL_PATTERN.test(form.email), 'Enter a valid email address'],
-    [/^[0-9]{6}$/.test(form.pinCode), 'Enter the pin code as 6 digits'],
+    [isMobileNumber(form.phone), 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9'],
+    [isEmail(form.email), 'Enter a valid email address'],
+    [isPinCode(form.pinCode), 'Enter a 6-digit pin code that does not start with 0'],
   ];
   const failed = problems.find(([ok]) => !ok);
   if (failed) throw badRequest(failed[1]);

@@ -20,6 +20,7 @@ describe('messages under the fields while typing', () => {
     ['e-mail', inviteEmailMessage, 'rekha@', 'Invalid Email.'],
     ['e-mail', inviteEmailMessage, ' rekha@mail.example', 'Invalid Email.'],
     ['e-mail', inviteEmailMessage, 'rekha@mail.example', null],
+    ['e-mail', inviteEmailMessage, 'rekha@firm.co.in', null],
     ['pin code', invitePinMessage, '', 'Enter the Pin'],
     ['pin code', invitePinMessage, '56000', 'Enter the Correct Pin'],
     ['pin code', invitePinMessage, '560001', null],
@@ -58,7 +59,9 @@ describe('pressing Invite', () => {
     });
   });
 
-  it('sends the trimmed texts of a valid form', () => {
+  it('sends the trimmed texts of a valid form, an address with several domain dots included', () => {
     expect(inviteCheck({ ...valid, name: ' Rekha Menon ' })).toEqual({ send: valid });
+    const coIn = { ...valid, email: 'rekha@firm.co.in' };
+    expect(inviteCheck(coIn)).toEqual({ send: coIn });
   });
 });

@@ -1,8 +1,9 @@
 /** The invitation form's rules: what each field lets through, says while typing, and the one bar a press shows. */
-import { digitsOnly, isEmail, lettersAndSpaces, submitMessages } from '../../Widget/validation/validation';
+import { isEmail, MOBILE_LENGTH, PIN_CODE_LENGTH } from '../../core/rules';
+import { digitsOnly, lettersAndSpaces, submitMessages } from '../../Widget/validation/validation';
 
-export const INVITE_PHONE_LENGTH = 10;
-export const INVITE_PIN_LENGTH = 6;
+export const INVITE_PHONE_LENGTH = MOBILE_LENGTH;
+export const INVITE_PIN_LENGTH = PIN_CODE_LENGTH;
 
 export interface InviteForm {
   readonly name: string;

@@ -2,7 +2,7 @@
  * The team and invitee lists, and the MIS report download that reads the same
  * list of members. Only the newest list request publishes.
  */
-import { failureMessages, getJson, operations, runRequest } from '../../core/api';
+import { failureMessages, getJson, operations, RequestFailure, runRequest } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { TeamDataModel } from '../../Model/Teams/TeamDataModel';
@@ -32,6 +32,7 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
       loading: new TeamsLoadingState(),
       send: async () => {
         const { id } = await new Shared().info();
+        if (!id) throw new RequestFailure('notSignedIn');
         return getJson(operations.referralConnections, { distributor_id: id });
       },
       loaded: (body) => new TeamsLoadedState(TeamDataModel.fromJson(body)),
