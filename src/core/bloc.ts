@@ -93,11 +93,13 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /**
-   * The state published when a handler fails. Stores whose handlers publish a
-   * loading state name their error state here; `null` publishes nothing.
+   * The state published when a handler fails, with the event it was handling
+   * (for stores whose error states name what they answer). Stores whose handlers
+   * publish a loading state name their error state here; `null` publishes nothing.
    */
-  protected failureState(error: unknown): S | null {
+  protected failureState(error: unknown, event: E): S | null {
     void error;
+    void event;
     return null;
   }
 
@@ -125,7 +127,7 @@ export abstract class Bloc<E extends object, S> {
       .catch((error: unknown) => {
         if (!isCurrent()) return;
         this.onHandlerError(error);
-        const failed = this.failureState(error);
+        const failed = this.failureState(error, event);
         if (failed !== null) this.emit(failed);
       })
       .finally(() => {

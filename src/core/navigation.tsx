@@ -67,12 +67,3 @@ export const Navigator = {
     return false;
   },
 };
-
-/**
- * Whether the page holding `element` is the top of the stack. Screens left
- * beneath keep listening to shared stores; only the top one should react.
- */
-export function isTopScreen(element: HTMLElement | null): boolean {
-  const host = element?.closest('ion-nav > *');
-  return !!host && host.parentElement?.lastElementChild === host;
-}

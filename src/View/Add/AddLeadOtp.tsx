@@ -19,13 +19,13 @@ import {
   type AddLeadsOtpBlocState,
 } from '../../bloc/Add/AddLeadsOtpBlocBloc';
 import { newLeadFields, type OtpHandover } from '../../bloc/Add/newLeadFields';
+import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import LeadsSuccess from './LeadsSuccess';
-import { OTP_LENGTH, otpCheck } from './leadFormChecks';
 import './AddLeadOtp.css';
 
 const RESEND_AFTER_SECONDS = 30;
@@ -48,11 +48,10 @@ const requestOf = (state: AddLeadsOtpBlocState): AddLeadsOtpBlocEvent | undefine
 export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
   const bloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeadsOtpBlocBloc);
-  const sent = useRef<Set<AddLeadsOtpBlocEvent>>(new Set([request]));
-  const isMine = (s: AddLeadsOtpBlocState) => {
-    const of = requestOf(s);
-    return of !== undefined && sent.current.has(of);
-  };
+  // The request this screen sent last; only the answers to it are drawn. One is out at a
+  // time at most: the spinner and the dialog hold the user meanwhile.
+  const sent = useRef<AddLeadsOtpBlocEvent>(request);
+  const isMine = (s: AddLeadsOtpBlocState) => requestOf(s) === sent.current;
 
   // The answer whose code is being typed; it stays while a registration is refused or a resend fails.
   const [answer, setAnswer] = useState<AddLeadsProductsModel | null>(() =>
@@ -113,14 +112,14 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
       return;
     }
     const final = new AddFinaldata(newLeadFields(answer.success?.data, handover));
-    sent.current.add(final);
+    sent.current = final;
     bloc.add(final);
   };
 
   const resend = () => {
     if (!answer) return;
     const again = AddLeadsOtpdata.resend(answer, handover.leadId);
-    sent.current.add(again);
+    sent.current = again;
     setCode('');
     countDown();
     bloc.add(again);

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
-import { isTopScreen, Navigator } from '../../core/navigation';
+import { Navigator } from '../../core/navigation';
 import {
   AddNumber,
   AddleadsnumberBloc,
@@ -26,7 +26,8 @@ export interface AddLeadsNumberProps {
 
 export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNumberProps) {
   const bloc = useBloc(AddleadsnumberBloc);
-  const page = useRef<HTMLDivElement>(null);
+  // The request this screen sent last: the store outlives the screen, and only its own answer counts.
+  const sent = useRef<AddNumber | null>(null);
   const [mobile, setMobile] = useState('');
   const [touched, setTouched] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -34,7 +35,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
   const handedOver = useRef(false);
 
   useBlocListener(AddleadsnumberBloc, (state) => {
-    if (handedOver.current || !isTopScreen(page.current)) return;
+    if (handedOver.current || !('request' in state) || state.request !== sent.current) return;
     if (state instanceof AddleadsnumberLoadingState) setBusy(true);
     else if (state instanceof AddleadsnumberErrorState) {
       setBusy(false);
@@ -56,12 +57,16 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
   const proceed = () => {
     const problem = mobileCheck(mobile);
     if (problem) showError(problem);
-    else bloc.add(new AddNumber(mobile.trim(), product, subProduct, leadPurpose));
+    else {
+      const request = new AddNumber(mobile.trim(), product, subProduct, leadPurpose);
+      sent.current = request;
+      bloc.add(request);
+    }
   };
 
   const message = touched ? leadMobileMessage(mobile) : null;
   return (
-    <IonPage ref={page} data-testid="add-leads-number">
+    <IonPage data-testid="add-leads-number">
       <IonHeader>
         <IonToolbar>
           <BackButton />

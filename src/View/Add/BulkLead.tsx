@@ -1,11 +1,11 @@
 /** Many leads at once from a spreadsheet: the template to fill in, and its upload. */
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { fileUrl } from '../../core/api';
-import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
+import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
-import { isTopScreen, Navigator } from '../../core/navigation';
+import { Navigator } from '../../core/navigation';
 import {
   BulkLeadBloc,
   BulkLeadErrorState,
@@ -19,6 +19,7 @@ import {
   SPREADSHEET_EXTENSIONS,
   isSpreadsheetName,
 } from '../../bloc/Leads/bulkLeadFile';
+import type { BulkUploadReport } from '../../Model/Leads/BulkUploadReport';
 import { filePickerPort } from '../../platform/filePicker';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
@@ -31,14 +32,28 @@ const PICKER_FAILED = 'The file could not be opened. Please try again.';
 
 export function BulkLead() {
   const bloc = useBloc(BulkLeadBloc);
-  const uploading = useBlocState(BulkLeadBloc) instanceof BulkLeadUploadingState;
-  const page = useRef<HTMLDivElement>(null);
+  // The upload this screen sent: one sent on an earlier visit must not close this one.
+  const sent = useRef<BulkleadUpload | null>(null);
+  const [uploading, setUploading] = useState(false);
+  // An upload that left rows out stays on the screen to say which and why.
+  const [report, setReport] = useState<BulkUploadReport | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   useBlocListener(BulkLeadBloc, (state) => {
-    if (!isTopScreen(page.current)) return;
+    if (!('request' in state) || state.request !== sent.current) return;
+    setUploading(state instanceof BulkLeadUploadingState);
     if (state instanceof BulkUploadedState) {
-      showSuccess('Bulk Lead Uploaded Successfully');
-      void Navigator.pop();
+      if (state.report && state.report.skipped.length > 0) setReport(state.report);
+      else {
+        showSuccess('Bulk Lead Uploaded Successfully');
+        void Navigator.pop();
+      }
     } else if (state instanceof BulkLeadErrorState) showError(state.error);
   });
 
@@ -47,7 +62,7 @@ export function BulkLead() {
     void new FileDownloadService()
       .downloadAndSaveFile(fileUrl('lead-template.xlsx'), 'bulk_lead.xlsx')
       .then((saved) => {
-        if (!saved && isTopScreen(page.current)) showError(TEMPLATE_FAILED);
+        if (!saved && open.current) showError(TEMPLATE_FAILED);
       });
   };
 
@@ -71,11 +86,14 @@ export function BulkLead() {
       return;
     }
     debugLog(`Uploaded Excel file: ${file.name}`);
-    bloc.add(new BulkleadUpload(file));
+    const request = new BulkleadUpload(file);
+    sent.current = request;
+    setReport(null);
+    bloc.add(request);
   };
 
   return (
-    <IonPage ref={page} data-testid="bulk-lead">
+    <IonPage data-testid="bulk-lead">
       <IonHeader>
         <IonToolbar>
           <BackButton />
@@ -102,10 +120,32 @@ export function BulkLead() {
             Upload New Lead
           </IonButton>
           <p className="bulk-lead__note">Note : Use our Template to Bulk Upload Easily.</p>
+          {report && <UploadReport report={report} />}
         </div>
         <ProgressDialog open={uploading} />
       </IonContent>
     </IonPage>
+  );
+}
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+function UploadReport({ report }: { report: BulkUploadReport }) {
+  const { added, skipped } = report;
+  return (
+    <section className="bulk-lead__report" role="status" aria-labelledby="bulk-report-title" data-testid="bulk-report">
+      <h3 id="bulk-report-title" className="bulk-lead__report-title">
+        {added === undefined ? 'Upload done' : `${count(added, 'lead', 'leads')} added`}
+      </h3>
+      <p className="bulk-lead__report-intro">{count(skipped.length, 'row was', 'rows were')} not added:</p>
+      <ul className="bulk-lead__skipped">
+        {skipped.map(({ row, error }) => (
+          <li key={row}>
+            <b>Row {row}:</b> {error}
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
 

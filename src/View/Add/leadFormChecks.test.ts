@@ -7,7 +7,6 @@ import {
   leadMobileMessage,
   loanAmountMessage,
   mobileCheck,
-  otpCheck,
   proceedCheck,
   productCheck,
   type CommonFormValues,
@@ -169,7 +168,7 @@ describe('messages under a field while it is edited', () => {
   });
 });
 
-describe('the checks of the number and OTP screens', () => {
+describe('the check of the number screen', () => {
   it.each<[string, string | null]>([
     ['9876543210', null],
     [' 9876543210 ', null],
@@ -178,15 +177,5 @@ describe('the checks of the number and OTP screens', () => {
     ['', 'Enter the Correct Number'],
   ])('mobile "%s"', (mobile, message) => {
     expect(mobileCheck(mobile)).toBe(message);
-  });
-
-  it.each<[string, number | undefined, string | null]>([
-    ['482913', 482913, null],
-    ['482914', 482913, 'Enter the Corect OTP'],
-    ['48291', 482913, 'Check The OTP Field'],
-    ['', 482913, 'Check The OTP Field'],
-    ['482913', undefined, 'Enter the Corect OTP'],
-  ])('code "%s" against %s', (code, otp, message) => {
-    expect(otpCheck(code, otp)).toBe(message);
   });
 });

@@ -119,12 +119,3 @@ export function commonCheck(form: CommonFormValues): string | null {
 /** Both steps in order: the product's own fields first. */
 export const proceedCheck = (kind: LeadKind, product: ProductFormValues, common: CommonFormValues): string | null =>
   productCheck(kind, product) ?? commonCheck(common);
-
-/* The OTP screen's "Verfiy". */
-
-export const OTP_LENGTH = 6;
-
-export function otpCheck(code: string, otp: number | undefined): string | null {
-  if (code.length !== OTP_LENGTH) return 'Check The OTP Field';
-  return otp !== undefined && code === String(otp) ? null : 'Enter the Corect OTP';
-}

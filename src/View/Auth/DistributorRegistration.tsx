@@ -1,5 +1,5 @@
 /** The registration form of a new distributor; checked here before the back end sees it. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonContent,
   IonFooter,
@@ -135,8 +135,12 @@ export function DistributorRegistration() {
   const [form, setForm] = useState<Form>(empty);
   const [touched, setTouched] = useState<ReadonlySet<TextKey>>(new Set());
   const [busy, setBusy] = useState(false);
+  // The registration this visit sent: the store outlives the screen, and an answer to an
+  // earlier visit's registration must not act here.
+  const sent = useRef<DistributorRegistrationUpload | null>(null);
 
   useBlocListener(DistributorRiegistrationBloc, (state) => {
+    if (state.type === 'initial' || state.request !== sent.current) return;
     if (state instanceof DistributorRiegistrationLoadingState) setBusy(true);
     else if (state instanceof DistributorRiegistrationErrorState) {
       setBusy(false);
@@ -144,7 +148,7 @@ export function DistributorRegistration() {
     } else if (state instanceof DistributorRiegistrationLoadedState) {
       setBusy(false);
       showSuccess('Register', 500);
-      void Navigator.replace(RegisterSuccessful, { name: form.name });
+      void Navigator.replace(RegisterSuccessful, { name: state.request.name });
     }
   });
 
@@ -155,18 +159,18 @@ export function DistributorRegistration() {
       return;
     }
     const t = (text: string) => text.trim();
-    bloc.add(
-      new DistributorRegistrationUpload(
-        t(form.name),
-        t(form.phone),
-        t(form.email),
-        t(form.pan),
-        form.profession,
-        t(form.city),
-        t(form.state),
-        t(form.referralCode),
-      ),
+    const registration = new DistributorRegistrationUpload(
+      t(form.name),
+      t(form.phone),
+      t(form.email),
+      t(form.pan),
+      form.profession,
+      t(form.city),
+      t(form.state),
+      t(form.referralCode),
     );
+    sent.current = registration;
+    bloc.add(registration);
   };
 
   const field = (spec: FieldSpec) => {

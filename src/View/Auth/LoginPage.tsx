@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
-import { isTopScreen, Navigator } from '../../core/navigation';
+import { Navigator } from '../../core/navigation';
 import {
   DistributorLoginBloc,
   DistributorLoginErrorState,
@@ -21,14 +21,14 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 
 export function LoginPage() {
   const bloc = useBloc(DistributorLoginBloc);
-  const page = useRef<HTMLDivElement>(null);
+  // The check this screen sent; the OTP screen above shares the store with its resends.
+  const sent = useRef<DistributorloginUpload | null>(null);
   const [phone, setPhone] = useState('');
   const [touched, setTouched] = useState(false);
   const [busy, setBusy] = useState(false);
 
   useBlocListener(DistributorLoginBloc, (state) => {
-    // Beneath the OTP screen a resend publishes here too; only the top screen answers.
-    if (!isTopScreen(page.current)) return;
+    if (state.type === 'initial' || state.request !== sent.current) return;
     if (state instanceof DistributorLoginLoadingState) setBusy(true);
     else if (state instanceof DistributorLoginLoadingoffState) setBusy(false);
     else if (state instanceof DistributorLoginLoadedState) {
@@ -43,12 +43,16 @@ export function LoginPage() {
   const getStarted = () => {
     const problem = loginPhoneCheck(phone);
     if (problem) showError(problem);
-    else bloc.add(new DistributorloginUpload(phone, false));
+    else {
+      const check = new DistributorloginUpload(phone, false);
+      sent.current = check;
+      bloc.add(check);
+    }
   };
 
   const message = loginPhoneMessage(phone);
   return (
-    <IonPage ref={page}>
+    <IonPage>
       <IonHeader>
         <IonToolbar>
           <BackButton />

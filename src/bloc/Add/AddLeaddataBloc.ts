@@ -1,5 +1,5 @@
 /** The finance companies of a product and sub-product, for the lead form and the list of all companies. */
-import { getJson, operations, runRequest } from '../../core/api';
+import { failureText, getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddLeaddataModel } from '../../Model/Add/AddLeaddataModel';
 
@@ -35,14 +35,28 @@ export class AddLeaddataError extends AddLeaddataState {
 export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
   constructor() {
     super(new AddLeaddataInitial());
-    this.on(AddLeadsdataEvent, (event, emit) =>
-      runRequest<AddLeaddataState>(emit, {
-        loading: new AddLeaddataLoading(),
-        send: () => getJson(operations.lenders, { product: event.product, product_subcategory: event.subProduct }),
-        loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body)),
-        refused: (message) => new AddLeaddataError(message),
-        failed: (message) => new AddLeaddataError(message),
-      }),
+    // Only the companies of the product asked for last may reach the form.
+    this.on(
+      AddLeadsdataEvent,
+      (event, emit, { signal }) =>
+        runRequest<AddLeaddataState>(emit, {
+          loading: new AddLeaddataLoading(),
+          send: () =>
+            getJson(
+              operations.lenders,
+              { product: event.product, product_subcategory: event.subProduct },
+              undefined,
+              signal,
+            ),
+          loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body)),
+          refused: (message) => new AddLeaddataError(message),
+          failed: (message) => new AddLeaddataError(message),
+        }),
+      { concurrency: 'restartable' },
     );
+  }
+
+  protected override failureState(error: unknown): AddLeaddataState {
+    return new AddLeaddataError(failureText(error));
   }
 }

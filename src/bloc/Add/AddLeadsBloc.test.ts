@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CANCEL_PAGE_LEFT, CANCEL_SUPERSEDED, failureMessages, settings } from '../../core/api';
+import { failureMessages, settings } from '../../core/api';
 import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
 import {
   AddLeadsBloc,
@@ -59,10 +59,9 @@ function manualFetch() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('AddLeadsBloc', () => {
-  it('starts in its initial state with no request out', () => {
+  it('starts in its initial state', () => {
     const bloc = new AddLeadsBloc();
     expect(bloc.state).toBeInstanceOf(AddLeadsInitialState);
-    expect(bloc.cancelHandle).toBeUndefined();
   });
 
   it("asks for the product's sub-products with the Authorization header and no user", async () => {
@@ -139,15 +138,11 @@ describe('AddLeadsBloc', () => {
 
     bloc.add(new AddLeadsdata('loan'));
     await flush();
-    const first = bloc.cancelHandle;
     bloc.add(new AddLeadsdata('insurance'));
     await flush();
 
-    expect(first?.isCancelled).toBe(true);
-    expect(first?.reason).toBe(CANCEL_SUPERSEDED);
     expect(calls[0]?.aborted()).toBe(true);
-    expect(bloc.cancelHandle).not.toBe(first);
-    expect(bloc.cancelHandle?.isCancelled).toBe(false);
+    expect(calls[1]?.aborted()).toBe(false);
 
     calls[1]?.answer(jsonResponse(200, answer));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AddLeadsLoadedState));
@@ -180,28 +175,26 @@ describe('AddLeadsBloc', () => {
 
     bloc.add(new AddLeadsdata('mf'));
     await flush();
-    const handle = bloc.cancelHandle;
     bloc.add(new AddLeadsReset());
     await flush();
     await flush();
 
-    expect(handle?.reason).toBe(CANCEL_PAGE_LEFT);
     expect(calls[0]?.aborted()).toBe(true);
     expect(states.map((state) => state.constructor)).toEqual([AddLeadsLoadingState]);
   });
 
-  it('leaves an already cancelled handle as it was on reset', async () => {
-    manualFetch();
+  it('answers the next visit after a reset, repeated or with nothing out', async () => {
+    const calls = manualFetch();
     const bloc = new AddLeadsBloc();
+    bloc.add(new AddLeadsReset());
     bloc.add(new AddLeadsdata('mf'));
     await flush();
-    const handle = bloc.cancelHandle;
     bloc.add(new AddLeadsReset());
     bloc.add(new AddLeadsReset());
-    await flush();
-    expect(handle?.reason).toBe(CANCEL_PAGE_LEFT);
     bloc.add(new AddLeadsdata('mf'));
     await flush();
-    expect(handle?.reason).toBe(CANCEL_PAGE_LEFT);
+    expect(calls.map((call) => call.aborted())).toEqual([true, false]);
+    calls[1]?.answer(jsonResponse(200, answer));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AddLeadsLoadedState));
   });
 });

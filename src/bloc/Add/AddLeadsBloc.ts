@@ -1,7 +1,8 @@
 /**
  * The sub-products and lead purposes of one product, fetched with the
- * cancellable client: a newer request or leaving the screen cancels the one
- * still out, so a late answer for a product the user has left is never shown.
+ * cancellable client: a newer request or leaving the screen (its reset event)
+ * aborts the one still out, so a late answer for a product the user has left is
+ * never shown.
  *
  * What ends in which state:
  * - a cancelled request publishes nothing; the request that replaced it (or
@@ -15,8 +16,6 @@
  *   item without a text "name") publishes "Unexpected error: " and why.
  */
 import {
-  CANCEL_PAGE_LEFT,
-  CANCEL_SUPERSEDED,
   CancelToken,
   ClientError,
   asObject,
@@ -27,9 +26,9 @@ import {
   replyError,
   type Json,
 } from '../../core/api';
-import { Bloc } from '../../core/bloc';
+import { Bloc, type Emit } from '../../core/bloc';
 import { readSubProducts } from '../../Model/Add/SubProductList';
-import { AddLeadsReset, AddLeadsdata, type AddLeadsEvent } from './AddLeadsEvent';
+import { AddLeadsEvent, AddLeadsdata } from './AddLeadsEvent';
 import {
   AddLeadsErrorState,
   AddLeadsInitialState,
@@ -54,51 +53,46 @@ function clientFailureText(error: ClientError): string {
 }
 
 export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
-  private handle: CancelToken | undefined;
-
   constructor() {
     super(new AddLeadsInitialState());
-
-    this.on(AddLeadsdata, async (event, emit) => {
-      emit(new AddLeadsLoadingState());
-      if (this.handle && !this.handle.isCancelled) this.handle.cancel(CANCEL_SUPERSEDED);
-      const handle = new CancelToken();
-      this.handle = handle;
-      // A reply that lands after its handle was cancelled must not overwrite the newer state.
-      const publish = (state: AddLeadsState) => {
-        if (!handle.isCancelled) emit(state);
-      };
-      let status: number;
-      let data: unknown;
-      try {
-        ({ status, data } = await cancellableGet(
-          operations.productSubcatWithLeadForData,
-          { product_type: event.product },
-          handle,
-        ));
-      } catch (error) {
-        if (error instanceof ClientError && error.type !== 'cancel')
-          publish(new AddLeadsErrorState(clientFailureText(error)));
-        else if (!(error instanceof ClientError)) publish(new AddLeadsErrorState(`Unexpected error: ${String(error)}`));
-        return;
-      }
-      try {
-        const answer = asObject(data, 'the answer');
-        if (status !== 200) publish(new AddLeadsErrorState(textForm(answer.error)));
-        else if (Object.keys(answer).length === 0) publish(new AddLeadsErrorState('Empty data'));
-        else publish(new AddLeadsLoadedState(answer, readSubProducts(answer), event.product));
-      } catch (error) {
-        publish(new AddLeadsErrorState(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`));
-      }
-    });
-
-    this.on(AddLeadsReset, () => {
-      if (this.handle && !this.handle.isCancelled) this.handle.cancel(CANCEL_PAGE_LEFT);
-    });
+    // One restartable handler for both events: a newer request and the page's reset each abort the one still out.
+    this.on(
+      AddLeadsEvent,
+      (event, emit, { signal }) => (event instanceof AddLeadsdata ? this.load(event, emit, signal) : undefined),
+      { concurrency: 'restartable' },
+    );
   }
 
-  /** The handle of the latest request, if one was sent. */
-  get cancelHandle(): CancelToken | undefined {
-    return this.handle;
+  protected override failureState(error: unknown): AddLeadsState {
+    return new AddLeadsErrorState(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  private async load(event: AddLeadsdata, emit: Emit<AddLeadsState>, signal: AbortSignal): Promise<void> {
+    emit(new AddLeadsLoadingState());
+    let status: number;
+    let data: unknown;
+    try {
+      ({ status, data } = await cancellableGet(
+        operations.productSubcatWithLeadForData,
+        { product_type: event.product },
+        CancelToken.following(signal),
+      ));
+    } catch (error) {
+      if (error instanceof ClientError && error.type === 'cancel') return;
+      emit(
+        error instanceof ClientError
+          ? new AddLeadsErrorState(clientFailureText(error))
+          : new AddLeadsErrorState(`Unexpected error: ${String(error)}`),
+      );
+      return;
+    }
+    try {
+      const answer = asObject(data, 'the answer');
+      if (status !== 200) emit(new AddLeadsErrorState(textForm(answer.error)));
+      else if (Object.keys(answer).length === 0) emit(new AddLeadsErrorState('Empty data'));
+      else emit(new AddLeadsLoadedState(answer, readSubProducts(answer), event.product));
+    } catch (error) {
+      emit(new AddLeadsErrorState(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`));
+    }
   }
 }

@@ -1,5 +1,5 @@
 /** The first step of a distributor's lead: the customer's number creates a partial lead. */
-import { DecodeError, formPost, operations, runRequest } from '../../core/api';
+import { DecodeError, failureText, formPost, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddleadsnumberModel } from '../../Model/Add/AddleadsnumberModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -17,20 +17,31 @@ export class AddNumber extends AddleadsnumberEvent {
   }
 }
 
+// Each outcome names the request it answers: the screen that sent it acts only on its own.
 export abstract class AddleadsnumberState {}
 
 export class AddleadsnumberInitialState extends AddleadsnumberState {}
 
-export class AddleadsnumberLoadingState extends AddleadsnumberState {}
+export class AddleadsnumberLoadingState extends AddleadsnumberState {
+  constructor(readonly request: AddNumber) {
+    super();
+  }
+}
 
 export class AddleadsnumberLoadedState extends AddleadsnumberState {
-  constructor(readonly answer: AddleadsnumberModel) {
+  constructor(
+    readonly answer: AddleadsnumberModel,
+    readonly request: AddNumber,
+  ) {
     super();
   }
 }
 
 export class AddleadsnumberErrorState extends AddleadsnumberState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly request: AddNumber,
+  ) {
     super();
   }
 }
@@ -40,7 +51,7 @@ export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, Addleadsnumber
     super(new AddleadsnumberInitialState());
     this.on(AddNumber, (event, emit) =>
       runRequest<AddleadsnumberState>(emit, {
-        loading: new AddleadsnumberLoadingState(),
+        loading: new AddleadsnumberLoadingState(event),
         send: async () =>
           formPost(
             operations.partialLeadGeneration,
@@ -56,11 +67,15 @@ export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, Addleadsnumber
           const answer = AddleadsnumberModel.fromJson(body);
           // Without the lead id the details could not be tied to this lead: an unreadable answer.
           if (answer.leadId === undefined) throw new DecodeError('"success" → "data" has no "lead_id"');
-          return new AddleadsnumberLoadedState(answer);
+          return new AddleadsnumberLoadedState(answer, event);
         },
-        refused: (message) => new AddleadsnumberErrorState(message),
-        failed: (message) => new AddleadsnumberErrorState(message),
+        refused: (message) => new AddleadsnumberErrorState(message, event),
+        failed: (message) => new AddleadsnumberErrorState(message, event),
       }),
     );
+  }
+
+  protected override failureState(error: unknown, event: AddleadsnumberEvent): AddleadsnumberState | null {
+    return event instanceof AddNumber ? new AddleadsnumberErrorState(failureText(error), event) : null;
   }
 }

@@ -1,6 +1,6 @@
 /** Phone sign-in of a customer; the twin of the distributor's, with its own resend states. */
 import { Bloc } from '../../core/bloc';
-import { formPost, operations, runRequest, type JsonObject } from '../../core/api';
+import { failureText, formPost, operations, runRequest, type JsonObject } from '../../core/api';
 import { CustomerLoginModel } from '../../Model/Auth/CustomerLoginModel';
 
 /** `phone`: the ten digits typed, without "+91". */
@@ -16,29 +16,43 @@ export type CustomerLoginEvent = CustomerLoginUpload | CustomerResend;
 export class CustomerLoginInitialState {
   readonly type = 'initial';
 }
+// Every outcome names the request it answers, as the distributor's do.
 export class CustomerLoginLoadingState {
   readonly type = 'loading';
+  constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadingoffState {
   readonly type = 'loadingoff';
+  constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadedState {
   readonly type = 'loaded';
-  constructor(readonly customerLoginModel: CustomerLoginModel) {}
+  constructor(
+    readonly customerLoginModel: CustomerLoginModel,
+    readonly request: CustomerLoginEvent,
+  ) {}
 }
 export class CustomerLoginErrorState {
   readonly type = 'error';
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    readonly request: CustomerLoginEvent,
+  ) {}
 }
 export class CustomerloginResendLoading {
   readonly type = 'resendLoading';
+  constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResendLoaded {
   readonly type = 'resendLoaded';
+  constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResenderror {
   readonly type = 'resendError';
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    readonly request: CustomerLoginEvent,
+  ) {}
 }
 
 export type CustomerLoginState =
@@ -51,29 +65,43 @@ export type CustomerLoginState =
   | CustomerloginResendLoaded
   | CustomerloginResenderror;
 
-const phoneCheck = (phone: string) => () => formPost(operations.customerPhoneCheck, { phone: `+91${phone}` });
-const loadedState = (body: JsonObject) => new CustomerLoginLoadedState(CustomerLoginModel.fromJson(body));
+const phoneCheck = (phone: string, signal: AbortSignal) => () =>
+  formPost(operations.customerPhoneCheck, { phone: `+91${phone}` }, undefined, signal);
+const loadedState = (body: JsonObject, request: CustomerLoginEvent) =>
+  new CustomerLoginLoadedState(CustomerLoginModel.fromJson(body), request);
 
 export class CustomerLoginBloc extends Bloc<CustomerLoginEvent, CustomerLoginState> {
   constructor() {
     super(new CustomerLoginInitialState());
-    this.on(CustomerLoginUpload, (event, emit) =>
-      runRequest<CustomerLoginState>(emit, {
-        loading: new CustomerLoginLoadingState(),
-        send: phoneCheck(event.phone),
-        loaded: (body) => [new CustomerLoginLoadingoffState(), loadedState(body)],
-        refused: (message) => new CustomerLoginErrorState(message),
-        failed: (message) => new CustomerLoginErrorState(message),
-      }),
+    this.on(
+      CustomerLoginUpload,
+      (event, emit, { signal }) =>
+        runRequest<CustomerLoginState>(emit, {
+          loading: new CustomerLoginLoadingState(event),
+          send: phoneCheck(event.phone, signal),
+          loaded: (body) => [new CustomerLoginLoadingoffState(event), loadedState(body, event)],
+          refused: (message) => new CustomerLoginErrorState(message, event),
+          failed: (message) => new CustomerLoginErrorState(message, event),
+        }),
+      { concurrency: 'restartable' },
     );
-    this.on(CustomerResend, (event, emit) =>
-      runRequest<CustomerLoginState>(emit, {
-        loading: new CustomerloginResendLoading(),
-        send: phoneCheck(event.phone),
-        loaded: (body) => [new CustomerloginResendLoaded(), loadedState(body)],
-        refused: (message) => new CustomerloginResenderror(message),
-        failed: (message) => new CustomerloginResenderror(message),
-      }),
+    this.on(
+      CustomerResend,
+      (event, emit, { signal }) =>
+        runRequest<CustomerLoginState>(emit, {
+          loading: new CustomerloginResendLoading(event),
+          send: phoneCheck(event.phone, signal),
+          loaded: (body) => [new CustomerloginResendLoaded(event), loadedState(body, event)],
+          refused: (message) => new CustomerloginResenderror(message, event),
+          failed: (message) => new CustomerloginResenderror(message, event),
+        }),
+      { concurrency: 'restartable' },
     );
+  }
+
+  protected override failureState(error: unknown, event: CustomerLoginEvent): CustomerLoginState {
+    return event instanceof CustomerResend
+      ? new CustomerloginResenderror(failureText(error), event)
+      : new CustomerLoginErrorState(failureText(error), event);
   }
 }

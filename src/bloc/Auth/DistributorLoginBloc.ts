@@ -1,6 +1,6 @@
 /** Phone sign-in of a distributor: checks the number and receives the OTP sent to it. */
 import { Bloc } from '../../core/bloc';
-import { formPost, operations, runRequest } from '../../core/api';
+import { failureText, formPost, operations, runRequest } from '../../core/api';
 import { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 
 export class DistributorloginUpload {
@@ -17,19 +17,29 @@ export type DistributorLoginEvent = DistributorloginUpload;
 export class DistributorLoginInitialState {
   readonly type = 'initial';
 }
+// Every outcome names the request it answers: the login screen and the OTP screen
+// above it share this store, and each acts only on its own request.
 export class DistributorLoginLoadingState {
   readonly type = 'loading';
+  constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadingoffState {
   readonly type = 'loadingoff';
+  constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadedState {
   readonly type = 'loaded';
-  constructor(readonly distributorLoginModel: DistributorLoginModel) {}
+  constructor(
+    readonly distributorLoginModel: DistributorLoginModel,
+    readonly request: DistributorloginUpload,
+  ) {}
 }
 export class DistributorLoginErrorState {
   readonly type = 'error';
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    readonly request: DistributorloginUpload,
+  ) {}
 }
 
 export type DistributorLoginState =
@@ -42,18 +52,26 @@ export type DistributorLoginState =
 export class DistributorLoginBloc extends Bloc<DistributorLoginEvent, DistributorLoginState> {
   constructor() {
     super(new DistributorLoginInitialState());
-    this.on(DistributorloginUpload, (event, emit) =>
-      runRequest<DistributorLoginState>(emit, {
-        loading: new DistributorLoginLoadingState(),
-        send: () => formPost(operations.distributorPhoneCheck, { phone: `+91${event.phone}` }),
-        loaded: (body) => {
-          const loaded = new DistributorLoginLoadedState(DistributorLoginModel.fromJson(body));
-          // The login screen closes its dialog on this; a resend is the OTP screen's own affair.
-          return event.resend ? [loaded] : [new DistributorLoginLoadingoffState(), loaded];
-        },
-        refused: (message) => new DistributorLoginErrorState(message),
-        failed: (message) => new DistributorLoginErrorState(message),
-      }),
+    // A newer check (a resend) aborts the one still out: only the newest code can be typed.
+    this.on(
+      DistributorloginUpload,
+      (event, emit, { signal }) =>
+        runRequest<DistributorLoginState>(emit, {
+          loading: new DistributorLoginLoadingState(event),
+          send: () => formPost(operations.distributorPhoneCheck, { phone: `+91${event.phone}` }, undefined, signal),
+          loaded: (body) => {
+            const loaded = new DistributorLoginLoadedState(DistributorLoginModel.fromJson(body), event);
+            // The login screen closes its dialog on this; a resend is the OTP screen's own affair.
+            return event.resend ? [loaded] : [new DistributorLoginLoadingoffState(event), loaded];
+          },
+          refused: (message) => new DistributorLoginErrorState(message, event),
+          failed: (message) => new DistributorLoginErrorState(message, event),
+        }),
+      { concurrency: 'restartable' },
     );
+  }
+
+  protected override failureState(error: unknown, event: DistributorLoginEvent): DistributorLoginState {
+    return new DistributorLoginErrorState(failureText(error), event);
   }
 }

@@ -1,6 +1,6 @@
 /** Sends a new distributor's registration; the reply's body carries nothing the app needs. */
 import { Bloc } from '../../core/bloc';
-import { formPost, operations, runRequest } from '../../core/api';
+import { failureText, formPost, operations, runRequest } from '../../core/api';
 
 export class DistributorRegistrationUpload {
   /** `phone`: the ten digits typed, without "+91"; `referralCode` may be empty. */
@@ -21,15 +21,22 @@ export type DistributorRiegistrationEvent = DistributorRegistrationUpload;
 export class DistributorRiegistrationInitialState {
   readonly type = 'initial';
 }
+// Every outcome names the registration it answers: the store outlives the form, and
+// an answer to a registration sent on an earlier visit must not act on a new one.
 export class DistributorRiegistrationLoadingState {
   readonly type = 'loading';
+  constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationLoadedState {
   readonly type = 'loaded';
+  constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationErrorState {
   readonly type = 'error';
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    readonly request: DistributorRegistrationUpload,
+  ) {}
 }
 
 export type DistributorRiegistrationState =
@@ -43,7 +50,7 @@ export class DistributorRiegistrationBloc extends Bloc<DistributorRiegistrationE
     super(new DistributorRiegistrationInitialState());
     this.on(DistributorRegistrationUpload, (event, emit) =>
       runRequest<DistributorRiegistrationState>(emit, {
-        loading: new DistributorRiegistrationLoadingState(),
+        loading: new DistributorRiegistrationLoadingState(event),
         send: () =>
           formPost(operations.distributorRegistration, {
             name: event.name,
@@ -55,10 +62,14 @@ export class DistributorRiegistrationBloc extends Bloc<DistributorRiegistrationE
             state: event.state,
             referral_code: event.referralCode,
           }),
-        loaded: () => new DistributorRiegistrationLoadedState(),
-        refused: (message) => new DistributorRiegistrationErrorState(message),
-        failed: (message) => new DistributorRiegistrationErrorState(message),
+        loaded: () => new DistributorRiegistrationLoadedState(event),
+        refused: (message) => new DistributorRiegistrationErrorState(message, event),
+        failed: (message) => new DistributorRiegistrationErrorState(message, event),
       }),
     );
+  }
+
+  protected override failureState(error: unknown, event: DistributorRiegistrationEvent): DistributorRiegistrationState {
+    return new DistributorRiegistrationErrorState(failureText(error), event);
   }
 }

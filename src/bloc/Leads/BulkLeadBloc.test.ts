@@ -26,20 +26,23 @@ const workbook: PickedFile = {
   read: async () => new Blob(['PK-sheet']),
 };
 
-/** Sends the upload and resolves with every state up to the one that ends it. */
-function upload(bloc: BulkLeadBloc, file: PickedFile = workbook): Promise<BulkLeadState[]> {
+/** Sends the upload and resolves with every state up to the one that ends it, and the event sent. */
+function sendUpload(bloc: BulkLeadBloc, file: PickedFile = workbook): Promise<[BulkLeadState[], BulkleadUpload]> {
+  const request = new BulkleadUpload(file);
   return new Promise((resolve) => {
     const seen: BulkLeadState[] = [];
     const stop = bloc.subscribe((state) => {
       seen.push(state);
       if (!(state instanceof BulkLeadUploadingState)) {
         stop();
-        resolve(seen);
+        resolve([seen, request]);
       }
     });
-    bloc.add(new BulkleadUpload(file));
+    bloc.add(request);
   });
 }
+
+const upload = async (bloc: BulkLeadBloc, file?: PickedFile) => (await sendUpload(bloc, file))[0];
 
 beforeEach(() => signIn({ typeuser: 'distributor_id', id: '57' }));
 afterEach(() => {
@@ -74,23 +77,37 @@ describe('BulkLeadBloc', () => {
     expect(await file.text()).toBe('PK-sheet');
   });
 
-  const states: Array<[string, StubAnswer, BulkLeadState]> = [
-    ['200, whatever its body', new Response('not json', { status: 200 }), new BulkUploadedState()],
+  const report = (skipped: Array<{ row: number; error: string }>) =>
+    jsonResponse(200, { success: { message: 'ok', data: { added: 2, skipped } } });
+  const states: Array<[string, StubAnswer, (request: BulkleadUpload) => BulkLeadState]> = [
+    ['200 whose body is not JSON', new Response('not json', { status: 200 }), (r) => new BulkUploadedState(r, null)],
+    ['200 with nothing refused', report([]), (r) => new BulkUploadedState(r, { added: 2, skipped: [] })],
+    [
+      '200 with a refused row',
+      report([{ row: 3, error: 'Mobile number is required' }]),
+      (r) => new BulkUploadedState(r, { added: 2, skipped: [{ row: 3, error: 'Mobile number is required' }] }),
+    ],
+    [
+      '200 whose report has a wrong type',
+      jsonResponse(200, { success: { data: { added: 'two', skipped: [] } } }),
+      (r) => new BulkUploadedState(r, null),
+    ],
     [
       'a refused workbook',
       jsonResponse(400, { error: 'The sheet has no leads' }),
-      new BulkLeadErrorState('The sheet has no leads'),
+      (r) => new BulkLeadErrorState('The sheet has no leads', r),
     ],
     [
       'a refusal without text',
       new Response('<h1>Server error</h1>', { status: 500 }),
-      new BulkLeadErrorState(failureMessages.refusedWithoutText),
+      (r) => new BulkLeadErrorState(failureMessages.refusedWithoutText, r),
     ],
-    ['no connection', new TypeError('Failed to fetch'), new BulkLeadErrorState(failureMessages.transport)],
+    ['no connection', new TypeError('Failed to fetch'), (r) => new BulkLeadErrorState(failureMessages.transport, r)],
   ];
   it.each(states)('%s: uploading, then the outcome', async (_case, answer, outcome) => {
     stubFetch(answer);
-    expect(await upload(new BulkLeadBloc())).toStrictEqual([new BulkLeadUploadingState(), outcome]);
+    const [seen, request] = await sendUpload(new BulkLeadBloc());
+    expect(seen).toStrictEqual([new BulkLeadUploadingState(request), outcome(request)]);
   });
 
   it('gives up after the request timeout', async () => {
@@ -98,7 +115,7 @@ describe('BulkLeadBloc', () => {
     hangingFetch();
     const done = upload(new BulkLeadBloc());
     await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs + 1);
-    expect((await done).at(-1)).toStrictEqual(new BulkLeadErrorState(failureMessages.timeout));
+    expect((await done).at(-1)).toMatchObject({ error: failureMessages.timeout });
   });
 
   it.each([
@@ -112,10 +129,8 @@ describe('BulkLeadBloc', () => {
   ])('sends nothing when %s', async (_case, record, file, message) => {
     record();
     const { fetch } = stubFetch(jsonResponse(200, {}));
-    expect(await upload(new BulkLeadBloc(), file)).toStrictEqual([
-      new BulkLeadUploadingState(),
-      new BulkLeadErrorState(message),
-    ]);
+    const [seen, request] = await sendUpload(new BulkLeadBloc(), file);
+    expect(seen).toStrictEqual([new BulkLeadUploadingState(request), new BulkLeadErrorState(message, request)]);
     expect(fetch).not.toHaveBeenCalled();
   });
 

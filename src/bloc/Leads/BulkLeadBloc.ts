@@ -2,6 +2,7 @@
 import { Bloc, type Emit } from '../../core/bloc';
 import { failureMessages, failureText, multipartUpload, operations, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
+import { readBulkUploadReport, type BulkUploadReport } from '../../Model/Leads/BulkUploadReport';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { BulkleadUpload, type BulkLeadEvent } from './BulkLeadEvent';
 import {
@@ -17,14 +18,28 @@ export * from './BulkLeadState';
 
 export const UNREADABLE_FILE = 'The chosen file could not be read. Please choose it again.';
 
+function reportOf(reply: UploadReply): BulkUploadReport | null {
+  if (!reply.body) return null;
+  try {
+    return readBulkUploadReport(reply.body);
+  } catch (error) {
+    debugLog('Upload report unreadable', error);
+    return null;
+  }
+}
+
 export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
   constructor() {
     super(new BulkleadInitialState());
     this.on(BulkleadUpload, (event, emit) => this.upload(event, emit));
   }
 
+  protected override failureState(error: unknown, event: BulkLeadEvent): BulkLeadState | null {
+    return event instanceof BulkleadUpload ? new BulkLeadErrorState(failureText(error), event) : null;
+  }
+
   private async upload(event: BulkleadUpload, emit: Emit<BulkLeadState>): Promise<void> {
-    emit(new BulkLeadUploadingState());
+    emit(new BulkLeadUploadingState(event));
     // The upload names the distributor by this fixed field, whatever kind of user the record holds.
     let id: string | null;
     try {
@@ -34,7 +49,7 @@ export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
       id = null;
     }
     if (!id) {
-      emit(new BulkLeadErrorState(failureMessages.notSignedIn));
+      emit(new BulkLeadErrorState(failureMessages.notSignedIn, event));
       return;
     }
     let blob: Blob;
@@ -42,20 +57,20 @@ export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
       blob = await event.file.read();
     } catch (error) {
       debugLog('Chosen file unreadable', error);
-      emit(new BulkLeadErrorState(UNREADABLE_FILE));
+      emit(new BulkLeadErrorState(UNREADABLE_FILE, event));
       return;
     }
     let reply: UploadReply;
     try {
       reply = await multipartUpload(operations.bulkLead, { distributor_id: id }, { blob, name: event.file.name });
     } catch (error) {
-      emit(new BulkLeadErrorState(failureText(error)));
+      emit(new BulkLeadErrorState(failureText(error), event));
       return;
     }
     emit(
       reply.status === 200
-        ? new BulkUploadedState()
-        : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText),
+        ? new BulkUploadedState(event, reportOf(reply))
+        : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText, event),
     );
   }
 }

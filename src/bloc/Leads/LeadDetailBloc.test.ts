@@ -92,19 +92,24 @@ describe('LeadDetailBloc', () => {
     ]);
   });
 
-  it('publishes only the newer list when an older answer arrives last', async () => {
+  it('aborts the older list request and publishes only the newer list when the older answer arrives last', async () => {
     let answerPending: (response: Response) => void = () => undefined;
-    stubFetch(() => new Promise<Response>((resolve) => (answerPending = resolve)), reply('Completed one'));
+    const { requests } = stubFetch(
+      () => new Promise<Response>((resolve) => (answerPending = resolve)),
+      reply('Completed one'),
+    );
     const bloc = new LeadDetailBloc();
     const published: LeadDetailState[] = [];
     bloc.subscribe((state) => published.push(state));
 
     bloc.add(new LeadDetaildata('loan', 'pending'));
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     await load(bloc, new LeadDetaildata('loan', 'completed'));
     const decoded = vi.spyOn(LeadDetailModel, 'fromJson');
     answerPending(reply('Pending one'));
     await vi.waitFor(() => expect(decoded).toHaveBeenCalledTimes(1));
 
+    expect(requests.map((r) => r.signal?.aborted)).toEqual([true, false]);
     expect(published.map((s) => s.constructor)).toEqual([
       LeadDetailLoadingState,
       LeadDetailLoadingState,

@@ -1,8 +1,7 @@
-import { getJson, operations, runRequest } from '../../core/api';
+import { failureText, getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
 import { Shared } from '../../SharedPrefrence/Shared';
-import { LatestOnly } from './latestOnly';
 import { LeadDetaildata, type LeadDetailEvent } from './LeadDetailEvent';
 import {
   LeadDetailErrorState,
@@ -22,20 +21,28 @@ export { leadListViewOf, type LeadListView } from './leadListView';
  * and only the newest request publishes: a list opened right after another
  * never ends up showing the earlier list's leads.
  */
-export class LeadDetailBloc extends Bloc<LeadDetailEvent, LeadDetailState> {
-  private readonly latest = new LatestOnly();
+const queryOf = (event: LeadDetaildata): LeadListQuery => ({ product: event.product, status: event.status });
 
+export class LeadDetailBloc extends Bloc<LeadDetailEvent, LeadDetailState> {
   constructor() {
     super(new LeadDetailInitialState());
-    this.on(LeadDetaildata, (event, emit) => {
-      const query: LeadListQuery = { product: event.product, status: event.status };
-      return runRequest(this.latest.begin(emit), {
-        loading: new LeadDetailLoadingState(query),
-        send: async () => getJson(operations.detailsLeadView, { ...query }, await new Shared().info()),
-        loaded: (body) => new LeadDetailLoadedState(LeadDetailModel.fromJson(body), query),
-        refused: (message) => new LeadDetailErrorState(message, query),
-        failed: (message) => new LeadDetailErrorState(message, query),
-      });
-    });
+    this.on(
+      LeadDetaildata,
+      (event, emit, { signal }) => {
+        const query = queryOf(event);
+        return runRequest(emit, {
+          loading: new LeadDetailLoadingState(query),
+          send: async () => getJson(operations.detailsLeadView, { ...query }, await new Shared().info(), signal),
+          loaded: (body) => new LeadDetailLoadedState(LeadDetailModel.fromJson(body), query),
+          refused: (message) => new LeadDetailErrorState(message, query),
+          failed: (message) => new LeadDetailErrorState(message, query),
+        });
+      },
+      { concurrency: 'restartable' },
+    );
+  }
+
+  protected override failureState(error: unknown, event: LeadDetailEvent): LeadDetailState | null {
+    return event instanceof LeadDetaildata ? new LeadDetailErrorState(failureText(error), queryOf(event)) : null;
   }
 }

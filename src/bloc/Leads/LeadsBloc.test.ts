@@ -138,7 +138,7 @@ describe('LeadsBloc', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('publishes only the newer request when an older answer arrives last', async () => {
+  it('aborts the older request and publishes only the newer one when the older answer arrives last', async () => {
     let answerLoan: (response: Response) => void = () => undefined;
     const { requests } = stubFetch(
       () => new Promise<Response>((resolve) => (answerLoan = resolve)),
@@ -149,6 +149,7 @@ describe('LeadsBloc', () => {
     bloc.subscribe((state) => published.push(state));
 
     bloc.add(new LoanLeadsData());
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     const insurance = await load(bloc, new InsuranceLeadsData());
     const decoded = vi.spyOn(LeadsModel, 'fromJson');
     answerLoan(jsonResponse(200, { success: counts }));
@@ -156,6 +157,7 @@ describe('LeadsBloc', () => {
     await vi.waitFor(() => expect(decoded).toHaveBeenCalledTimes(1));
 
     expect(requests.map((r) => r.url.split('product=')[1])).toEqual(['loan', 'insurance']);
+    expect(requests.map((r) => r.signal?.aborted)).toEqual([true, false]);
     expect(published.map((s) => s.constructor)).toEqual([
       LoanLeadsLoadingState,
       InsuranceLeadsLoadingState,

@@ -1,10 +1,9 @@
-import { getJson, operations, runRequest } from '../../core/api';
+import { failureText, getJson, operations, runRequest } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { LeadsModel } from '../../Model/Leads/LeadsModel';
 import { Shared } from '../../SharedPrefrence/Shared';
-import { LatestOnly } from './latestOnly';
 import { leadsProducts, type LeadsProduct } from './leadsProducts';
-import type { LeadsEvent } from './LeadsEvent';
+import { LeadsEvent } from './LeadsEvent';
 import { LeadsInitialState, type LeadsState } from './LeadsState';
 
 export * from './LeadsEvent';
@@ -16,20 +15,29 @@ export { countsViewOf, leadsProducts, type CountsView, type LeadsProductCode } f
  * share this store; when tabs are switched quickly only the newest request
  * publishes, so a late answer for the tab just left cannot blank the new one.
  */
-export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
-  private readonly latest = new LatestOnly();
+function productOf(event: LeadsEvent): LeadsProduct {
+  const product = Object.values(leadsProducts).find(({ Event }) => event instanceof Event);
+  if (!product) throw new Error(`No product answers ${event.constructor.name}`);
+  return product;
+}
 
+export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
   constructor() {
     super(new LeadsInitialState());
-    for (const product of Object.values(leadsProducts)) {
-      this.on(product.Event, (_event, emit) => this.loadCounts(product, this.latest.begin(emit)));
-    }
+    // One restartable handler for the four products: a newer tab's request aborts the one still out.
+    this.on(LeadsEvent, (event, emit, { signal }) => this.loadCounts(productOf(event), emit, signal), {
+      concurrency: 'restartable',
+    });
   }
 
-  private loadCounts(product: LeadsProduct, emit: Emit<LeadsState>): Promise<void> {
+  protected override failureState(error: unknown, event: LeadsEvent): LeadsState {
+    return new (productOf(event).Failed)(failureText(error));
+  }
+
+  private loadCounts(product: LeadsProduct, emit: Emit<LeadsState>, signal: AbortSignal): Promise<void> {
     return runRequest(emit, {
       loading: new product.Loading(),
-      send: async () => getJson(operations.leadsCount, { product: product.code }, await new Shared().info()),
+      send: async () => getJson(operations.leadsCount, { product: product.code }, await new Shared().info(), signal),
       loaded: (body) => new product.Loaded(LeadsModel.fromJson(body)),
       refused: (message) => new product.Failed(message),
       failed: (message) => new product.Failed(message),

@@ -8,7 +8,6 @@ import { authHeaders, getUrl, readBytes, timedFetch, type UserRef, type ValuesOf
 
 export const CANCELLED_BY_USER = 'The request was manually cancelled by the user.';
 export const CANCEL_SUPERSEDED = 'A new request is triggered, canceling the previous one';
-export const CANCEL_PAGE_LEFT = 'Page left, canceling the request';
 
 export class CancelToken {
   private readonly controller = new AbortController();
@@ -24,6 +23,18 @@ export class CancelToken {
 
   get signal(): AbortSignal {
     return this.controller.signal;
+  }
+
+  /**
+   * A token that is cancelled when `signal` aborts (a store handler's signal),
+   * with the reason `reasonOf` reads from the signal's own reason.
+   */
+  static following(signal: AbortSignal, reasonOf: (why: unknown) => string = () => CANCEL_SUPERSEDED): CancelToken {
+    const token = new CancelToken();
+    const follow = () => token.cancel(reasonOf(signal.reason));
+    if (signal.aborted) follow();
+    else signal.addEventListener('abort', follow, { once: true });
+    return token;
   }
 
   cancel(reason: string): void {

@@ -165,7 +165,12 @@ describe('multipart upload with the refusal text', () => {
     multipartUpload(operations.bulkLead, { distributor_id: '9' }, { blob: new Blob(['x']), name: 'leads.xlsx' });
 
   it.each([
-    ['200, whatever its body', new Response('<html>', { status: 200 }), { status: 200 }],
+    ['200 whose body is not JSON', new Response('<html>', { status: 200 }), { status: 200 }],
+    [
+      '200 with its report',
+      jsonResponse(200, { success: { message: '1 lead added' } }),
+      { status: 200, body: { success: { message: '1 lead added' } } },
+    ],
     [
       'refusal with text',
       jsonResponse(400, { error: 'Row 2: Name is required' }),

@@ -36,18 +36,36 @@ async function decodeReply(response: Response): Promise<ApiReply> {
   }
 }
 
-export async function formPost<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<ApiReply> {
+/**
+ * `signal` (a store handler's) aborts the request in flight; the call then
+ * rejects with the signal's reason.
+ */
+export async function formPost<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
+  user?: UserRef,
+  signal?: AbortSignal,
+): Promise<ApiReply> {
   const body = formBody(op, values, user);
-  const response = await timedFetch(settings.apiBaseUrl, {
-    method: 'POST',
-    headers: { ...authHeaders(), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body,
-  });
+  const response = await timedFetch(
+    settings.apiBaseUrl,
+    {
+      method: 'POST',
+      headers: { ...authHeaders(), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body,
+    },
+    signal,
+  );
   return decodeReply(response);
 }
 
-export async function getJson<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<ApiReply> {
-  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() });
+export async function getJson<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
+  user?: UserRef,
+  signal?: AbortSignal,
+): Promise<ApiReply> {
+  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
   return decodeReply(response);
 }
 
@@ -81,11 +99,14 @@ export interface UploadReply {
   readonly status: number;
   /** A refusal's "error" text, when its body has a readable one. */
   readonly error?: string;
+  /** An accepted upload's JSON object, when its body is one. */
+  readonly body?: JsonObject;
 }
 
 /**
- * Multipart POST for callers that tell the user why an upload was refused. The
- * body of a 200 is not read; a refusal's body that cannot be read gives no text.
+ * Multipart POST for callers that tell the user what became of an upload: the
+ * body of a 200 when it is a JSON object, a refusal's "error" text. A body that
+ * cannot be read gives neither.
  */
 export async function multipartUpload<O extends Operation>(
   op: O,
@@ -95,9 +116,11 @@ export async function multipartUpload<O extends Operation>(
 ): Promise<UploadReply> {
   const response = await sendMultipart(op, values, file, user);
   if (response.status === 200) {
-    // Nothing of an accepted upload's body is used; waiting for it could only hold the user up.
-    void response.body?.cancel().catch(() => undefined);
-    return { status: 200 };
+    try {
+      return { status: 200, body: (await decodeReply(response)).body };
+    } catch {
+      return { status: 200 };
+    }
   }
   try {
     const { body } = await decodeReply(response);

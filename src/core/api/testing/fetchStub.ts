@@ -6,6 +6,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: RequestInit['body'];
+  /** Aborted once the request's store handler was restarted or closed. */
+  readonly signal: AbortSignal | null | undefined;
 }
 
 export type StubAnswer = Response | Error | (() => Response | Promise<Response> | never);
@@ -21,12 +23,15 @@ export function jsonResponse(status: number, body: unknown, contentType = 'appli
 export function stubFetch(...answers: StubAnswer[]) {
   const requests: RecordedRequest[] = [];
   const fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
-    requests.push({
+    const request = {
       url,
       method: init.method ?? 'GET',
       headers: Object.fromEntries(new Headers(init.headers).entries()),
       body: init.body,
-    });
+    };
+    // Not enumerable, so tests can still compare a request with a plain object.
+    Object.defineProperty(request, 'signal', { value: init.signal, enumerable: false });
+    requests.push(request as RecordedRequest);
     const answer = answers[Math.min(requests.length - 1, answers.length - 1)];
     if (answer instanceof Error) throw answer;
     if (typeof answer === 'function') return answer();

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../../Model/Auth/DistributorLoginModel';
+import { memoryPreferences, preferencesPort } from '../../platform/preferences';
+import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { Shared } from '../../SharedPrefrence/Shared';
+import { homedata, type HomePageEvent } from '../Dashboard/HomePageBloc';
+import { completeSignIn } from './completeSignIn';
+
+beforeEach(() => {
+  preferencesPort.set(memoryPreferences({ onboarding: 'true' }));
+  PreferencesView.reset();
+});
+
+const ravi = new Data('57', 'Ravi Kumar', '9876543210', 482913);
+
+describe('completeSignIn', () => {
+  it('writes the login record before the push set-up and the home load read it', async () => {
+    const seenByPush: Array<{ typeuser: string | null; id: string | null }> = [];
+    const seenByHome: Array<{ typeuser: string | null; id: string | null }> = [];
+    const events: HomePageEvent[] = [];
+    await completeSignIn(ravi, {
+      setUpPush: async (shared) => void seenByPush.push(await shared.info()),
+      homePage: {
+        add: (event) => {
+          events.push(event);
+          void new Shared().info().then((record) => seenByHome.push(record));
+        },
+      },
+    });
+    await vi.waitFor(() => expect(seenByHome).toHaveLength(1));
+    expect(seenByPush).toEqual([{ typeuser: 'distributor_id', id: '57' }]);
+    expect(seenByHome).toEqual([{ typeuser: 'distributor_id', id: '57' }]);
+    expect(events).toEqual([new homedata()]);
+    expect(await new Shared().startupRecord()).toMatchObject({ Login: true });
+  });
+
+  it('loads the home tab even when the push set-up fails or never answers', async () => {
+    const add = vi.fn();
+    await completeSignIn(ravi, { setUpPush: () => Promise.reject(new Error('denied')), homePage: { add } });
+    await completeSignIn(ravi, { setUpPush: () => new Promise(() => undefined), homePage: { add } });
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+});

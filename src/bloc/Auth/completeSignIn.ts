@@ -1,0 +1,24 @@
+/**
+ * What follows a distributor's matching OTP, before the shell opens: the login
+ * record, the push identity and the first home load. The screen only navigates.
+ */
+import { debugLog } from '../../core/log';
+import type { Data } from '../../Model/Auth/DistributorLoginModel';
+import { Shared } from '../../SharedPrefrence/Shared';
+import { homedata, type HomePageEvent } from '../Dashboard/HomePageBloc';
+
+export interface SignInSteps {
+  readonly shared?: Shared;
+  /** Asks for the push permission and names the device after the record just written. */
+  readonly setUpPush: (shared: Shared) => Promise<void>;
+  readonly homePage: { add(event: HomePageEvent): void };
+}
+
+export async function completeSignIn(user: Data, { shared = new Shared(), setUpPush, homePage }: SignInSteps) {
+  // Both the push identity and the home load read the record: it is written first.
+  await shared.Login(user.distributor_id ?? '', 'distributor_id');
+  await shared.UserData(user.name ?? '', user.phone ?? '');
+  // The permission prompt may wait on the user; the sign-in does not.
+  void setUpPush(shared).catch((error: unknown) => debugLog('Push set-up failed', error));
+  homePage.add(new homedata());
+}

@@ -1,0 +1,11 @@
+/**
+ * The one check of a typed OTP against the code the back end answered, for every
+ * OTP screen (sign-in, a lead's consent, becoming a distributor): the red message
+ * to show, or null when the code matches.
+ */
+export const OTP_LENGTH = 6;
+
+export function otpCheck(code: string, otp: number | undefined): string | null {
+  if (code.length !== OTP_LENGTH) return 'Check The OTP Field';
+  return otp !== undefined && code === String(otp) ? null : 'Enter the Corect OTP';
+}
