@@ -10,7 +10,7 @@ import {
   Inviteteamupload,
 } from '../../bloc/Teams/InviteTeamBloc';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
-import { isTopScreen, Navigator } from '../../core/navigation';
+import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
@@ -75,13 +75,14 @@ const FIELDS: readonly FieldSpec[] = [
 
 export function InvitePage() {
   const bloc = useBloc(InviteTeamBloc);
-  const page = useRef<HTMLDivElement>(null);
+  // The invitation this screen sent: only its own answer acts here.
+  const sent = useRef<Inviteteamupload | null>(null);
   const [form, setForm] = useState<InviteForm>(EMPTY_INVITE);
   const [touched, setTouched] = useState<ReadonlySet<Key>>(new Set());
   const [busy, setBusy] = useState(false);
 
   useBlocListener(InviteTeamBloc, (state) => {
-    if (!isTopScreen(page.current)) return;
+    if (!('request' in state) || state.request !== sent.current) return;
     if (state instanceof InviteTeamLoading) setBusy(true);
     else if (state instanceof InviteTeamError) {
       setBusy(false);
@@ -100,7 +101,9 @@ export function InvitePage() {
       return;
     }
     const { name, phone, email, pinCode } = outcome.send;
-    bloc.add(new Inviteteamupload(name, phone, email, pinCode));
+    const invitation = new Inviteteamupload(name, phone, email, pinCode);
+    sent.current = invitation;
+    bloc.add(invitation);
   };
 
   const field = (spec: FieldSpec) => {
@@ -136,7 +139,7 @@ export function InvitePage() {
   };
 
   return (
-    <IonPage ref={page} data-testid="invite-page">
+    <IonPage data-testid="invite-page">
       <IonHeader>
         <IonToolbar>
           <BackButton />

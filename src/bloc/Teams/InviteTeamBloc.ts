@@ -17,16 +17,28 @@ export class Inviteteamupload extends InviteTeamEvent {
   }
 }
 
+// Each outcome names the invitation it answers: the store outlives the screen, and a
+// screen opened again must not act on an invitation sent from an earlier visit.
 export abstract class InviteTeamState {}
 export class InviteTeamInitial extends InviteTeamState {}
-export class InviteTeamLoading extends InviteTeamState {}
+export class InviteTeamLoading extends InviteTeamState {
+  constructor(readonly request: Inviteteamupload) {
+    super();
+  }
+}
 export class InviteTeamLoaded extends InviteTeamState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly request: Inviteteamupload,
+  ) {
     super();
   }
 }
 export class InviteTeamError extends InviteTeamState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly request: Inviteteamupload,
+  ) {
     super();
   }
 }
@@ -36,7 +48,7 @@ export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
     super(new InviteTeamInitial());
     this.on(Inviteteamupload, (event, emit) =>
       runRequest(emit, {
-        loading: new InviteTeamLoading(),
+        loading: new InviteTeamLoading(event),
         send: async () =>
           formPost(
             operations.newTeamInvite,
@@ -47,16 +59,16 @@ export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
           // An acceptance without its "success" text is no answer the user can be shown.
           const message = optString(body, 'success');
           if (message === undefined) throw new Error('The acceptance carries no "success" text');
-          return new InviteTeamLoaded(message);
+          return new InviteTeamLoaded(message, event);
         },
-        refused: (message) => new InviteTeamError(message),
-        failed: (message) => new InviteTeamError(message),
+        refused: (message) => new InviteTeamError(message, event),
+        failed: (message) => new InviteTeamError(message, event),
       }),
     );
   }
 
-  protected override failureState(): InviteTeamState {
-    return new InviteTeamError(failureMessages.refusedWithoutText);
+  protected override failureState(_error: unknown, event: InviteTeamEvent): InviteTeamState | null {
+    return event instanceof Inviteteamupload ? new InviteTeamError(failureMessages.refusedWithoutText, event) : null;
   }
 
   protected override onHandlerError(error: unknown): void {

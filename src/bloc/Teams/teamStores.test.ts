@@ -14,7 +14,11 @@ import {
 import { TeamErrorState, Teamsdata, TeamsBloc, TeamsLoadedState, TeamsLoadingState } from './TeamsBloc';
 
 /** Sends the event and resolves with the first state after the loading one. */
-function settle<E extends object, S>(bloc: Bloc<E, S>, event: E, loading: abstract new () => S): Promise<S> {
+function settle<E extends object, S>(
+  bloc: Bloc<E, S>,
+  event: E,
+  loading: abstract new (...args: never[]) => S,
+): Promise<S> {
   return new Promise((resolve) => {
     const stop = bloc.subscribe((state) => {
       if (state instanceof loading) return;
@@ -73,7 +77,7 @@ describe('InviteTeamBloc', () => {
   it('posts the four fields after the user field, in order, and publishes the success text', async () => {
     const { requests } = stubFetch(jsonResponse(200, { success: 'Rekha Menon has been invited' }));
     expect(await settle(new InviteTeamBloc(), event, InviteTeamLoading)).toEqual(
-      new InviteTeamLoaded('Rekha Menon has been invited'),
+      new InviteTeamLoaded('Rekha Menon has been invited', event),
     );
     expect([...new URLSearchParams(String(requests[0]!.body)).entries()]).toEqual([
       ['api_for', 'new_team_invite'],
@@ -92,6 +96,6 @@ describe('InviteTeamBloc', () => {
     ['no connection', new TypeError('Failed to fetch'), failureMessages.transport],
   ])('ends %s in InviteTeamError', async (_case, answer, message) => {
     stubFetch(answer);
-    expect(await settle(new InviteTeamBloc(), event, InviteTeamLoading)).toEqual(new InviteTeamError(message));
+    expect(await settle(new InviteTeamBloc(), event, InviteTeamLoading)).toEqual(new InviteTeamError(message, event));
   });
 });
