@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { loadSettings } from './config/settings.ts';
+import { precompressBuild } from './scripts/build/precompress.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -36,7 +37,7 @@ function deferEntryStylesheet(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), deferEntryStylesheet()],
+  plugins: [react(), deferEntryStylesheet(), precompressBuild()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   // Our own pictures live under public/assets, so built chunks go elsewhere.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, assetsDir: 'build' },

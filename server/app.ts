@@ -1,10 +1,14 @@
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { apiPlugin } from './api/apiPlugin';
 import type { ApiContext } from './api/handler';
+import { MAX_FORM_BYTES } from './api/limits';
 import { openDatabase } from './db/open';
 import { errorReply } from './http/errorReply';
+import { logRequest } from './http/requestLog';
+import { registerSecurityHeaders } from './http/security';
 import { registerStaticSites } from './http/staticSites';
 import type { ServerOptions } from './options';
 import { handlers } from './routes';
@@ -20,16 +24,35 @@ const DEFAULT_FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
  * use `inject`, `main.ts` calls `listen`.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const now = options.now ?? Date.now;
   const db = openDatabase(options.dataDir);
   seedDemoData(db, now());
 
-  const app = Fastify({ logger: false });
+  const limits = options.connectionLimits;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Our own single line per request replaces Fastify's two (see logRequest).
+    disableRequestLogging: true,
+    connectionTimeout: limits.connectionTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    bodyLimit: MAX_FORM_BYTES,
+    http: {
+      maxHeaderSize: limits.maxHeaderBytes,
+      headersTimeout: limits.requestTimeoutMs,
+      // Node checks the request timeout on this beat; a second keeps the bound close to the setting.
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
+    },
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.setErrorHandler(errorReply(log));
+  app.addHook('onResponse', logRequest);
+  app.setErrorHandler(errorReply());
+  registerSecurityHeaders(app, options.security);
+  // Gzip or brotli, as the client asks; files the build compressed already are sent as they are.
+  void app.register(compress, { encodings: ['br', 'gzip'] });
   // The Android app's web view runs on its own origin; only the listed origins may call across.
   const corsOrigins = options.corsOrigins ?? [];
   if (corsOrigins.length > 0) {
@@ -43,13 +66,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,
     origin: `${request.protocol}://${request.host}`,
+    caller: request.ip,
     now,
     log,
     otpTtlSeconds: options.otpTtlSeconds,
-    phoneCheckLimit: options.phoneCheckLimit,
-    phoneCheckWindowSeconds: options.phoneCheckWindowSeconds,
+    smsLimits: options.smsLimits,
   });
-  void app.register(apiPlugin, { token: options.token, handlers, log, contextFor });
+  void app.register(apiPlugin, { token: options.token, handlers, contextFor });
   registerStaticSites(app, {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
     ...(options.staticDir === undefined ? {} : { staticDir: options.staticDir }),

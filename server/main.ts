@@ -2,24 +2,36 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pino from 'pino';
 import { loadSettings } from '../config/settings';
 import { buildServer } from './app';
 import { serverOptionsFromSettings } from './config';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const { port, ...options } = serverOptionsFromSettings(loadSettings(root), root);
-const app = buildServer({ ...options, log: (line) => console.log(line) });
+// Run from server/ (tsx) or from the compiled build/server/: the repository root is found by its settings file.
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = [join(here, '..'), join(here, '..', '..')].find((dir) => existsSync(join(dir, '.env.example'))) ?? here;
+const { port, logger, ...options } = serverOptionsFromSettings(loadSettings(root), root);
+// Log lines are buffered and written off the request path.
+const destination = pino.destination({ sync: false });
+const app = buildServer({
+  ...options,
+  logger: typeof logger === 'object' ? { ...logger, stream: destination } : logger,
+});
 
 // All interfaces, so a phone on the same network can reach a development machine.
 await app.listen({ port, host: '0.0.0.0' });
 const address = app.server.address() as AddressInfo;
-console.log(`Kanvara server listening on http://localhost:${address.port}/ (database in ${options.dataDir})`);
+const say = (line: string): boolean => process.stdout.write(`${line}\n`);
+say(`Kanvara server listening on http://localhost:${address.port}/ (database in ${options.dataDir})`);
 if (options.staticDir === undefined || !existsSync(join(options.staticDir, 'index.html'))) {
-  console.log(`No built app in ${options.staticDir ?? 'dist'}: run "npm run build" to serve it at /`);
+  say(`No built app in ${options.staticDir ?? 'dist'}: run "npm run build" to serve it at /`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    void app.close().then(() => {
+      destination.flushSync();
+      process.exit(0);
+    });
   });
 }

@@ -67,7 +67,7 @@ describe('phone check input', () => {
 
 describe('phone check rate limit', () => {
   it('allows the limit per number within the window, then refuses with 429 until the window has passed', async () => {
-    const { app, clock } = startServer({ phoneCheckLimit: 3, phoneCheckWindowSeconds: 600 });
+    const { app, clock } = startServer({ smsLimits: { phoneCheckLimit: 3, windowSeconds: 600 } });
     const check = (phone: string) => postForm(app, { api_for: 'distributor_phone_check', phone });
     const ravi = '+919876543210';
 
@@ -86,7 +86,7 @@ describe('phone check rate limit', () => {
   });
 
   it('counts checks of unregistered numbers too', async () => {
-    const { app } = startServer({ phoneCheckLimit: 2 });
+    const { app } = startServer({ smsLimits: { phoneCheckLimit: 2 } });
     const check = () => postForm(app, { api_for: 'customer_phone_check', phone: '+919000000002' });
     expect([(await check()).statusCode, (await check()).statusCode, (await check()).statusCode]).toEqual([
       404, 404, 429,

@@ -5,8 +5,17 @@ import Sqlite from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { DATABASE_FILE } from './db/open';
+import type { SmsLimits } from './options';
 
 export const TOKEN = 'Tst0kenTst0kenTst0kenTst0kenAB12';
+
+export const TEST_SMS_LIMITS: SmsLimits = {
+  phoneCheckLimit: 5,
+  phoneCheckCallerLimit: 20,
+  leadOtpNumberLimit: 5,
+  leadOtpCallerLimit: 20,
+  windowSeconds: 600,
+};
 
 export interface TestServer {
   readonly app: FastifyInstance;
@@ -20,7 +29,9 @@ export interface TestServer {
 const started: { server: TestServer; ownsDir: boolean }[] = [];
 
 /** A server over a fresh temporary data folder (or the given one, to restart on it). */
-export function startServer(overrides: Partial<ServerOptions> = {}, dataDir?: string): TestServer {
+type Overrides = Partial<Omit<ServerOptions, 'smsLimits'>> & { readonly smsLimits?: Partial<SmsLimits> };
+
+export function startServer(overrides: Overrides = {}, dataDir?: string): TestServer {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'kanvara-server-'));
   const log: string[] = [];
   const clock = { now: Date.UTC(2026, 0, 15, 9, 30) };
@@ -28,11 +39,17 @@ export function startServer(overrides: Partial<ServerOptions> = {}, dataDir?: st
     dataDir: dir,
     token: TOKEN,
     otpTtlSeconds: 300,
-    phoneCheckLimit: 5,
-    phoneCheckWindowSeconds: 600,
+    connectionLimits: {
+      connectionTimeoutMs: 10_000,
+      requestTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 5_000,
+      maxHeaderBytes: 16 * 1024,
+    },
+    security: { connectOrigins: [], imageOrigins: [], frameOrigins: [] },
     log: (line) => log.push(line),
     now: () => clock.now,
     ...overrides,
+    smsLimits: { ...TEST_SMS_LIMITS, ...overrides.smsLimits },
   });
   const server = { app, dataDir: dir, log, clock };
   started.push({ server, ownsDir: dataDir === undefined });

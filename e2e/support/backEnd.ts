@@ -44,8 +44,11 @@ export async function startBackEnd(): Promise<BackEnd> {
       ...process.env,
       PORT: '0',
       DATA_DIR: dataDir,
-      // Sign-in runs many times per worker; the real limit is tested by the server's own tests.
+      // Sign-in and leads run many times per worker; the real limits are tested by the server's own tests.
       PHONE_CHECK_LIMIT: '100000',
+      PHONE_CHECK_CALLER_LIMIT: '100000',
+      LEAD_OTP_LIMIT: '100000',
+      LEAD_OTP_CALLER_LIMIT: '100000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -2,17 +2,16 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireBearer } from '../http/auth';
-import { logRequests, noteOperation } from '../http/requestLog';
+import { noteOperation } from '../http/requestLog';
 import { operations } from '../../src/core/api/operations';
 import type { ApiContext, ApiReply, HandlerTable } from './handler';
 import { parseCall } from './parseCall';
 import { readRequest } from './rawInput';
-import { MAX_UPLOAD_BYTES } from './uploads';
+import { MAX_MULTIPART_FIELD_BYTES, MAX_MULTIPART_FIELDS, MAX_UPLOAD_BYTES } from './limits';
 
 export interface ApiPluginOptions {
   readonly token: string;
   readonly handlers: HandlerTable;
-  readonly log: (line: string) => void;
   readonly contextFor: (request: FastifyRequest) => ApiContext;
 }
 
@@ -42,10 +41,15 @@ export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, optio
   api.removeAllContentTypeParsers();
   await api.register(formbody);
   await api.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 40, fieldSize: 64 * 1024, parts: 41 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: 1,
+      fields: MAX_MULTIPART_FIELDS,
+      fieldSize: MAX_MULTIPART_FIELD_BYTES,
+      parts: MAX_MULTIPART_FIELDS + 1,
+    },
   });
   api.addHook('onRequest', requireBearer(options.token));
-  api.addHook('onResponse', logRequests(options.log));
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const call = parseCall(await readRequest(request));

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
+import type { SmsLimits } from '../options';
 import type { JsonObject } from './json';
 
 /** The user a request names through its `distributor_id` or `customer_id` parameter. */
@@ -30,11 +31,13 @@ export interface ApiContext {
   readonly db: Database;
   /** "http://host:port" as the client addressed us; used to build absolute file addresses. */
   readonly origin: string;
+  /** The client's address, for limits per caller. */
+  readonly caller: string;
   readonly now: () => number;
+  /** The SMS stand-in's output. */
   readonly log: (line: string) => void;
   readonly otpTtlSeconds: number;
-  readonly phoneCheckLimit: number;
-  readonly phoneCheckWindowSeconds: number;
+  readonly smsLimits: SmsLimits;
 }
 
 export type ApiReply =

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './errors';
+import { ApiError, badRequest } from './errors';
+import { LIMIT_MESSAGES } from './limits';
 import type { UploadedFile } from './handler';
 import type { RawRequest } from './parseCall';
 
@@ -20,12 +21,15 @@ export function fieldMap(source: unknown): Map<string, string> {
   return values;
 }
 
-async function readMultipart(request: FastifyRequest): Promise<RawRequest> {
+const isLimit = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'statusCode' in error && error.statusCode === 413;
+
+async function readParts(request: FastifyRequest): Promise<RawRequest> {
   const values = new Map<string, string>();
   let file: UploadedFile | null = null;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      if (file !== null) throw badRequest('Send one file only');
+      if (file !== null) throw new ApiError(413, LIMIT_MESSAGES.tooManyFiles);
       file = {
         field: part.fieldname,
         filename: part.filename,
@@ -35,10 +39,25 @@ async function readMultipart(request: FastifyRequest): Promise<RawRequest> {
       continue;
     }
     if (typeof part.value !== 'string') throw badRequest(`Field "${part.fieldname}" is malformed`);
+    if (part.valueTruncated) throw new ApiError(413, LIMIT_MESSAGES.fieldTooLarge);
     if (values.has(part.fieldname)) throw badRequest(`Field "${part.fieldname}" is given more than once`);
     values.set(part.fieldname, part.value);
   }
   return { transport: 'multipart', values, file };
+}
+
+/**
+ * A multipart body is read as it arrives. Its limits answer 413 with their
+ * own texts (see limits.ts); anything else the reader trips over (a missing
+ * or wrong boundary, a body cut short) is bad input, not our failure.
+ */
+async function readMultipart(request: FastifyRequest): Promise<RawRequest> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    if (error instanceof ApiError || isLimit(error)) throw error;
+    throw badRequest(LIMIT_MESSAGES.malformedMultipart);
+  }
 }
 
 export async function readRequest(request: FastifyRequest): Promise<RawRequest> {

@@ -1,7 +1,5 @@
 import { extname } from 'node:path';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
 type Signature = (data: Buffer) => boolean;
 
 const startsWith =

@@ -43,12 +43,15 @@ const statements = [
     expires_at INTEGER NOT NULL,
     PRIMARY KEY (phone, purpose)
   )`,
-  `CREATE TABLE IF NOT EXISTS phone_check_attempts (
+  // Each SMS sent on request, under every key it counts against (see lib/rateLimit.ts).
+  'DROP TABLE IF EXISTS phone_check_attempts',
+  `CREATE TABLE IF NOT EXISTS sms_attempts (
     id INTEGER PRIMARY KEY,
-    phone TEXT NOT NULL,
+    key TEXT NOT NULL,
     attempted_at INTEGER NOT NULL
   )`,
-  'CREATE INDEX IF NOT EXISTS phone_check_attempts_phone ON phone_check_attempts (phone, attempted_at)',
+  'CREATE INDEX IF NOT EXISTS sms_attempts_key ON sms_attempts (key, attempted_at)',
+  'CREATE INDEX IF NOT EXISTS sms_attempts_time ON sms_attempts (attempted_at)',
   `CREATE TABLE IF NOT EXISTS partners (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL UNIQUE,

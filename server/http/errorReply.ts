@@ -1,8 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from '../api/errors';
-import { MAX_UPLOAD_BYTES } from '../api/uploads';
-
-const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? request.url;
+import { limitMessageOf } from '../api/limits';
 
 function statusOf(error: unknown): number | undefined {
   if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
@@ -10,19 +8,21 @@ function statusOf(error: unknown): number | undefined {
   return typeof statusCode === 'number' ? statusCode : undefined;
 }
 
-/** Every refusal leaves as `{"error": text}`; failures of our own are logged and hidden. */
-export function errorReply(log: (line: string) => void) {
+/**
+ * Every refusal leaves as `{"error": text}`. A limit names itself; other
+ * refusals of the framework keep their text. Failures of our own are logged
+ * (the request is named by method and path only) and hidden.
+ */
+export function errorReply() {
   return async (error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) return reply.code(error.status).send({ error: error.message });
     const status = statusOf(error);
-    if (status === 413) {
-      const megabytes = MAX_UPLOAD_BYTES / (1024 * 1024);
-      return reply.code(413).send({ error: `The upload is too large: one file of at most ${megabytes} MB` });
-    }
+    const limit = limitMessageOf(error.code);
+    if (limit !== undefined) return reply.code(413).send({ error: limit });
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send({ error: error.message || 'The request could not be read' });
     }
-    log(`Error on ${request.method} ${pathOf(request)}: ${error.stack ?? error.message}`);
+    request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'Something went wrong on our side. Please try again.' });
   };
 }

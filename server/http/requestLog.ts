@@ -7,13 +7,25 @@ export const noteOperation = (request: FastifyRequest, apiFor: string): void => 
   operationOf.set(request, apiFor);
 };
 
+const pathOf = (url: string): string => {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+};
+
 /**
- * One line per API request: method, operation, status, duration. Never the
- * query or body: they carry personal data, and the header carries the token.
+ * One line per request at info level: method, path, operation, status and
+ * duration. Never the query or body (they carry personal data and codes) nor
+ * the headers (they carry the token).
  */
-export function logRequests(log: (line: string) => void) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const apiFor = operationOf.get(request) ?? '-';
-    log(`${request.method} /apis/ ${apiFor} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
-  };
+export async function logRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  request.log.info(
+    {
+      method: request.method,
+      path: pathOf(request.url),
+      op: operationOf.get(request),
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    },
+    'request',
+  );
 }

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -8,6 +8,9 @@ export interface StaticSitesOptions {
   readonly staticDir?: string;
 }
 
+/** Where the app build puts its hashed chunks (vite.config.ts `assetsDir`). */
+const BUILD_ASSETS_DIR = 'build';
+
 const NOT_BUILT =
   'The Kanvara server is running (API at /apis/, files at /files/), but the app is not built yet.\n' +
   'Run "npm run build", then restart the server.\n';
@@ -15,6 +18,14 @@ const NOT_BUILT =
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isServerPath = (path: string): boolean =>
   path === '/apis' || path.startsWith('/apis/') || path.startsWith('/files/');
+
+/** Built chunks carry a hash of their content in the name, so they never change under it. */
+const HASHED_ASSETS = `${sep}${BUILD_ASSETS_DIR}${sep}`;
+const appCacheControl = (path: string): string => {
+  if (path.includes(HASHED_ASSETS)) return 'public, max-age=31536000, immutable';
+  if (path.endsWith('.html') || path.endsWith('.webmanifest')) return 'no-cache';
+  return 'public, max-age=3600';
+};
 
 /**
  * `/files/` serves the files folder (@fastify/static refuses paths that leave
@@ -32,7 +43,16 @@ export function registerStaticSites(app: FastifyInstance, options: StaticSitesOp
   const appDir = options.staticDir;
   const appBuilt = appDir !== undefined && existsSync(join(appDir, 'index.html'));
   if (appBuilt) {
-    void app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, dotfiles: 'deny' });
+    void app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      decorateReply: false,
+      dotfiles: 'deny',
+      // The build writes .br and .gz beside each text file; they are sent as they are.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', appCacheControl(path)),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { ApiError, badRequest, conflict, notFound } from '../api/errors';
-import { fieldOf, success, userOf, type ApiCall, type ApiContext, type HandlerTable } from '../api/handler';
+import { badRequest, conflict, notFound } from '../api/errors';
+import { fieldOf, success, userOf, type ApiCall, type HandlerTable } from '../api/handler';
 import { offersSubcategory } from '../db/catalogue';
 import type { LeadProduct } from '../db/leadCounts';
 import {
@@ -44,7 +44,7 @@ import { leadUserOf, ownerColumns, type LeadUser } from '../lib/leadUser';
 import { issueOtp, leadOtpPurpose, useUpOtp } from '../lib/otp';
 import { nationalNumber } from '../lib/phone';
 import { requestCodeOf } from '../lib/products';
-import { recordPhoneCheck, waitText } from '../lib/rateLimit';
+import { leadOtpQuotas, spendSmsQuotas } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
 
 const text = (call: ApiCall, name: string): string => fieldOf(call, name).trim();
@@ -169,17 +169,6 @@ const PRODUCT_WORDS: Record<LeadProduct, string> = {
   mf: 'mutual fund',
 };
 
-function refuseTooManyCodes(context: ApiContext, phone: string): void {
-  const { db, now, phoneCheckLimit, phoneCheckWindowSeconds } = context;
-  const verdict = recordPhoneCheck(db, phone, now(), phoneCheckLimit, phoneCheckWindowSeconds);
-  if (!verdict.allowed) {
-    throw new ApiError(
-      429,
-      `Too many codes sent to this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`,
-    );
-  }
-}
-
 export const leadCaptureHandlers: HandlerTable = {
   partialLeadGeneration: (call, { db, now }) => {
     const user = leadUserOf(db, userOf(call));
@@ -214,7 +203,12 @@ export const leadCaptureHandlers: HandlerTable = {
     const amount = target.product === 'loan' ? loanAmount(text(call, 'loan_amount')) : null;
     const { mobile, lead } = addresseeOf(db, call, user, target.product);
     const phone = `+91${mobile}`;
-    refuseTooManyCodes(context, phone);
+    spendSmsQuotas(
+      db,
+      leadOtpQuotas(context.smsLimits, phone, user.key, user.id),
+      now(),
+      context.smsLimits.windowSeconds,
+    );
     const otp = db.transaction(() => {
       if (lead) {
         recordPartialDetails(

@@ -1,9 +1,9 @@
-import { ApiError, badRequest, notFound } from '../api/errors';
+import { badRequest, notFound } from '../api/errors';
 import { fieldOf, success, type ApiHandler, type HandlerTable } from '../api/handler';
 import { findCustomerByPhone, findDistributorByPhone } from '../db/users';
 import { issueOtp, type OtpPurpose } from '../lib/otp';
 import { isIndianMobile, nationalNumber } from '../lib/phone';
-import { recordPhoneCheck, waitText } from '../lib/rateLimit';
+import { signInQuotas, spendSmsQuotas } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
 
 /**
@@ -12,16 +12,10 @@ import { sendSms } from '../lib/sms';
  */
 const phoneCheck =
   (role: OtpPurpose): ApiHandler =>
-  (call, { db, now, log, otpTtlSeconds, phoneCheckLimit, phoneCheckWindowSeconds }) => {
+  (call, { db, now, log, otpTtlSeconds, smsLimits, caller }) => {
     const phone = fieldOf(call, 'phone');
     if (!isIndianMobile(phone)) throw badRequest('Enter the mobile number as +91 followed by 10 digits');
-    const verdict = recordPhoneCheck(db, phone, now(), phoneCheckLimit, phoneCheckWindowSeconds);
-    if (!verdict.allowed) {
-      throw new ApiError(
-        429,
-        `Too many attempts with this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`,
-      );
-    }
+    spendSmsQuotas(db, signInQuotas(smsLimits, phone, caller), now(), smsLimits.windowSeconds);
     const user = role === 'distributor' ? findDistributorByPhone(db, phone) : findCustomerByPhone(db, phone);
     if (!user) throw notFound('This mobile number is not registered. Please register first.');
     const otp = issueOtp(db, phone, role, now(), otpTtlSeconds);
