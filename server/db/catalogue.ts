@@ -14,6 +14,15 @@ export interface LenderRow {
   readonly logo: string;
 }
 
+export interface CatalogueProductRow {
+  readonly id: number;
+  readonly lender_id: number;
+  readonly lender_name: string;
+  readonly lender_logo: string;
+  /** A JSON object: the record's own keys (see the schema). */
+  readonly details: string;
+}
+
 const statements = preparedFor((db) => ({
   subcategories: db.prepare<[LeadProduct], SubcategoryRow>(
     'SELECT id, product, name FROM product_subcategories WHERE product = ? ORDER BY position, id',
@@ -52,6 +61,14 @@ const statements = preparedFor((db) => ({
   ),
   insertOffer: db.prepare<[number, number, number]>(
     'INSERT INTO partner_subcategories (partner_id, subcategory_id, position) VALUES (?, ?, ?)',
+  ),
+  productsOfSubcategory: db.prepare<[number], CatalogueProductRow>(
+    `SELECT c.id, p.id AS lender_id, p.name AS lender_name, p.logo AS lender_logo, c.details
+     FROM catalogue_products c JOIN partners p ON p.id = c.partner_id
+     WHERE c.subcategory_id = ? ORDER BY c.position, c.id`,
+  ),
+  insertProduct: db.prepare<[number, number, number, string]>(
+    'INSERT INTO catalogue_products (subcategory_id, partner_id, position, details) VALUES (?, ?, ?, ?)',
   ),
 }));
 
@@ -95,4 +112,24 @@ export function insertSubcategory(
   entry.purposes.forEach((purpose, i) => s.insertPurpose.run(id, purpose, i + 1));
   entry.lenderIds.forEach((lenderId, i) => s.insertOffer.run(lenderId, id, i + 1));
   return id;
+}
+
+/** The catalogue's products of one sub-category, in the order they are shown. */
+export const listProductsOfSubcategory = (db: Database, subcategoryId: number): CatalogueProductRow[] =>
+  statements(db).productsOfSubcategory.all(subcategoryId);
+
+/** One company's product in a sub-category; `details` holds the record's own keys. */
+export function insertProduct(
+  db: Database,
+  product: {
+    readonly subcategoryId: number;
+    readonly lenderId: number;
+    readonly position: number;
+    readonly details: object;
+  },
+): number {
+  const { subcategoryId, lenderId, position, details } = product;
+  return Number(
+    statements(db).insertProduct.run(subcategoryId, lenderId, position, JSON.stringify(details)).lastInsertRowid,
+  );
 }

@@ -166,6 +166,18 @@ const statements = [
     PRIMARY KEY (partner_id, subcategory_id)
   )`,
   'CREATE INDEX IF NOT EXISTS partner_subcategories_subcategory ON partner_subcategories (subcategory_id, position)',
+  // The products shown in the catalogue: one company's offer in one
+  // sub-category. `details` is a JSON object holding the record's own keys as
+  // the detail screens read them (figures, lists, HTML criteria, links); file
+  // members hold paths under /files/, made absolute when answered.
+  `CREATE TABLE IF NOT EXISTS catalogue_products (
+    id INTEGER PRIMARY KEY,
+    subcategory_id INTEGER NOT NULL REFERENCES product_subcategories (id),
+    partner_id INTEGER NOT NULL REFERENCES partners (id),
+    position INTEGER NOT NULL,
+    details TEXT NOT NULL CHECK (json_valid(details) AND json_type(details) = 'object')
+  )`,
+  'CREATE INDEX IF NOT EXISTS catalogue_products_subcategory ON catalogue_products (subcategory_id, position)',
   // Names of the demo-data steps already applied (see seed/).
   `CREATE TABLE IF NOT EXISTS seed_steps (
     name TEXT PRIMARY KEY,

@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../api/handler';
 import { bulkLeadHandlers } from './bulkLead';
+import { catalogueHandlers } from './catalogue';
 import { homeHandlers } from './home';
 import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
@@ -15,6 +16,7 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...homeHandlers,
   ...leadCatalogueHandlers,
+  ...catalogueHandlers,
   ...leadCaptureHandlers,
   ...leadListHandlers,
   ...bulkLeadHandlers,

@@ -5,6 +5,7 @@ import { seedCatalogue } from './catalogue';
 import { seedContent } from './content';
 import { seedLeads } from './leads';
 import { seedPeople } from './people';
+import { seedProducts } from './products';
 import { seedRewardAdjustments, seedRewards } from './rewards';
 import { seedTeams } from './teams';
 
@@ -27,6 +28,7 @@ const steps: readonly SeedStep[] = [
   { name: 'lead-catalogue', run: seedCatalogue },
   { name: 'reward-adjustments', run: seedRewardAdjustments },
   { name: 'teams', run: seedTeams },
+  { name: 'product-catalogue', run: seedProducts },
 ];
 
 export function seedDemoData(db: Database, now: number): void {
