@@ -19,13 +19,15 @@ import { AddLeaddataBloc } from './bloc/Add/AddLeaddataBloc';
 import { RewardsBloc } from './bloc/Rewards/RewardsBloc';
 import { InviteTeamBloc } from './bloc/Teams/InviteTeamBloc';
 import { TeamsBloc } from './bloc/Teams/TeamsBloc';
+import { SubProductsBloc } from './bloc/Product/SubProductsBloc';
+import { PersonalLendersBloc } from './bloc/Product/PersonalLendersBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
     new BlocRegistry()
-      // 1 SubProductsBloc
+      .register(SubProductsBloc, () => new SubProductsBloc())
       .register(DistributorLoginBloc, () => new DistributorLoginBloc())
-      // 3 PersonalLendersBloc
+      .register(PersonalLendersBloc, () => new PersonalLendersBloc())
       // 4 UserProfileBloc
       .register(HomePageBloc, () => new HomePageBloc())
       .register(LeadsBloc, () => new LeadsBloc())

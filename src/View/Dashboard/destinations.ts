@@ -17,7 +17,7 @@ export interface WebViewProps {
 // Tabs of the distributor shell.
 export const LeadPage = lazyScreen(() => import('../Leads/LeadPage'));
 export const Add = lazyScreen(() => import('../Add/Add'));
-export const ProductPage = placeholder('Products', false);
+export const ProductPage = lazyScreen(() => import('../Products/ProductPage'));
 export const TeamPage = lazyScreen(() => import('../Team/TeamPage'));
 
 // Tabs of the customer shell.
@@ -26,11 +26,20 @@ export const AddApplication = placeholder('New', false);
 export const FeedBack = placeholder('Feedback', false);
 
 // Opened from the home tab.
-export const Sub_Products = placeholder<ProductCodeProps>('Loan');
-export const InsuranceSubProduct = placeholder<ProductCodeProps>('Insurance');
-export const CreditCardSubProducts = placeholder<ProductCodeProps>('Credit Card');
-export const MutualFundSubProducts = placeholder<ProductCodeProps>('Mutual Fund');
-export const AllLenders = placeholder('Explore All Principal Partner');
+const subProducts = () => import('../Products/SubProducts');
+export const Sub_Products = lazyScreen<ProductCodeProps>(() =>
+  subProducts().then((m) => ({ default: m.Sub_Products })),
+);
+export const InsuranceSubProduct = lazyScreen<ProductCodeProps>(() =>
+  subProducts().then((m) => ({ default: m.InsuranceSubProduct })),
+);
+export const CreditCardSubProducts = lazyScreen<ProductCodeProps>(() =>
+  subProducts().then((m) => ({ default: m.CreditCardSubProducts })),
+);
+export const MutualFundSubProducts = lazyScreen<ProductCodeProps>(() =>
+  subProducts().then((m) => ({ default: m.MutualFundSubProducts })),
+);
+export const AllLenders = lazyScreen(() => import('../Products/AllLenders'));
 export const MyRewards = lazyScreen(() => import('./Drawer/MyRewards'));
 export const WebView = placeholder<WebViewProps>((props) => props.title);
 

@@ -8,12 +8,14 @@ interface FitTextProps {
   readonly text: string;
   /** The size used whenever the text fits. */
   readonly fontSize: number;
+  /** The text never shrinks below this size; what still does not fit is cut off. */
+  readonly minFontSize?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
 
-export function FitText({ text, fontSize, className, style, testId }: FitTextProps) {
+export function FitText({ text, fontSize, minFontSize = 0, className, style, testId }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -23,14 +25,15 @@ export function FitText({ text, fontSize, className, style, testId }: FitTextPro
       element.style.fontSize = `${fontSize}px`;
       const { clientWidth, scrollWidth } = element;
       if (scrollWidth > clientWidth && clientWidth > 0) {
-        element.style.fontSize = `${Math.floor(fontSize * (clientWidth / scrollWidth) * 10) / 10}px`;
+        const fitted = Math.floor(fontSize * (clientWidth / scrollWidth) * 10) / 10;
+        element.style.fontSize = `${Math.max(minFontSize, fitted)}px`;
       }
     };
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, fontSize]);
+  }, [text, fontSize, minFontSize]);
 
   return (
     <span

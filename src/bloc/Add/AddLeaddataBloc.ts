@@ -18,16 +18,27 @@ export abstract class AddLeaddataState {}
 
 export class AddLeaddataInitial extends AddLeaddataState {}
 
-export class AddLeaddataLoading extends AddLeaddataState {}
+/** The states after the first name the request they answer, so a screen can tell its own from an older one. */
+export class AddLeaddataLoading extends AddLeaddataState {
+  constructor(readonly request?: AddLeadsdataEvent) {
+    super();
+  }
+}
 
 export class AddLeaddataLoaded extends AddLeaddataState {
-  constructor(readonly answer: AddLeaddataModel) {
+  constructor(
+    readonly answer: AddLeaddataModel,
+    readonly request?: AddLeadsdataEvent,
+  ) {
     super();
   }
 }
 
 export class AddLeaddataError extends AddLeaddataState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly request?: AddLeadsdataEvent,
+  ) {
     super();
   }
 }
@@ -40,7 +51,7 @@ export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
       AddLeadsdataEvent,
       (event, emit, { signal }) =>
         runRequest<AddLeaddataState>(emit, {
-          loading: new AddLeaddataLoading(),
+          loading: new AddLeaddataLoading(event),
           send: () =>
             getJson(
               operations.lenders,
@@ -48,9 +59,9 @@ export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
               undefined,
               signal,
             ),
-          loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body)),
-          refused: (message) => new AddLeaddataError(message),
-          failed: (message) => new AddLeaddataError(message),
+          loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body), event),
+          refused: (message) => new AddLeaddataError(message, event),
+          failed: (message) => new AddLeaddataError(message, event),
         }),
       { concurrency: 'restartable' },
     );

@@ -19,12 +19,10 @@ import {
   CancelToken,
   ClientError,
   asObject,
+  clientFailureText,
   cancellableGet,
-  failureMessages,
-  isJsonObject,
   operations,
-  replyError,
-  type Json,
+  textForm,
 } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { readSubProducts } from '../../Model/Add/SubProductList';
@@ -39,18 +37,6 @@ import {
 
 export * from './AddLeadsEvent';
 export * from './AddLeadsState';
-
-/** JSON's own text form of a value: a string as it is, anything else as written in JSON. */
-const textForm = (value: Json | undefined): string =>
-  typeof value === 'string' ? value : value === undefined ? 'null' : JSON.stringify(value);
-
-function clientFailureText(error: ClientError): string {
-  if (error.type === 'timeout') return failureMessages.timeout;
-  if (error.type === 'badResponse') {
-    return isJsonObject(error.data) ? replyError(error.data) : failureMessages.refusedWithoutText;
-  }
-  return failureMessages.transport;
-}
 
 export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
   constructor() {

@@ -4,10 +4,14 @@
  */
 import type { Operation } from './operations';
 import { RequestFailure } from './errors';
+import { failureMessages } from './messages';
+import { isJsonObject } from './readers';
+import { replyError } from './skeleton';
 import { authHeaders, getUrl, readBytes, timedFetch, type UserRef, type ValuesOf } from './request';
 
 export const CANCELLED_BY_USER = 'The request was manually cancelled by the user.';
 export const CANCEL_SUPERSEDED = 'A new request is triggered, canceling the previous one';
+export const CANCEL_PAGE_LEFT = 'Page left, canceling the request';
 
 export class CancelToken {
   private readonly controller = new AbortController();
@@ -116,4 +120,17 @@ export async function rawGet<O extends Operation>(op: O, values: ValuesOf<O>, us
     throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status);
   }
   return bytes;
+}
+
+/**
+ * What the user is told for a failure of the cancellable client: the refusal's
+ * own "error" text when it has one, else a plain sentence for the transport
+ * failure or timeout.
+ */
+export function clientFailureText(error: ClientError): string {
+  if (error.type === 'timeout') return failureMessages.timeout;
+  if (error.type === 'badResponse') {
+    return isJsonObject(error.data) ? replyError(error.data) : failureMessages.refusedWithoutText;
+  }
+  return failureMessages.transport;
 }

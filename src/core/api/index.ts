@@ -12,7 +12,16 @@ export {
   type UploadReply,
   type FileReply,
 } from './client';
-export { cancellableGet, rawGet, CancelToken, ClientError, CANCEL_SUPERSEDED, CANCELLED_BY_USER } from './cancellable';
+export {
+  cancellableGet,
+  rawGet,
+  CancelToken,
+  ClientError,
+  clientFailureText,
+  CANCEL_PAGE_LEFT,
+  CANCEL_SUPERSEDED,
+  CANCELLED_BY_USER,
+} from './cancellable';
 export { runRequest, replyError, failureText, type RequestSteps } from './skeleton';
 export { RequestFailure } from './errors';
 export { failureMessages } from './messages';

@@ -82,3 +82,7 @@ export const objectItems =
   <T>(read: (obj: JsonObject) => T) =>
   (value: Json, index: number): T =>
     read(asObject(value, `item ${index}`));
+
+/** A value written out as text: a string as it is, absent or null as "null", anything else as JSON writes it. */
+export const textForm = (value: Json | undefined): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? 'null' : JSON.stringify(value);

@@ -53,3 +53,27 @@ export function hangingFetch() {
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }
+
+export interface ManualCall {
+  readonly url: string;
+  readonly answer: (response: Response) => void;
+  readonly fail: (error: Error) => void;
+  readonly aborted: () => boolean;
+}
+
+/** A fetch whose calls stay open until answered by hand; an abort rejects as `fetch` does. */
+export function manualFetch(): ManualCall[] {
+  const calls: ManualCall[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string, init: RequestInit = {}) =>
+        new Promise<Response>((resolve, reject) => {
+          const signal = init.signal;
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          calls.push({ url, answer: resolve, fail: reject, aborted: () => signal?.aborted ?? false });
+        }),
+    ),
+  );
+  return calls;
+}

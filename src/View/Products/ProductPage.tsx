@@ -1,0 +1,94 @@
+/** The Products tab: the four categories, each opening the list of its sub-categories. */
+import type { ComponentType } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Navigator } from '../../core/navigation';
+import { FitText } from '../../Widget/FitText/FitText';
+import { useScreenSize } from '../Dashboard/useScreenSize';
+import {
+  CreditCardSubProducts,
+  InsuranceSubProduct,
+  MutualFundSubProducts,
+  Sub_Products,
+  type ProductCodeProps,
+} from '../Dashboard/destinations';
+import { productColumns } from './productGrid';
+import './Products.css';
+
+interface Category {
+  readonly P_Name: string;
+  readonly Icon: string;
+  readonly color: string;
+  readonly code: string;
+  readonly navigate: ComponentType<ProductCodeProps>;
+}
+
+const categories: readonly Category[] = [
+  {
+    P_Name: 'Loans',
+    Icon: 'assets/Products/loan.svg',
+    color: 'rgba(244, 67, 54, 0.2)',
+    code: 'loan',
+    navigate: Sub_Products,
+  },
+  {
+    P_Name: 'Insurance',
+    Icon: 'assets/Products/umbrella.svg',
+    color: 'rgba(76, 175, 80, 0.2)',
+    code: 'insurance',
+    navigate: InsuranceSubProduct,
+  },
+  {
+    P_Name: 'Credit-card',
+    Icon: 'assets/Products/credit-card.svg',
+    color: 'rgba(33, 150, 243, 0.2)',
+    code: 'cards',
+    navigate: CreditCardSubProducts,
+  },
+  {
+    P_Name: 'Mutual Fund',
+    Icon: 'assets/Products/piggy-bank.svg',
+    color: 'rgba(255, 152, 0, 0.2)',
+    code: 'mf',
+    navigate: MutualFundSubProducts,
+  },
+];
+
+export function ProductPage() {
+  const { width } = useScreenSize();
+  return (
+    <IonPage data-testid="product-page">
+      <IonHeader className="kv-products-header">
+        <IonToolbar>
+          <IonTitle className="kv-product-title">Products</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          className="kv-categories"
+          data-testid="categories"
+          style={{ gridTemplateColumns: `repeat(${productColumns(width)}, minmax(0, 1fr))` }}
+        >
+          {categories.map(({ P_Name, Icon, color, code, navigate }) => (
+            <button
+              key={code}
+              type="button"
+              className="kv-category"
+              data-testid={`category-${code}`}
+              style={{ background: `linear-gradient(to bottom, ${color}, transparent)` }}
+              onClick={() => void Navigator.push(navigate, { product: code })}
+            >
+              <span className="kv-category__icon">
+                <img src={Icon} alt="" />
+              </span>
+              <span className="kv-category__label">
+                <FitText text={P_Name} fontSize={20} minFontSize={12} style={{ fontWeight: 900 }} />
+              </span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default ProductPage;

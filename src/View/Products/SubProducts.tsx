@@ -1,0 +1,111 @@
+/**
+ * The sub-categories of one product. Each of the four screens sends its own
+ * product code; a row opens the product list of that sub-category's name.
+ */
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import {
+  ResetEvent,
+  SubProductsBloc,
+  SubProductsError,
+  SubProductsLoadedState,
+  SubProductsLoadingState,
+  SubproductEvent,
+} from '../../bloc/Product/SubProductsBloc';
+import type { ProductCodeProps } from '../Dashboard/destinations';
+import {
+  CreditLenders,
+  InsuranceLender,
+  MutualFundLender,
+  Personal_Loan_Lenders,
+  type LenderListProps,
+} from './ProductLists';
+import { ScreenTitle } from './ScreenTitle';
+import './Products.css';
+
+interface SubProductScreenProps {
+  readonly product: string;
+  readonly title: string;
+  readonly List: ComponentType<LenderListProps>;
+}
+
+function SubProductScreen({ product, title, List }: SubProductScreenProps) {
+  const bloc = useBloc(SubProductsBloc);
+  const state = useBlocState(SubProductsBloc);
+  // The screen's own request: a state answering another one is not drawn.
+  const request = useMemo(() => new SubproductEvent(product), [product]);
+
+  // The back arrow and the system back both unmount the screen, so leaving resets here.
+  useEffect(() => {
+    bloc.add(request);
+    return () => bloc.add(new ResetEvent());
+  }, [bloc, request]);
+
+  // A state kept from another visit is not this screen's: wait for its own answer.
+  const own = 'request' in state && state.request === request;
+  let body = null;
+  if (!own || state instanceof SubProductsLoadingState) {
+    body = (
+      <div className="kv-products-centre">
+        <IonSpinner name="crescent" aria-label="Loading" data-testid="sub-products-loading" />
+      </div>
+    );
+  } else if (state instanceof SubProductsError) {
+    body = (
+      <p className="kv-products-centre kv-products-message" data-testid="sub-products-error">
+        {state.message}
+      </p>
+    );
+  } else if (state instanceof SubProductsLoadedState) {
+    body = (
+      <ul className="kv-subcategories" data-testid="subcategories">
+        {state.model.rows.map((row, index) => {
+          const name = row.name ?? 'null';
+          return (
+            <li key={index}>
+              <button
+                type="button"
+                className="kv-subcategory"
+                data-testid="subcategory"
+                onClick={() => void Navigator.push(List, { subcategory: name })}
+              >
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <span>{name}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    );
+  }
+
+  return (
+    <IonPage data-testid="sub-products-page">
+      <ScreenTitle title={title} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+export function Sub_Products({ product }: ProductCodeProps) {
+  void product;
+  return <SubProductScreen product="loan" title="Loan Sub Product" List={Personal_Loan_Lenders} />;
+}
+
+export function InsuranceSubProduct({ product }: ProductCodeProps) {
+  void product;
+  return <SubProductScreen product="insurance" title="Insurance Sub Product" List={InsuranceLender} />;
+}
+
+export function CreditCardSubProducts({ product }: ProductCodeProps) {
+  void product;
+  return <SubProductScreen product="cards" title="Sub Product" List={CreditLenders} />;
+}
+
+export function MutualFundSubProducts({ product }: ProductCodeProps) {
+  void product;
+  return <SubProductScreen product="mf" title="Mutual Fund Sub Product" List={MutualFundLender} />;
+}

@@ -1,0 +1,95 @@
+/**
+ * The products of one sub-category, for the four product lists, through the
+ * cancellable client.
+ *
+ * One restartable handler serves every event, so a newer list request or
+ * `ResetLenders` stops the request still out and drops its outcome: only a
+ * deliberate cancellation publishes nothing. A transport failure, a timeout or
+ * a refusal ends in `PersonalLendersError` with a text for the user, so the
+ * list never waits behind its spinner for good; a 200 answer that is an empty
+ * object is "Empty data", another 2xx the text form of its "error".
+ */
+import {
+  ClientError,
+  asObject,
+  cancellableGet,
+  clientFailureText,
+  operations,
+  textForm,
+  type CancelToken,
+  type JsonObject,
+  type Operation,
+} from '../../core/api';
+import { Bloc } from '../../core/bloc';
+import type { ProductKind } from '../../Model/Product/productRecord';
+import { LatestRequest } from './LatestRequest';
+import { LendersLoadEvent, PersonalLendersEvent, ResetLenders } from './PersonalLendersEvent';
+import {
+  CreditLendersLoaded,
+  InsuranceLendersLoaded,
+  MutualLendersLoaded,
+  PersonalLendersError,
+  PersonalLendersInitial,
+  PersonalLendersLoaded,
+  PersonalLendersLoading,
+  type LendersLoadedState,
+  type PersonalLendersState,
+} from './PersonalLendersState';
+
+export * from './PersonalLendersEvent';
+export * from './PersonalLendersState';
+
+type LoadedClass = new (answer: JsonObject, request: LendersLoadEvent) => LendersLoadedState;
+
+const BY_KIND: Readonly<Record<ProductKind, { operation: Operation; Loaded: LoadedClass }>> = {
+  loan: { operation: operations.loanProducts, Loaded: PersonalLendersLoaded },
+  card: { operation: operations.cardProducts, Loaded: CreditLendersLoaded },
+  insurance: { operation: operations.insuranceProducts, Loaded: InsuranceLendersLoaded },
+  mf: { operation: operations.mfProducts, Loaded: MutualLendersLoaded },
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLendersState> {
+  private readonly latest = new LatestRequest();
+
+  constructor() {
+    super(new PersonalLendersInitial());
+    this.on(
+      PersonalLendersEvent,
+      async (event, emit) => {
+        if (event instanceof ResetLenders) {
+          this.latest.leave();
+          return;
+        }
+        if (!(event instanceof LendersLoadEvent)) return;
+        const { operation, Loaded } = BY_KIND[event.kind];
+        emit(new PersonalLendersLoading(event));
+        const handle = this.latest.next();
+        let reply;
+        try {
+          reply = await cancellableGet(operation, { product_subcategory: event.subcategory }, handle);
+        } catch (error) {
+          if (error instanceof ClientError) {
+            if (error.type !== 'cancel') emit(new PersonalLendersError(clientFailureText(error), event));
+          } else emit(new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event));
+          return;
+        }
+        try {
+          const answer = asObject(reply.data, 'the answer');
+          if (reply.status !== 200) emit(new PersonalLendersError(textForm(answer.error), event));
+          else if (Object.keys(answer).length === 0) emit(new PersonalLendersError('Empty data', event));
+          else emit(new Loaded(answer, event));
+        } catch (error) {
+          emit(new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event));
+        }
+      },
+      { concurrency: 'restartable' },
+    );
+  }
+
+  /** The handle of the latest request, if one was sent. */
+  get cancelHandle(): CancelToken | undefined {
+    return this.latest.current;
+  }
+}
