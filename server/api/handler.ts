@@ -1,3 +1,4 @@
+import type { Readable } from 'node:stream';
 import type { Database } from 'better-sqlite3';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
 import type { SmsLimits } from '../options';
@@ -49,7 +50,8 @@ export type ApiReply =
       readonly status: number;
       readonly contentType: string;
       readonly filename: string;
-      readonly body: Buffer;
+      /** A stream is sent as it is written: large files never sit whole in memory. */
+      readonly body: Buffer | Readable;
     };
 
 export type ApiHandler = (call: ApiCall, context: ApiContext) => ApiReply | Promise<ApiReply>;

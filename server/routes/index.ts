@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
 import { leadListHandlers } from './leadLists';
+import { misReportHandlers } from './misReport';
 import { registrationHandlers } from './registration';
 import { rewardHandlers } from './rewards';
 import { signInHandlers } from './signIn';
@@ -22,4 +23,5 @@ export const handlers: HandlerTable = {
   ...bulkLeadHandlers,
   ...rewardHandlers,
   ...teamHandlers,
+  ...misReportHandlers,
 };

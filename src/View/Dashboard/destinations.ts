@@ -46,7 +46,7 @@ export const WebView = placeholder<WebViewProps>((props) => props.title);
 // Opened from the drawer.
 export const UserProfile = placeholder('View Profile');
 export const Profile = placeholder('Kanvara ID');
-export const MisReport = placeholder('MIS Report');
+export const MisReport = lazyScreen(() => import('./Drawer/MisReport'));
 export const VacanciesList = placeholder('Career');
 export const AboutUsPage = placeholder('About Us');
 export const Terms = placeholder('Term and Conditions');

@@ -67,9 +67,9 @@ export interface ClientReply {
   readonly data: unknown;
 }
 
-async function send(url: string, token?: CancelToken): Promise<Response> {
+async function send(url: string, token?: CancelToken, timeoutMs?: number): Promise<Response> {
   try {
-    return await timedFetch(url, { method: 'GET', headers: authHeaders() }, token?.signal);
+    return await timedFetch(url, { method: 'GET', headers: authHeaders() }, token?.signal, timeoutMs);
   } catch (error) {
     if (error instanceof ClientError) throw error;
     if (error instanceof RequestFailure) {
@@ -88,9 +88,9 @@ function parseLoosely(bytes: Uint8Array): unknown {
   }
 }
 
-async function readBody(response: Response, token?: CancelToken): Promise<Uint8Array> {
+async function readBody(response: Response, token?: CancelToken, timeoutMs?: number): Promise<Uint8Array> {
   try {
-    return await readBytes(response);
+    return await readBytes(response, timeoutMs);
   } catch (error) {
     if (token?.isCancelled) throw new ClientError('cancel', CANCELLED_BY_USER);
     if (error instanceof RequestFailure && error.reason === 'timeout') throw new ClientError('timeout', error.message);
@@ -113,13 +113,39 @@ export async function cancellableGet<O extends Operation>(
   return { status: response.status, data };
 }
 
-export async function rawGet<O extends Operation>(op: O, values: ValuesOf<O>, user?: UserRef): Promise<Uint8Array> {
-  const response = await send(getUrl(op, values, user));
-  const bytes = await readBody(response);
+export interface RawReply {
+  /** A status in the 2xx range: anything else arrives as a `ClientError`. */
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+export interface RawGetOptions {
+  readonly user?: UserRef;
+  readonly token?: CancelToken;
+  /** Large downloads may be given longer than the request timeout. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * GET whose body is taken as bytes. A status outside 2xx is a `ClientError`
+ * carrying the body, decoded loosely, so a refusal's "error" text can be shown.
+ */
+export async function rawGet<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
+  options: RawGetOptions = {},
+): Promise<RawReply> {
+  const response = await send(getUrl(op, values, options.user), options.token, options.timeoutMs);
+  const bytes = await readBody(response, options.token, options.timeoutMs);
   if (response.status < 200 || response.status > 299) {
-    throw new ClientError('badResponse', `The server answered with status ${response.status}.`, response.status);
+    throw new ClientError(
+      'badResponse',
+      `The server answered with status ${response.status}.`,
+      response.status,
+      parseLoosely(bytes),
+    );
   }
-  return bytes;
+  return { status: response.status, bytes };
 }
 
 /**

@@ -255,7 +255,39 @@ describe('cancellable GET', () => {
       status: 'pending',
       product: 'card',
     };
-    expect([...(await rawGet(operations.misReport, values))]).toEqual([80, 75, 3, 4]);
+    const reply = await rawGet(operations.misReport, values);
+    expect([reply.status, [...reply.bytes]]).toEqual([200, [80, 75, 3, 4]]);
+  });
+
+  it('raw GET turns a status outside 2xx into a client error carrying the refusal', async () => {
+    stubFetch(jsonResponse(400, { error: 'Choose a start date on or before the end date' }));
+    const values = {
+      distributor_id: '57',
+      user: 'self',
+      start_date: '2026-02-01',
+      end_date: '2026-01-01',
+      status: 'completed',
+      product: 'loan',
+    };
+    const error = await rawGet(operations.misReport, values).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      type: 'badResponse',
+      status: 400,
+      data: { error: 'Choose a start date on or before the end date' },
+    });
+  });
+
+  it('raw GET gives up after its own timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      hangingFetch();
+      const values = { distributor_id: '57', user: 'self', start_date: 'a', end_date: 'b', status: 'c', product: 'd' };
+      const pending = rawGet(operations.misReport, values, { timeoutMs: 50 }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60);
+      expect(await pending).toMatchObject({ type: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -35,7 +35,7 @@ async function send(op: Operation, values: Record<string, string>, user: { typeu
       await cancellableGet(op, values, undefined, user);
       break;
     case 'rawGet':
-      await rawGet(op, values, user);
+      await rawGet(op, values, { user });
       break;
     case 'multipart':
       await multipartPost(op, values, files[op.file ?? ''] ?? files.excel_file!, user);

@@ -20,9 +20,12 @@ export {
   clientFailureText,
   CANCEL_PAGE_LEFT,
   CANCEL_SUPERSEDED,
+  type RawReply,
+  type RawGetOptions,
   CANCELLED_BY_USER,
 } from './cancellable';
 export { runRequest, replyError, failureText, type RequestSteps } from './skeleton';
+export { decodeReplyText, parseJsonObject } from './decode';
 export { RequestFailure } from './errors';
 export { failureMessages } from './messages';
 export * from './readers';

@@ -51,13 +51,18 @@ export function authHeaders(): Record<string, string> {
  * Network errors and the timeout come back as `RequestFailure`; an outside abort
  * rethrows the signal's reason untouched.
  */
-export async function timedFetch(url: string, init: RequestInit, outside?: AbortSignal): Promise<Response> {
+export async function timedFetch(
+  url: string,
+  init: RequestInit,
+  outside?: AbortSignal,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, settings.requestTimeoutMs);
+  }, timeoutMs);
   const forward = () => controller.abort(outside?.reason);
   if (outside?.aborted) forward();
   outside?.addEventListener('abort', forward, { once: true });
@@ -77,13 +82,16 @@ export async function timedFetch(url: string, init: RequestInit, outside?: Abort
  * Reads the body. The request's own timer stops once the headers are in, so the
  * body gets a timer of its own: a reply that stalls midway still ends.
  */
-export async function readBytes(response: Response): Promise<Uint8Array> {
+export async function readBytes(
+  response: Response,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<Uint8Array> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       void response.body?.cancel().catch(() => undefined);
       reject(new RequestFailure('timeout'));
-    }, settings.requestTimeoutMs);
+    }, timeoutMs);
   });
   const read = response.arrayBuffer().then(
     (buffer) => new Uint8Array(buffer),

@@ -57,6 +57,10 @@ export const settings = {
   get requestTimeoutMs() {
     return readNumber('VITE_REQUEST_TIMEOUT_MS');
   },
+  /** The MIS report is built while it downloads, so a large one may take longer than other requests. */
+  get reportTimeoutMs() {
+    return readNumber('VITE_REPORT_TIMEOUT_MS');
+  },
 };
 
 /** An address under the file server, e.g. `fileUrl('lead-template.xlsx')`. */

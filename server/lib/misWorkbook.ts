@@ -1,0 +1,91 @@
+/**
+ * The MIS report workbook, written as it is read: rows go out page by page
+ * through exceljs's streaming writer, so the server holds one page at a time
+ * whatever the number of leads.
+ */
+import { once } from 'node:events';
+import type { Writable } from 'node:stream';
+import ExcelJS from 'exceljs';
+import type { ReportLead } from '../db/misReport';
+import { sheetText } from './sheetText';
+
+export const REPORT_SHEET = 'MIS Report';
+
+const PRODUCT_NAMES: Readonly<Record<ReportLead['product'], string>> = {
+  loan: 'Loan',
+  insurance: 'Insurance',
+  card: 'Credit Card',
+  mf: 'Mutual Fund',
+};
+
+const STATUS_NAMES: Readonly<Record<ReportLead['status'], string>> = {
+  pending: 'Pending',
+  processing: 'Processing',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+};
+
+interface Column {
+  readonly header: string;
+  readonly width: number;
+  readonly numFmt?: string;
+  readonly value: (lead: ReportLead) => string | number | Date | null;
+}
+
+/** A stored "YYYY-MM-DD HH:MM:SS" as the same wall-clock time in a date cell. */
+const dateOf = (stamp: string): Date => new Date(`${stamp.replace(' ', 'T')}Z`);
+const dayOf = (stamp: string): Date => new Date(`${stamp.slice(0, 10)}T00:00:00Z`);
+
+/** The amount a lead is for: the loan, the investment or the cover, in rupees. */
+function amountOf(lead: ReportLead): number | null {
+  const text = lead.loan_amount ?? lead.investment_amount ?? lead.premium;
+  if (text === null || !/^[0-9]+(\.[0-9]+)?$/.test(text.trim())) return null;
+  return Number(text);
+}
+
+const text = (value: string | null): string | null => (value === null ? null : sheetText(value));
+
+export const REPORT_COLUMNS: readonly Column[] = [
+  { header: 'Lead Number', width: 14, value: (l) => `KVL${String(l.id).padStart(6, '0')}` },
+  { header: 'Lead Date', width: 12, numFmt: 'dd-mm-yyyy', value: (l) => dayOf(l.created_at) },
+  { header: 'Customer Name', width: 24, value: (l) => text(l.name) },
+  { header: 'Mobile Number', width: 15, value: (l) => text(l.mobile_number) },
+  { header: 'Product', width: 13, value: (l) => PRODUCT_NAMES[l.product] },
+  { header: 'Sub Category', width: 24, value: (l) => text(l.product_subcategory) },
+  { header: 'Lead Purpose', width: 24, value: (l) => text(l.purpose) },
+  { header: 'Lead Status', width: 12, value: (l) => STATUS_NAMES[l.status] },
+  { header: 'Amount', width: 14, numFmt: '#,##0', value: amountOf },
+  { header: 'Finance Company', width: 26, value: (l) => text(l.lender_name) },
+  { header: 'Distributor', width: 20, value: (l) => text(l.distributor_name) },
+  { header: 'City', width: 14, value: (l) => text(l.city) },
+  { header: 'State', width: 16, value: (l) => text(l.state) },
+  { header: 'Last Updated', width: 18, numFmt: 'dd-mm-yyyy hh:mm', value: (l) => dateOf(l.updated_at) },
+];
+
+/** Waits while the reader is behind, so unread rows never pile up in memory. */
+async function caughtUp(output: Writable): Promise<void> {
+  if (output.destroyed) throw new Error('The report download was closed');
+  if (!output.writableNeedDrain) return;
+  const closed = once(output, 'close').then(() => {
+    throw new Error('The report download was closed');
+  });
+  await Promise.race([once(output, 'drain'), closed]);
+}
+
+export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
+  const book = new ExcelJS.stream.xlsx.WorkbookWriter({ stream: output, useStyles: true, useSharedStrings: false });
+  const sheet = book.addWorksheet(REPORT_SHEET, { views: [{ state: 'frozen', ySplit: 1 }] });
+  sheet.columns = REPORT_COLUMNS.map((c) => ({
+    header: c.header,
+    width: c.width,
+    ...(c.numFmt ? { style: { numFmt: c.numFmt } } : {}),
+  }));
+  sheet.getRow(1).font = { bold: true };
+  sheet.getRow(1).commit();
+  for await (const page of pages) {
+    for (const lead of page) sheet.addRow(REPORT_COLUMNS.map((c) => c.value(lead))).commit();
+    await caughtUp(output);
+  }
+  sheet.commit();
+  await book.commit();
+}

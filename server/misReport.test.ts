@@ -1,0 +1,182 @@
+// @vitest-environment node
+import Sqlite from 'better-sqlite3';
+import ExcelJS from 'exceljs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DATABASE_FILE } from './db/open';
+import { getApi, idOf, query, startServer, stopServers, type TestServer } from './testSupport';
+
+afterEach(stopServers);
+
+const RAVI_PHONE = '+919876543210';
+const ARJUN_PHONE = '+919876543213';
+const ANIL_PHONE = '+919876543220';
+
+const HEADER = [
+  'Lead Number',
+  'Lead Date',
+  'Customer Name',
+  'Mobile Number',
+  'Product',
+  'Sub Category',
+  'Lead Purpose',
+  'Lead Status',
+  'Amount',
+  'Finance Company',
+  'Distributor',
+  'City',
+  'State',
+  'Last Updated',
+];
+
+interface Params {
+  readonly user: string;
+  readonly status: string;
+  readonly product: string;
+  readonly start: string;
+  readonly end: string;
+}
+
+const wholeYear = { start: '2025-01-01', end: '2025-12-31' };
+
+function report(server: TestServer, callerPhone: string, p: Params) {
+  return getApi(server.app, {
+    api_for: 'mis_report',
+    distributor_id: idOf(server.dataDir, 'distributors', callerPhone),
+    user: p.user,
+    start_date: p.start,
+    end_date: p.end,
+    status: p.status,
+    product: p.product,
+  });
+}
+
+async function sheetOf(body: Buffer): Promise<ExcelJS.Worksheet> {
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(body as unknown as ArrayBuffer);
+  const sheet = book.worksheets[0];
+  if (!sheet) throw new Error('The workbook has no sheet');
+  return sheet;
+}
+
+/** The lead numbers of the data rows, in order. */
+function leadNumbers(sheet: ExcelJS.Worksheet): string[] {
+  const numbers: string[] = [];
+  sheet.eachRow((row, n) => {
+    if (n > 1) numbers.push(String(row.getCell(1).value));
+  });
+  return numbers;
+}
+
+/** What the database says the report must hold: complete leads of the owners, filtered. */
+function expectedNumbers(server: TestServer, ownerIds: string[], p: Omit<Params, 'user'>, status = p.status): string[] {
+  const marks = ownerIds.map(() => '?').join(', ');
+  return query<{ id: number }>(
+    server.dataDir,
+    `SELECT id FROM leads WHERE stage = 'complete' AND distributor_id IN (${marks}) AND product = ? AND status = ?
+       AND substr(created_at, 1, 10) BETWEEN ? AND ? ORDER BY id`,
+    ...ownerIds,
+    p.product === 'cards' ? 'card' : p.product,
+    status,
+    p.start,
+    p.end,
+  ).map(({ id }) => `KVL${String(id).padStart(6, '0')}`);
+}
+
+describe('mis_report', () => {
+  it("lists the caller's own leads of the product, status and range, under a frozen header", async () => {
+    const server = startServer();
+    const p = { user: 'self', status: 'completed', product: 'loan', ...wholeYear };
+    const reply = await report(server, RAVI_PHONE, p);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('spreadsheetml');
+    const sheet = await sheetOf(reply.rawPayload);
+    expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(HEADER);
+    expect(sheet.views[0]).toMatchObject({ state: 'frozen', ySplit: 1 });
+    const expected = expectedNumbers(server, [idOf(server.dataDir, 'distributors', RAVI_PHONE)], p);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(leadNumbers(sheet)).toEqual(expected);
+
+    const row = sheet.getRow(2);
+    expect(row.getCell(2).value).toBeInstanceOf(Date);
+    expect(typeof row.getCell(9).value).toBe('number');
+    expect(row.getCell(14).value).toBeInstanceOf(Date);
+    expect(row.getCell(8).value).toBe('Completed');
+  });
+
+  it.each([
+    ['the whole team', 'team', [RAVI_PHONE, '+919876543212', '+919876543224', '+919876543225', '+919876543226']],
+    ['one member', RAVI_PHONE, [RAVI_PHONE]],
+  ])("gives the head %s's leads", async (_case, user, owners) => {
+    const server = startServer();
+    const userCode = user === 'team' ? 'team' : idOf(server.dataDir, 'distributors', user);
+    const p = { user: userCode, status: 'processing', product: 'loan', ...wholeYear };
+    const reply = await report(server, ARJUN_PHONE, p);
+    expect(reply.statusCode).toBe(200);
+    const ids = owners.map((phone) => idOf(server.dataDir, 'distributors', phone));
+    const expected = expectedNumbers(server, ids, p);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(leadNumbers(await sheetOf(reply.rawPayload))).toEqual(expected);
+  });
+
+  it.each([
+    ['disbursed loans are the completed ones', 'loan', 2],
+    ['nothing but a loan is disbursed', 'insurance', 0],
+  ])('%s', async (_case, product, rows) => {
+    const server = startServer();
+    const reply = await report(server, RAVI_PHONE, { user: 'self', status: 'disbursed', product, ...wholeYear });
+    expect(leadNumbers(await sheetOf(reply.rawPayload))).toHaveLength(rows);
+  });
+
+  it('gives the header alone for a range without leads', async () => {
+    const server = startServer();
+    const reply = await report(server, RAVI_PHONE, {
+      user: 'self',
+      status: 'completed',
+      product: 'card',
+      start: '2024-01-01',
+      end: '2024-01-31',
+    });
+    expect(reply.statusCode).toBe(200);
+    const sheet = await sheetOf(reply.rawPayload);
+    expect(sheet.actualRowCount).toBe(1);
+    expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(HEADER);
+  });
+
+  it('writes a value that begins like a formula as plain text', async () => {
+    const server = startServer();
+    const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);
+    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
+    db.prepare(
+      `UPDATE leads SET name = '=HYPERLINK("http://x.example")' WHERE id = (SELECT MIN(id) FROM leads
+         WHERE distributor_id = ? AND product = 'loan' AND status = 'completed')`,
+    ).run(ravi);
+    db.close();
+    const reply = await report(server, RAVI_PHONE, {
+      user: 'self',
+      status: 'completed',
+      product: 'loan',
+      ...wholeYear,
+    });
+    const cell = (await sheetOf(reply.rawPayload)).getRow(2).getCell(3);
+    expect(cell.type).toBe(ExcelJS.ValueType.String);
+    expect(cell.value).toBe('\'=HYPERLINK("http://x.example")');
+  });
+
+  it.each([
+    ['a day that does not exist', { start: '2025-02-30' }],
+    ['a date in another form', { end: '31-12-2025' }],
+    ['a start after the end', { start: '2025-06-01', end: '2025-05-31' }],
+    ['an unknown report', { status: 'approved' }],
+    ['an unknown product', { product: 'gold' }],
+    ['someone outside the team', { user: 'outsider' }],
+    ['a member of another team', { user: ANIL_PHONE }],
+  ])('refuses %s with a 400 and an error text', async (_case, change) => {
+    const server = startServer();
+    const p: Params = { user: 'self', status: 'completed', product: 'loan', ...wholeYear, ...change };
+    const user = p.user.startsWith('+91') ? idOf(server.dataDir, 'distributors', p.user) : p.user;
+    const reply = await report(server, ARJUN_PHONE, { ...p, user });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
+});

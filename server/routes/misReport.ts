@@ -1,0 +1,102 @@
+import { PassThrough } from 'node:stream';
+import type { Database } from 'better-sqlite3';
+import { badRequest, notFound } from '../api/errors';
+import { fieldOf, type ApiCall, type ApiReply, type HandlerTable } from '../api/handler';
+import type { LeadProduct, LeadStatus } from '../db/leadCounts';
+import { reportPage, REPORT_PAGE, type ReportFilter, type ReportLead, type ReportScope } from '../db/misReport';
+import { isTeamMember } from '../db/teams';
+import { findDistributorById } from '../db/users';
+import { writeMisWorkbook } from '../lib/misWorkbook';
+import { productOfCode } from '../lib/products';
+
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/**
+ * The report's status filter. A disbursed loan is a completed loan lead;
+ * other products are never disbursed, so that choice finds none of them.
+ */
+const STATUS_FILTERS: Readonly<Record<string, { readonly status: LeadStatus; readonly loansOnly: boolean }>> = {
+  completed: { status: 'completed', loansOnly: false },
+  processing: { status: 'processing', loansOnly: false },
+  pending: { status: 'pending', loansOnly: false },
+  cancelled: { status: 'cancelled', loansOnly: false },
+  disbursed: { status: 'completed', loansOnly: true },
+};
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar day written "YYYY-MM-DD", or null. */
+function dayOrNull(text: string): string | null {
+  const match = ISO_DAY.exec(text.trim());
+  if (!match) return null;
+  const [, y, m, d] = match.map(Number) as [number, number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d ? text.trim() : null;
+}
+
+interface ReportRequest {
+  readonly scope: ReportScope;
+  readonly filter: ReportFilter;
+  /** True when the filter can match nothing (a disbursed insurance, say): the header alone is sent. */
+  readonly none: boolean;
+  readonly fileName: string;
+}
+
+function readReport(db: Database, call: ApiCall): ReportRequest {
+  const caller = findDistributorById(db, fieldOf(call, 'distributor_id').trim());
+  if (!caller) throw notFound('No distributor with this id');
+  const start = dayOrNull(fieldOf(call, 'start_date'));
+  const end = dayOrNull(fieldOf(call, 'end_date'));
+  if (start === null || end === null) throw badRequest('Give the start and end dates as YYYY-MM-DD');
+  if (start > end) throw badRequest('The start date must not be after the end date');
+  const statusCode = fieldOf(call, 'status').trim();
+  const status = Object.hasOwn(STATUS_FILTERS, statusCode) ? STATUS_FILTERS[statusCode] : undefined;
+  if (!status) throw badRequest('Choose a report: completed, processing or disbursed');
+  const product: LeadProduct | null = productOfCode(fieldOf(call, 'product').trim());
+  if (product === null) throw badRequest('Choose a product: loan, insurance, card or mf');
+
+  const user = fieldOf(call, 'user').trim();
+  let scope: ReportScope;
+  if (user === 'self') scope = { distributorId: caller.id };
+  else if (user === 'team') scope = { teamOf: caller.id };
+  else {
+    const member = findDistributorById(db, user);
+    if (!member || !isTeamMember(db, caller.id, member.id)) {
+      throw badRequest('Choose yourself, your team or one member of your team');
+    }
+    scope = { distributorId: member.id };
+  }
+  return {
+    scope,
+    filter: { product, status: status.status, start, end },
+    none: status.loansOnly && product !== 'loan',
+    fileName: `mis_report_${start}_${end}.xlsx`,
+  };
+}
+
+/** Pages of the report, one database query each; between pages other requests get their turn. */
+async function* pagesOf(db: Database, report: ReportRequest): AsyncGenerator<readonly ReportLead[]> {
+  if (report.none) return;
+  let after = 0;
+  for (;;) {
+    const page = reportPage(db, report.scope, report.filter, after);
+    if (page.length > 0) yield page;
+    const last = page[page.length - 1];
+    if (last === undefined || page.length < REPORT_PAGE) return;
+    after = last.id;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+export const misReportHandlers: HandlerTable = {
+  misReport: (call, { db, log }): ApiReply => {
+    // Every refusal is decided before the first byte, so it can still be a JSON error.
+    const report = readReport(db, call);
+    const body = new PassThrough();
+    writeMisWorkbook(body, pagesOf(db, report)).catch((error: unknown) => {
+      log(`MIS report failed: ${error instanceof Error ? error.message : String(error)}`);
+      body.destroy(error instanceof Error ? error : new Error(String(error)));
+    });
+    return { kind: 'bytes', status: 200, contentType: XLSX, filename: report.fileName, body };
+  },
+};
