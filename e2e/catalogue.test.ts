@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { RAVI, openApp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, openApp, setLoginRecord } from './support/app';
 
 const SHOTS = process.env.CATALOGUE_SHOTS;
 
@@ -109,4 +109,178 @@ test.describe('catalogue', () => {
     expect(await lines.first().textContent()).toBe(' 1.  4 airport lounge visits a year ');
     await shot(page, '9-card-benefits');
   });
+
+  test('the insurance brochure downloads as Insurance_file with a six-character suffix', async ({ page }) => {
+    await openProductsTab(page);
+    await openSubcategory(page, 'insurance', 'Health Insurance');
+    await tileNames(page).first().click();
+    const detail = top(page, 'detail-page');
+    await expect(detail.getByTestId('figure').locator('.kv-figure__label')).toHaveText([
+      'Min Cover Amount',
+      'Max Cover Amount',
+      'Min coverage Age',
+      'Max coverage Age',
+    ]);
+    await expect(detail.getByTestId('features').getByTestId('numbered-line')).toHaveCount(4);
+    await shot(page, '10-insurance-detail');
+    await detail.getByRole('tab', { name: 'Brochure' }).click();
+    await detail.getByRole('tab', { name: 'Features' }).click();
+    await detail.getByRole('tab', { name: 'Brochure' }).click();
+    await shot(page, '11-brochure');
+    const download = page.waitForEvent('download');
+    await detail.getByTestId('brochure').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Insurance_file-[a-z0-9]{6}\.pdf$/);
+    const { readFile } = await import('node:fs/promises');
+    expect((await readFile(await file.path())).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('a fund shows its figures, about text and both links', async ({ page, context }) => {
+    await openProductsTab(page);
+    await openSubcategory(page, 'mf', 'Equity Fund');
+    await expect(top(page, 'lenders-page').locator('h1')).toHaveText('Equity Fund Companies');
+    await tileNames(page).first().click();
+    const detail = top(page, 'detail-page');
+    await expect(detail.getByTestId('figure').locator('.kv-figure__label')).toHaveText([
+      'Min Sip',
+      'Min lumpsum',
+      'Fund Category',
+      'Risk Level',
+    ]);
+    await expect(detail.getByTestId('about')).toContainText('open-ended equity scheme');
+    await shot(page, '12-fund-detail');
+    await detail.getByRole('tab', { name: 'Links' }).click();
+    // The partner pages are outside the test's reach; answer them here.
+    await context.route(/\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>partner</p>' }));
+    const opened = context.waitForEvent('page');
+    await detail.getByRole('button', { name: 'SIP Link' }).click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toMatch(/^https:\/\/kaveri-mutual-fund\.example\/invest\/sip/);
+    await popup.close();
+    await shot(page, '13-fund-links');
+  });
+
+  test('the hostile eligibility fragment is shown without running anything', async ({ page }) => {
+    await openProductsTab(page);
+    await openSubcategory(page, 'loan', 'Personal Loan');
+    await tileNames(page).filter({ hasText: 'Aravalli Capital' }).click();
+    const entry = top(page, 'criterion').filter({ hasText: 'Residency' });
+    await expect(entry).toContainText('Open to all residents');
+    await expect(entry.locator('script, [onerror]')).toHaveCount(0);
+    await expect(entry.locator('a[href^="javascript"]')).toHaveCount(0);
+    const before = page.url();
+    await entry.getByText('Check your eligibility').click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    expect(await page.evaluate(() => (window as { __catalogueScriptRan?: boolean }).__catalogueScriptRan)).toBe(
+      undefined,
+    );
+    await shot(page, '14-hostile');
+  });
+
+  test("the home tab's tiles open the same sub-product screens", async ({ page }) => {
+    await openApp(page);
+    for (const [code, title] of [
+      ['loan', 'Loan Sub Product'],
+      ['insurance', 'Insurance Sub Product'],
+      ['cards', 'Sub Product'],
+      ['mf', 'Mutual Fund Sub Product'],
+    ] as const) {
+      await page.getByTestId(`product-${code}`).click();
+      await expect(top(page, 'sub-products-page').locator('h1')).toHaveText(title);
+      await expect(top(page, 'subcategory').first()).toBeVisible();
+      await top(page, 'back-button').click();
+      await expect(page.getByTestId('greeting')).toBeVisible();
+    }
+  });
+
+  test('"All Companies" lists every partner with its logo', async ({ page, request }) => {
+    const { loadSettings } = await import('../config/settings');
+    const { fileURLToPath } = await import('node:url');
+    const token = loadSettings(fileURLToPath(new URL('..', import.meta.url))).VITE_API_TOKEN ?? '';
+    const reply = await request.get('/apis/?api_for=lenders&product=all&product_subcategory=null', {
+      headers: { Authorization: `bearer ${token}` },
+    });
+    const partners = ((await reply.json()) as { success: { data: { name: string }[] } }).success.data;
+    expect(partners.length).toBeGreaterThanOrEqual(10);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Explore All Principal Partner' }).click();
+    await expect(top(page, 'all-lenders-page').locator('h1')).toHaveText('All Companies');
+    await expect(top(page, 'company').locator('.kv-lender-tile__name')).toHaveText(partners.map((p) => p.name));
+    await shot(page, '15-all-companies');
+  });
+
+  test('leaving a sub-product screen while it loads cancels the request; the next visit shows its own list', async ({
+    page,
+  }) => {
+    await openProductsTab(page);
+    let held = true;
+    await page.route(/api_for=product_subcategories/, async (route) => {
+      if (held) return; // never answered: the app must abort it
+      await route.continue();
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('api_for=product_subcategories'));
+    await page.getByTestId('category-insurance').click();
+    await expect(top(page, 'sub-products-loading')).toBeVisible();
+    await top(page, 'back-button').click();
+    expect((await failed).failure()?.errorText).toMatch(/abort/i);
+    held = false;
+    await page.getByTestId('category-loan').click();
+    await expect(top(page, 'subcategory').first()).toHaveText('Personal Loan');
+    await expect(page.getByTestId('sub-products-error')).toHaveCount(0);
+  });
+
+  test('a product list that cannot be fetched says so and tries again', async ({ page }) => {
+    await openProductsTab(page);
+    let fail = true;
+    await page.route(/api_for=loan_products/, (route) => (fail ? route.abort('connectionrefused') : route.continue()));
+    await page.getByTestId('category-loan').click();
+    await top(page, 'subcategory').filter({ hasText: 'Home Loan' }).click();
+    const error = top(page, 'lenders-error');
+    await expect(error).toContainText('Unable to reach the server');
+    await shot(page, '16-list-error');
+    fail = false;
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await expect(tileNames(page)).toHaveCount(4);
+  });
+
+  test('a record without a name, logo or figures still draws its tile and detail', async ({ page }) => {
+    await page.route(/api_for=card_products/, (route) =>
+      route.fulfill({
+        json: { success: { data: [{ 'Card Name': 42, lender: null, 'Annual Fee': ['x'], 'Card Benifits': 'none' }] } },
+      }),
+    );
+    await openProductsTab(page);
+    await openSubcategory(page, 'cards', 'Travel Card');
+    await expect(top(page, 'lender-tile').getByTestId('logo-fallback')).toBeVisible();
+    await top(page, 'lender-tile').click();
+    const detail = top(page, 'detail-page');
+    await expect(detail.getByTestId('figure-value')).toHaveText(['', '', '', '']);
+    await expect(detail.getByTestId('fees').locator('p').last()).toHaveText('3 .Cash Advance Fees = null');
+    await detail.getByRole('tab', { name: 'Card Benefits' }).click();
+    await expect(detail.getByTestId('numbered-line')).toHaveCount(0);
+  });
+});
+
+test('the customer shell opens the same catalogue from its Products tab', async ({ page, context, backEnd }) => {
+  await setLoginRecord(context, { typeuser: 'customer_id', id: await backEnd.userId('customer', `+91${PRIYA.phone}`) });
+  await openProductsTab(page);
+  await openSubcategory(page, 'loan', 'Car Loan');
+  await expect(top(page, 'lenders-page').locator('h1')).toHaveText('Car Loan Lenders');
+});
+
+test('the category grid takes one column per 200 pixels on a wide screen', async ({ page, context, backEnd }) => {
+  await setLoginRecord(context, {
+    typeuser: 'distributor_id',
+    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
+  });
+  await page.setViewportSize({ width: 1300, height: 900 });
+  await openApp(page);
+  await page.getByTestId('side-rail').getByText('Products', { exact: true }).click();
+  const columns = await page
+    .getByTestId('categories')
+    .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+  expect(columns).toBe(6);
+  await shot(page, '17-wide-products');
 });
