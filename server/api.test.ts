@@ -111,7 +111,7 @@ describe('dispatch', () => {
   });
 
   it('answers 501 for a known operation that has no handler yet', async () => {
-    const { app } = startServer();
+    const { app } = startServer({ handlers: {} });
     const reply = await getApi(app, { api_for: 'vacancies' });
     expect(reply.statusCode).toBe(501);
     expect(reply.json()).toEqual({ error: 'Not available yet' });

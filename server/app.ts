@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -63,8 +64,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   }
 
+  const uploadsDir = join(options.dataDir, 'uploads');
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,
+    uploadsDir,
     origin: `${request.protocol}://${request.host}`,
     caller: request.ip,
     now,
@@ -72,9 +75,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     otpTtlSeconds: options.otpTtlSeconds,
     smsLimits: options.smsLimits,
   });
-  void app.register(apiPlugin, { token: options.token, handlers, contextFor });
+  void app.register(apiPlugin, { token: options.token, handlers: options.handlers ?? handlers, contextFor });
   registerStaticSites(app, {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
+    uploadsDir,
     ...(options.staticDir === undefined ? {} : { staticDir: options.staticDir }),
   });
   return app;

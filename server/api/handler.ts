@@ -30,6 +30,8 @@ export interface ApiCall {
 
 export interface ApiContext {
   readonly db: Database;
+  /** Where uploaded files are kept: pictures under `profiles/`, CVs under `cvs/`. */
+  readonly uploadsDir: string;
   /** "http://host:port" as the client addressed us; used to build absolute file addresses. */
   readonly origin: string;
   /** The client's address, for limits per caller. */

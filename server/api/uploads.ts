@@ -13,6 +13,8 @@ const ole = startsWith(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
 const pdf = startsWith(0x25, 0x50, 0x44, 0x46);
 const png = startsWith(0x89, 0x50, 0x4e, 0x47);
 const jpeg = startsWith(0xff, 0xd8, 0xff);
+const webp: Signature = (data) =>
+  startsWith(0x52, 0x49, 0x46, 0x46)(data) && data.subarray(8, 12).toString('latin1') === 'WEBP';
 const either =
   (...signatures: Signature[]): Signature =>
   (data) =>
@@ -21,7 +23,12 @@ const either =
 interface UploadKind {
   readonly label: string;
   readonly extensions: Readonly<Record<string, Signature>>;
+  /** Below the multipart limit where a kind needs less. */
+  readonly maxBytes?: number;
 }
+
+/** Profile pictures are scaled down on the phone; anything far larger was not. */
+export const MAX_PROFILE_IMAGE_BYTES = 2 * 1024 * 1024;
 
 /**
  * Accepted files per file part. The extension picks the format and the first
@@ -37,7 +44,11 @@ const uploadKinds: Readonly<Record<string, UploadKind>> = {
     extensions: { '.xlsx': zip, '.xlsm': zip, '.xls': either(ole, zip) },
   },
   cv_file: { label: 'a PDF or Word file', extensions: { '.pdf': pdf, '.docx': zip, '.doc': ole } },
-  image: { label: 'a JPEG or PNG picture', extensions: { '.jpg': jpeg, '.jpeg': jpeg, '.png': png } },
+  profile_image: {
+    label: 'a JPEG, PNG or WebP picture',
+    extensions: { '.jpg': jpeg, '.jpeg': jpeg, '.png': png, '.webp': webp },
+    maxBytes: MAX_PROFILE_IMAGE_BYTES,
+  },
 };
 
 /** Returns the refusal text, or null when the file is acceptable for that part. */
@@ -46,5 +57,8 @@ export function uploadProblem(field: string, filename: string, data: Buffer): st
   if (!kind) return `Unexpected file part "${field}"`;
   const signature = kind.extensions[extname(filename).toLowerCase()];
   if (!signature || !signature(data)) return `The file must be ${kind.label}`;
+  if (kind.maxBytes !== undefined && data.length > kind.maxBytes) {
+    return `The file must be at most ${Math.round(kind.maxBytes / (1024 * 1024))} MB`;
+  }
   return null;
 }

@@ -178,6 +178,43 @@ const statements = [
     details TEXT NOT NULL CHECK (json_valid(details) AND json_type(details) = 'object')
   )`,
   'CREATE INDEX IF NOT EXISTS catalogue_products_subcategory ON catalogue_products (subcategory_id, position)',
+  // Files shown as buttons on a customer's profile; paths are under /files/.
+  `CREATE TABLE IF NOT EXISTS customer_documents (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers (id),
+    label TEXT NOT NULL,
+    file TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS customer_documents_customer ON customer_documents (customer_id, position)',
+  `CREATE TABLE IF NOT EXISTS vacancies (
+    id INTEGER PRIMARY KEY,
+    heading TEXT NOT NULL,
+    company_name TEXT,
+    industry TEXT,
+    segment TEXT,
+    profile TEXT,
+    description TEXT,
+    experience TEXT,
+    salary TEXT,
+    location TEXT,
+    city TEXT,
+    state TEXT,
+    start_date TEXT,
+    end_date TEXT,
+    document_file TEXT,
+    position INTEGER NOT NULL
+  )`,
+  // One application per user and vacancy; the CV is kept under a generated name.
+  `CREATE TABLE IF NOT EXISTS vacancy_applications (
+    id INTEGER PRIMARY KEY,
+    vacancy_id INTEGER NOT NULL REFERENCES vacancies (id),
+    user_key TEXT NOT NULL CHECK (user_key IN ('distributor_id', 'customer_id')),
+    user_id INTEGER NOT NULL,
+    cv_file TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (vacancy_id, user_key, user_id)
+  )`,
   // Names of the demo-data steps already applied (see seed/).
   `CREATE TABLE IF NOT EXISTS seed_steps (
     name TEXT PRIMARY KEY,

@@ -1,10 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 export interface StaticSitesOptions {
   readonly filesDir: string;
+  /** Uploaded files; only its `profiles/` folder is public, at `/files/uploads/`. */
+  readonly uploadsDir: string;
   readonly staticDir?: string;
 }
 
@@ -14,6 +17,9 @@ const BUILD_ASSETS_DIR = 'build';
 const NOT_BUILT =
   'The Kanvara server is running (API at /apis/, files at /files/), but the app is not built yet.\n' +
   'Run "npm run build", then restart the server.\n';
+
+/** The loan EMI calculator the home tab embeds: a page of our own with its script as a file. */
+const EMI_CALCULATOR_DIR = fileURLToPath(new URL('../pages/emi_calculator/', import.meta.url));
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isServerPath = (path: string): boolean =>
@@ -40,6 +46,25 @@ export function registerStaticSites(app: FastifyInstance, options: StaticSitesOp
     list: false,
     dotfiles: 'deny',
   });
+  const pictures = join(options.uploadsDir, 'profiles');
+  mkdirSync(pictures, { recursive: true });
+  void app.register(fastifyStatic, {
+    root: pictures,
+    prefix: '/files/uploads/',
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+  });
+  void app.register(fastifyStatic, {
+    root: EMI_CALCULATOR_DIR,
+    prefix: '/emi_calculator/',
+    index: ['index.html'],
+    list: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+  });
+  app.get('/emi_calculator', (_request, reply) => reply.sendFile('index.html', EMI_CALCULATOR_DIR));
   const appDir = options.staticDir;
   const appBuilt = appDir !== undefined && existsSync(join(appDir, 'index.html'));
   if (appBuilt) {

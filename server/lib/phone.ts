@@ -17,3 +17,14 @@ export const isRegistrableMobile = (phone: string): boolean =>
  * app puts "+91" in front of what it receives, on screen and when resending.
  */
 export const nationalNumber = (phone: string): string => (phone.startsWith('+91') ? phone.slice(3) : phone);
+
+/**
+ * The one stored form ("+91" and ten digits starting 6 to 9) of a number typed
+ * with or without "+91", "91" or a leading 0, spaces and hyphens; null when it
+ * is no Indian mobile number. Sign-in looks numbers up in this form.
+ */
+export function canonicalMobile(typed: string): string | null {
+  const digits = typed.replace(/[\s-]/g, '');
+  const national = /^(?:\+91|91|0)?([0-9]{10})$/.exec(digits)?.[1];
+  return national !== undefined && isMobileNumber(national) ? `${COUNTRY_CODE}${national}` : null;
+}

@@ -6,10 +6,12 @@ import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
 import { leadListHandlers } from './leadLists';
 import { misReportHandlers } from './misReport';
+import { profileHandlers } from './profile';
 import { registrationHandlers } from './registration';
 import { rewardHandlers } from './rewards';
 import { signInHandlers } from './signIn';
 import { teamHandlers } from './teams';
+import { vacancyHandlers } from './vacancies';
 
 /** Every implemented operation. A new feature adds its module's table here. */
 export const handlers: HandlerTable = {
@@ -24,4 +26,6 @@ export const handlers: HandlerTable = {
   ...rewardHandlers,
   ...teamHandlers,
   ...misReportHandlers,
+  ...profileHandlers,
+  ...vacancyHandlers,
 };

@@ -8,6 +8,7 @@ import { seedPeople } from './people';
 import { seedProducts } from './products';
 import { seedRewardAdjustments, seedRewards } from './rewards';
 import { seedTeams } from './teams';
+import { seedCustomerDocuments, seedVacancies } from './vacancies';
 
 interface SeedStep {
   readonly name: string;
@@ -29,6 +30,8 @@ const steps: readonly SeedStep[] = [
   { name: 'reward-adjustments', run: seedRewardAdjustments },
   { name: 'teams', run: seedTeams },
   { name: 'product-catalogue', run: seedProducts },
+  { name: 'customer-documents', run: seedCustomerDocuments },
+  { name: 'vacancies', run: seedVacancies },
 ];
 
 export function seedDemoData(db: Database, now: number): void {

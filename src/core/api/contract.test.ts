@@ -22,7 +22,7 @@ async function send(op: Operation, values: Record<string, string>, user: { typeu
   const files: Record<string, { blob: Blob; name: string }> = {
     excel_file: { blob: xlsx, name: 'leads.xlsx' },
     cv_file: { blob: pdf, name: 'cv.pdf' },
-    image: { blob: picture, name: 'me.png' },
+    profile_image: { blob: picture, name: 'me.png' },
   };
   switch (op.kind) {
     case 'form':
