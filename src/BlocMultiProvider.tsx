@@ -21,6 +21,8 @@ import { InviteTeamBloc } from './bloc/Teams/InviteTeamBloc';
 import { TeamsBloc } from './bloc/Teams/TeamsBloc';
 import { SubProductsBloc } from './bloc/Product/SubProductsBloc';
 import { PersonalLendersBloc } from './bloc/Product/PersonalLendersBloc';
+import { UserProfileBloc } from './bloc/Profile/UserProfileBloc';
+import { UserProfileUpdateBloc } from './bloc/Profile/UserProfileUpdateBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -28,7 +30,7 @@ export function createRegistry(): BlocRegistry {
       .register(SubProductsBloc, () => new SubProductsBloc())
       .register(DistributorLoginBloc, () => new DistributorLoginBloc())
       .register(PersonalLendersBloc, () => new PersonalLendersBloc())
-      // 4 UserProfileBloc
+      .register(UserProfileBloc, () => new UserProfileBloc())
       .register(HomePageBloc, () => new HomePageBloc())
       .register(LeadsBloc, () => new LeadsBloc())
       .register(TeamsBloc, () => new TeamsBloc())
@@ -37,7 +39,7 @@ export function createRegistry(): BlocRegistry {
       .register(BulkLeadBloc, () => new BulkLeadBloc())
       .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
       .register(CustomerLoginBloc, () => new CustomerLoginBloc())
-      // 13 UserProfileUpdateBloc
+      .register(UserProfileUpdateBloc, () => new UserProfileUpdateBloc())
       .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
       .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
       .register(AddLeaddataBloc, () => new AddLeaddataBloc())

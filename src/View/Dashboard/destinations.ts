@@ -44,8 +44,8 @@ export const MyRewards = lazyScreen(() => import('./Drawer/MyRewards'));
 export const WebView = placeholder<WebViewProps>((props) => props.title);
 
 // Opened from the drawer.
-export const UserProfile = placeholder('View Profile');
-export const Profile = placeholder('Kanvara ID');
+export const UserProfile = lazyScreen(() => import('../Profile/UserProfile'));
+export const Profile = lazyScreen(() => import('../Profile/Profile'));
 export const MisReport = lazyScreen(() => import('./Drawer/MisReport'));
 export const VacanciesList = placeholder('Career');
 export const AboutUsPage = placeholder('About Us');

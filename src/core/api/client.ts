@@ -95,6 +95,16 @@ export async function multipartPost<O extends Operation>(
   return response.status;
 }
 
+/** Multipart POST whose answer is read like any other reply (status and JSON object). */
+export async function multipartJson(
+  op: Operation,
+  values: FieldValues,
+  file: UploadFile,
+  user?: UserRef,
+): Promise<ApiReply> {
+  return decodeReply(await sendMultipart(op, values, file, user));
+}
+
 export interface UploadReply {
   readonly status: number;
   /** A refusal's "error" text, when its body has a readable one. */

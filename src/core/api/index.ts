@@ -6,6 +6,7 @@ export {
   getJson,
   multipartPost,
   multipartUpload,
+  multipartJson,
   fetchFile,
   type ApiReply,
   type UploadFile,

@@ -1,0 +1,120 @@
+/** "Kanvara ID": the identity card of whatever profile the store last loaded. */
+import { useState } from 'react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { copyOutline, person } from 'ionicons/icons';
+import { useBlocState } from '../../core/blocHooks';
+import { debugLog } from '../../core/log';
+import {
+  UserProfileBloc,
+  UserProfileError,
+  UserProfileLoaded,
+  UserProfileLoading,
+} from '../../bloc/Profile/UserProfileBloc';
+import type { Data } from '../../Model/Profile/UserProfileModel';
+import { clipboardPort } from '../../platform/clipboard';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { FitText } from '../../Widget/FitText/FitText';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
+import { displayType, showsReferral } from './displayType';
+import './Profile.css';
+
+export const REFERRAL_COPIED = 'The Referral Code Copy in ClipBoard';
+
+function Card({ data }: { data: Data }) {
+  const picture = data.profile ?? '';
+  return (
+    <div className="kv-id-card" data-testid="id-card">
+      <div className="kv-id-card__band">
+        <img src="assets/Logo/kanvara.png" alt="" width={50} height={50} />
+        <div className="kv-id-card__brand">
+          <FitText text="Kanvara" fontSize={33} className="kv-id-card__word" />
+          <FitText text="Smart Solution For Every Loan" fontSize={20} className="kv-id-card__tagline" />
+        </div>
+      </div>
+      <div className="kv-id-card__picture" data-testid="id-card-picture">
+        {picture === '' ? (
+          <IonIcon icon={person} aria-label="No profile picture" />
+        ) : (
+          Networkimage.Iconimagenetwork(picture)
+        )}
+      </div>
+      <div className="kv-id-card__details">
+        <h1>{String(data.name ?? null)}</h1>
+        <p data-testid="id-card-type">{displayType(data.distributorType)}</p>
+        <p>{String(data.email ?? null)}</p>
+        <p>{String(data.phone ?? null)}</p>
+      </div>
+      <div className="kv-id-card__id">
+        <span>Kanvara ID</span>
+        <span className="kv-id-card__chip">{String(data.kanvaraId ?? null)}</span>
+      </div>
+    </div>
+  );
+}
+
+export function Profile() {
+  const state = useBlocState(UserProfileBloc);
+  const [copied, setCopied] = useState(false);
+
+  const copy = (code: string) => {
+    void clipboardPort
+      .get()
+      .writeText(code)
+      .then(() => setCopied(true))
+      .catch((error: unknown) => {
+        debugLog('Clipboard refused', error);
+        showError('Could not copy the referral code');
+      });
+  };
+
+  let body = null;
+  if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
+  else if (state instanceof UserProfileError) body = <p className="kv-centred kv-profile__error">{state.error}</p>;
+  else if (state instanceof UserProfileLoaded) {
+    const data = state.userProfileModel.success?.data;
+    if (data) {
+      const code = data.referralCode ?? '';
+      body = (
+        <div className="kv-id">
+          <Card data={data} />
+          {showsReferral(data.distributorType, data.referralCode) && (
+            <div className="kv-id__referral" data-testid="referral-line">
+              <span className="kv-id__referral-title">Referral Code</span>
+              <span className="kv-id__referral-chip">
+                <button type="button" aria-label="Copy the referral code" onClick={() => copy(code)}>
+                  <IonIcon icon={copyOutline} aria-hidden="true" />
+                </button>
+                <span>{code}</span>
+              </span>
+            </div>
+          )}
+        </div>
+      );
+    }
+  }
+
+  return (
+    <IonPage data-testid="kanvara-id">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>Kanvara ID</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {body}
+        <IonToast
+          isOpen={copied}
+          message={REFERRAL_COPIED}
+          duration={2000}
+          position="bottom"
+          className="kv-toast"
+          onDidDismiss={() => setCopied(false)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default Profile;

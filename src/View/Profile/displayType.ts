@@ -1,0 +1,12 @@
+/** How the identity card names a distributor's grade. */
+export function displayType(distributorType: string | undefined): string {
+  const value = (distributorType ?? '').toLowerCase();
+  if (value === 'staff') return 'Connector';
+  if (value === 'distributor' || value === 'head') return 'Distributor';
+  if (value === '') return '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+/** Staff have no team, so no referral code to hand out. */
+export const showsReferral = (distributorType: string | undefined, referralCode: string | undefined): boolean =>
+  (distributorType ?? '').toLowerCase() !== 'staff' && referralCode !== undefined && referralCode !== '';

@@ -1,0 +1,85 @@
+/** The signed-in user's profile, and changing its picture. */
+import { Bloc, type Emit } from '../../core/bloc';
+import {
+  failureMessages,
+  getJson,
+  multipartJson,
+  operations,
+  optObject,
+  optString,
+  runRequest,
+  type JsonObject,
+} from '../../core/api';
+import { UserProfileModel } from '../../Model/Profile/UserProfileModel';
+import { Shared } from '../../SharedPrefrence/Shared';
+import { UserProfileImage, Userprofiledata, type UserProfileEvent } from './UserProfileEvent';
+import {
+  UserProfileError,
+  UserProfileImageChanged,
+  UserProfileImageFailed,
+  UserProfileImageUploading,
+  UserProfileInitial,
+  UserProfileLoaded,
+  UserProfileLoading,
+  type UserProfileState,
+} from './UserProfileState';
+
+export * from './UserProfileEvent';
+export * from './UserProfileState';
+
+export const PICTURE_NOT_CHANGED = 'Could not change your picture. Please try again.';
+
+/** The address of the stored picture in a 200 answer; throws when it has none. */
+function newPictureAddress(body: JsonObject): string {
+  const profile = optString(optObject(body, 'success') ?? {}, 'profile');
+  if (profile === undefined) throw new Error('The answer names no picture');
+  return profile;
+}
+
+export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
+  constructor() {
+    super(new UserProfileInitial());
+    this.on(Userprofiledata, (_event, emit) =>
+      runRequest(emit, {
+        loading: new UserProfileLoading(),
+        send: async () => {
+          const user = await new Shared().info();
+          const op = user.typeuser === 'distributor_id' ? operations.distributorLogin : operations.customerLogin;
+          return getJson(op, {}, user);
+        },
+        loaded: (body) => new UserProfileLoaded(UserProfileModel.fromJson(body)),
+        refused: (message) => new UserProfileError(message),
+        failed: (message) => new UserProfileError(message),
+      }),
+    );
+    this.on(UserProfileImage, (event, emit) => this.changePicture(event, emit));
+  }
+
+  protected override failureState(error: unknown): UserProfileState {
+    void error;
+    const shown = this.state;
+    // A picture change that broke leaves the profile as it was.
+    if (shown instanceof UserProfileImageUploading) {
+      return new UserProfileImageFailed(shown.userProfileModel, PICTURE_NOT_CHANGED);
+    }
+    return new UserProfileError(failureMessages.unreadable);
+  }
+
+  private async changePicture(event: UserProfileImage, emit: Emit<UserProfileState>): Promise<void> {
+    const shown = this.state;
+    if (!(shown instanceof UserProfileLoaded)) return;
+    const model = shown.userProfileModel;
+    await runRequest(emit, {
+      loading: new UserProfileImageUploading(model),
+      send: async () => {
+        const user = await new Shared().info();
+        const op =
+          user.typeuser === 'distributor_id' ? operations.distributorImageChange : operations.customerImageChange;
+        return multipartJson(op, {}, { blob: event.picture, name: event.fileName }, user);
+      },
+      loaded: (body) => new UserProfileImageChanged(model.withProfile(newPictureAddress(body))),
+      refused: (message) => new UserProfileImageFailed(model, message),
+      failed: (message) => new UserProfileImageFailed(model, message),
+    });
+  }
+}
