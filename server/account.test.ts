@@ -16,7 +16,7 @@ const distributorEdit = (id: string, changes: Record<string, string> = {}) => ({
   distributor_id: id,
   name: 'Ravi Kumar',
   phone: '9876543210',
-  email: 'ravi.kumar@firm.in',
+  email: 'ravi.kumar@firm.co.in',
   pan_number: 'BKRPK4821L',
   profession: 'Builder',
   city: 'Mysuru',
@@ -97,7 +97,7 @@ describe('profiles', () => {
       customer_id: id,
       name: 'Priya Sharma',
       phone: '9876543211',
-      email: 'priya@firm.in',
+      email: 'priya@firm.co.in',
       pan_number: 'HPSPS3390S',
       aadhar_number: '482913576102',
       pin_code: '560035',
@@ -106,7 +106,7 @@ describe('profiles', () => {
     expect((await postForm(app, { ...form, aadhar_number: '48291357610' })).statusCode).toBe(400);
     expect((await postForm(app, form)).statusCode).toBe(200);
     expect(query(dataDir, 'SELECT pin_code, email FROM customers WHERE id = ?', Number(id))).toEqual([
-      { pin_code: '560035', email: 'priya@firm.in' },
+      { pin_code: '560035', email: 'priya@firm.co.in' },
     ]);
   });
 

@@ -14,7 +14,8 @@ import {
 } from '../../bloc/Profile/UserProfileUpdateBloc';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError } from '../../Widget/MessageBar/messageBar';
-import { PAN_LENGTH, PROFESSIONS, emailMessage, panMessage } from '../../Widget/validation/validation';
+import { PAN_LENGTH, PROFESSIONS } from '../../core/rules';
+import { emailMessage, panMessage } from '../../Widget/validation/validation';
 import { ProfileFormField, ProfileFormLabel } from './ProfileFormField';
 import {
   MOBILE_MAX,

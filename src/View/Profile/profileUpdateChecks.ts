@@ -2,7 +2,8 @@
  * The "Update" checks of the two profile forms: the one red bar a press shows,
  * or null when the form may be sent. Texts are judged as typed.
  */
-import { PROFESSIONS, isEmail, isPan, submitMessages } from '../../Widget/validation/validation';
+import { PROFESSIONS, isEmail, isOneOf, isPan } from '../../core/rules';
+import { submitMessages } from '../../Widget/validation/validation';
 
 export const profileMessages = {
   pan: submitMessages.pan,
@@ -84,5 +85,4 @@ export function customerProfileCheck(form: CustomerProfileForm): string | null {
 }
 
 /** The handed-over profession when it is one of the four, else none. */
-export const initialProfession = (profession: string): string =>
-  (PROFESSIONS as readonly string[]).includes(profession) ? profession : '';
+export const initialProfession = (profession: string): string => (isOneOf(PROFESSIONS, profession) ? profession : '');

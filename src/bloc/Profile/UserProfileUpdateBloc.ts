@@ -1,6 +1,6 @@
 /** Sends an edited profile of either role. */
 import { Bloc, type Emit } from '../../core/bloc';
-import { formPost, operations, runRequest, type FieldValues, type Operation } from '../../core/api';
+import { formPost, operations, runRequest, type Operation, type ValuesOf } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { Shared } from '../../SharedPrefrence/Shared';
 import {
@@ -49,7 +49,7 @@ export class UserProfileUpdateBloc extends Bloc<UserProfileUpdateEvent, UserProf
     return new UserProfileupdateErrorstate();
   }
 
-  private send(emit: Emit<UserProfileUpdateState>, op: Operation, values: FieldValues): Promise<void> {
+  private send<O extends Operation>(emit: Emit<UserProfileUpdateState>, op: O, values: ValuesOf<O>): Promise<void> {
     return runRequest(emit, {
       loading: new UserProfileupdateLoadingstate(),
       send: async () => formPost(op, values, await new Shared().info()),
