@@ -2,8 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { loadSettings } from './config/settings.ts';
 import { precompressBuild } from './scripts/build/precompress.ts';
+import { ionicComponents } from './config/ionicComponents.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -37,7 +39,15 @@ function deferEntryStylesheet(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), deferEntryStylesheet(), precompressBuild()],
+  plugins: [
+    react(),
+    deferEntryStylesheet(),
+    ...ionicComponents(
+      fileURLToPath(new URL('./src/ionic/components.ts', import.meta.url)),
+      fileURLToPath(new URL('.', import.meta.url)),
+    ),
+    precompressBuild(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   // Our own pictures live under public/assets, so built chunks go elsewhere.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, assetsDir: 'build' },

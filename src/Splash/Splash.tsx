@@ -25,12 +25,12 @@ export function Splash() {
     let mounted = true;
     void (async () => {
       const record = await new Shared().startupRecord();
-      // Fetch the next screens' code during the wait, while the network is known to be there.
-      for (const screen of Object.values(screens)) screen.preload();
+      const decision = decideStartScreen(record);
+      // Only the screen this record leads to is fetched during the wait: the others may never be needed.
+      screens[decision.screen].preload();
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       DependencyInjection.init();
       if (!mounted) return;
-      const decision = decideStartScreen(record);
       if (decision.sendHomedata) homePage.add(new homedata());
       await Navigator.replace(screens[decision.screen]);
     })();
