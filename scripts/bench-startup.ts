@@ -1,7 +1,10 @@
 /**
  * Start-up benchmark: how long the built app takes to paint its splash, next
- * to a blank page served the same way, in one Chromium run. Expects a fresh
- * `npm run build` (`npm run bench` does it). BENCH_RUNS sets the loads per page.
+ * to a blank page served the same way, in one Chromium run; then, for each kind
+ * of start, the script fetched before the first screen after the splash is up.
+ * Expects a fresh `npm run build` (`npm run bench` does it). BENCH_RUNS sets the
+ * loads per page, BENCH_START_RUNS the loads per start; BENCH_PORT and
+ * BENCH_STATIC_PORT fix the two servers' ports (any free one when unset).
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,13 +12,18 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { startBenchBackEnd } from './bench/backEnd';
+import { STARTS, measureStart, type StartLoad } from './bench/starts';
 import { BLANK_PATH, serveDist } from './bench/staticServer';
 import { kib, mean, median, ms } from './bench/stats';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = resolve(ROOT, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 3);
 const GOAL = 1.2;
+/** Script before the first screen after the splash, gzip, in bytes (150 kB). */
+const START_GOAL = 150_000;
 
 interface Load {
   readonly firstPaint: number;
@@ -83,7 +91,7 @@ function gzipSizes(paths: Iterable<string>): { files: number; raw: number; gzip:
 }
 
 async function main(): Promise<void> {
-  const server = await serveDist(DIST);
+  const server = await serveDist(DIST, Number(process.env.BENCH_STATIC_PORT ?? 0));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const appUrl = `${server.origin}/`;
@@ -133,9 +141,40 @@ async function main(): Promise<void> {
     console.log(`Start-up benchmark (medians unless stated), Chromium ${browser.version()}`);
     for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
     if (ratio > GOAL) console.log(`  ! the ratio is above the goal of ${GOAL}`);
+    await measureStarts(browser);
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function measureStarts(browser: Browser): Promise<void> {
+  const backEnd = await startBenchBackEnd(ROOT, DIST, Number(process.env.BENCH_PORT ?? 0));
+  try {
+    console.log(`Script before the first screen after the splash is up (${START_RUNS} loads each, gzip goal ≤ 150 kB)`);
+    for (const start of STARTS) {
+      const record = await start.record(backEnd);
+      const loads: StartLoad[] = [];
+      for (let i = 0; i < START_RUNS; i++) loads.push(await measureStart(browser, backEnd.origin, start, record));
+      // The largest set seen: a load whose screen came up early must not hide a script another load needed.
+      const before = new Set(loads.flatMap((load) => load.before));
+      const all = new Set(loads.flatMap((load) => load.all));
+      const needed = gzipSizes(before);
+      const everything = gzipSizes(all);
+      const ready = loads.map((load) => load.readyAt);
+      const verdict = needed.gzip <= START_GOAL ? 'within the goal' : `${kb(needed.gzip - START_GOAL)} over the goal`;
+      console.log(`  ${start.name}`);
+      console.log(
+        `    first screen up at (min / median / max)  ${ms(Math.min(...ready))} / ${ms(median(ready))} / ${ms(Math.max(...ready))}`,
+      );
+      console.log(`    JS before it   ${needed.files} files, ${kib(needed.raw)}, ${kb(needed.gzip)} gzip (${verdict})`);
+      console.log(`    JS once idle   ${everything.files} files, ${kib(everything.raw)}, ${kb(everything.gzip)} gzip`);
+      for (const path of [...before].sort()) console.log(`      ${path}  ${kb(gzipSizes([path]).gzip)}`);
+    }
+  } finally {
+    await backEnd.close();
   }
 }
 
