@@ -6,8 +6,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loadSettings, requireSetting } from '../../config/settings';
+import { loadSettings } from '../../config/settings';
 import { buildServer } from '../../server/app';
+import { serverOptionsFromSettings } from '../../server/config';
 
 export interface BenchBackEnd {
   readonly origin: string;
@@ -17,16 +18,15 @@ export interface BenchBackEnd {
 }
 
 export async function startBenchBackEnd(root: string, dist: string, port: number): Promise<BenchBackEnd> {
-  const settings = loadSettings(root);
-  const token = requireSetting(settings, 'VITE_API_TOKEN');
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-'));
+  const { port: _, logger: __, ...options } = serverOptionsFromSettings(loadSettings(root), root);
+  const { token } = options;
   const app = buildServer({
+    ...options,
     dataDir,
-    token,
     staticDir: dist,
-    otpTtlSeconds: 300,
-    phoneCheckLimit: 1000,
-    phoneCheckWindowSeconds: 600,
+    // Every load of a signed-in start checks a phone number; the real limits are the server's own business.
+    smsLimits: { ...options.smsLimits, phoneCheckLimit: 100_000, phoneCheckCallerLimit: 100_000 },
     log: () => undefined,
   });
   await app.listen({ port, host: '127.0.0.1' });
