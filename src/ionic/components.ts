@@ -35,6 +35,7 @@ export {
   IonSkeletonText,
   IonSpinner,
   IonTitle,
+  IonToast,
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
