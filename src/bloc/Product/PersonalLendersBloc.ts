@@ -52,6 +52,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLendersState> {
   private readonly latest = new LatestRequest();
+  /** The request being answered, for an error the handler did not foresee. */
+  private answering: LendersLoadEvent | undefined;
 
   constructor() {
     super(new PersonalLendersInitial());
@@ -64,6 +66,7 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
         }
         if (!(event instanceof LendersLoadEvent)) return;
         const { operation, Loaded } = BY_KIND[event.kind];
+        this.answering = event;
         emit(new PersonalLendersLoading(event));
         const handle = this.latest.next();
         let reply;
@@ -86,6 +89,10 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
       },
       { concurrency: 'restartable' },
     );
+  }
+
+  protected override failureState(error: unknown): PersonalLendersState | null {
+    return this.answering ? new PersonalLendersError(`Unexpected error: ${errorText(error)}`, this.answering) : null;
   }
 
   /** The handle of the latest request, if one was sent. */

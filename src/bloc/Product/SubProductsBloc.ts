@@ -26,6 +26,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
   private readonly latest = new LatestRequest();
+  /** The request being answered, for an error the handler did not foresee. */
+  private answering: SubproductEvent | undefined;
 
   constructor() {
     super(new SubProductsInitial());
@@ -37,6 +39,7 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
           return;
         }
         if (!(event instanceof SubproductEvent)) return;
+        this.answering = event;
         emit(new SubProductsLoadingState(event));
         const handle = this.latest.next();
         let reply;
@@ -60,6 +63,10 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
       },
       { concurrency: 'restartable' },
     );
+  }
+
+  protected override failureState(error: unknown): SubProductsState | null {
+    return this.answering ? new SubProductsError(`Unexpected error: ${errorText(error)}`, this.answering) : null;
   }
 
   /** The handle of the latest request, if one was sent. */
