@@ -94,9 +94,9 @@ describe('the build check', () => {
   };
 
   it('fails on an app file that uses a component missing from the list, naming the file and the list', () => {
-    const code = 'import { IonPage, IonToast, IonRange } from "@ionic/react";';
+    const code = 'import { IonPage, IonUnlisted, IonAlsoUnlisted } from "@ionic/react";';
     expect(() => transform.call(context, code, join(root, 'src/View/Some/Screen.tsx'))).toThrow(
-      'src/View/Some/Screen.tsx uses IonToast, IonRange from @ionic/react, which src/ionic/components.ts does not ' +
+      'src/View/Some/Screen.tsx uses IonUnlisted, IonAlsoUnlisted from @ionic/react, which src/ionic/components.ts does not ' +
         'list: add them to the export list in src/ionic/components.ts.',
     );
   });
