@@ -24,7 +24,9 @@ class SampleBloc extends Bloc<Load | Fail, State> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Waits for an outcome instead of a fixed time, so a busy machine cannot fail the test.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
 
 describe('Bloc', () => {
   it('runs handlers concurrently: the state published last wins, listeners see every state in order', async () => {
@@ -33,7 +35,7 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s.kind === 'loaded' ? `loaded:${s.value}` : s.kind));
     bloc.add(new Load(20, 'slow'));
     bloc.add(new Load(1, 'fast'));
-    await settle();
+    await until(() => expect(seen).toHaveLength(4));
     expect(seen).toEqual(['loading', 'loading', 'loaded:fast', 'loaded:slow']);
     expect(bloc.state).toEqual({ kind: 'loaded', value: 'slow' });
   });
@@ -43,8 +45,7 @@ describe('Bloc', () => {
     const bloc = new SampleBloc();
     bloc.add(new Fail());
     bloc.add(new Load(0, 'after'));
-    await settle();
-    expect(bloc.state).toEqual({ kind: 'loaded', value: 'after' });
+    await until(() => expect(bloc.state).toEqual({ kind: 'loaded', value: 'after' }));
     expect(error).toHaveBeenCalled();
     expect(() => bloc.add(new (class Unknown {})() as Load)).toThrow(/no handler/);
     error.mockRestore();
@@ -108,10 +109,12 @@ describe('Bloc facility', () => {
     const bloc = new SearchBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.kind === 'found' ? `found:${s.value}` : s.kind));
-    bloc.add(new Search(5, 'old'));
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    bloc.add(new Search(20, 'new'));
-    await settle();
+    bloc.add(new Search(30, 'old'));
+    await until(() => expect(seen).toEqual(['loading']));
+    bloc.add(new Search(1, 'new'));
+    await until(() => expect(seen).toContain('found:new'));
+    // Past the moment the older call would have published.
+    await sleep(60);
     expect(seen).toEqual(['loading', 'loading', 'found:new']);
     expect(bloc.aborted).toEqual(['old']);
   });
@@ -120,8 +123,7 @@ describe('Bloc facility', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bloc = new SearchBloc();
     bloc.add(new Crash());
-    await settle();
-    expect(bloc.state).toEqual({ kind: 'failed', why: 'decoder fault' });
+    await until(() => expect(bloc.state).toEqual({ kind: 'failed', why: 'decoder fault' }));
     error.mockRestore();
   });
 
@@ -129,17 +131,17 @@ describe('Bloc facility', () => {
     const bloc = new SearchBloc();
     const before = bloc.version;
     bloc.add(new Search(0, 'a'));
-    await settle();
+    await until(() => expect(bloc.state.kind).toBe('found'));
     expect(bloc.statesSince(before).map((s) => s.kind)).toEqual(['loading', 'found']);
     expect(bloc.statesSince(bloc.version)).toEqual([]);
   });
 
   it('close aborts running calls and drops what they publish', async () => {
     const bloc = new SearchBloc();
-    bloc.add(new Search(10, 'x'));
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    bloc.add(new Search(30, 'x'));
+    await until(() => expect(bloc.state.kind).toBe('loading'));
     bloc.close();
-    await settle();
+    await sleep(60);
     expect(bloc.aborted).toEqual(['x']);
     expect(bloc.state).toEqual({ kind: 'loading' });
   });
