@@ -215,6 +215,21 @@ const statements = [
     created_at TEXT NOT NULL,
     UNIQUE (vacancy_id, user_key, user_id)
   )`,
+  // A customer who upgraded keeps his customer row and his applications; this
+  // names the distributor account he became, so he cannot upgrade twice.
+  `CREATE TABLE IF NOT EXISTS customer_upgrades (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers (id),
+    distributor_id INTEGER NOT NULL REFERENCES distributors (id),
+    upgraded_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS feedback (
+    id INTEGER PRIMARY KEY,
+    user_type TEXT NOT NULL CHECK (user_type IN ('distributor_id', 'customer_id')),
+    user_id INTEGER NOT NULL,
+    experiance TEXT NOT NULL CHECK (experiance IN ('Bad', 'Nice', 'Excellent')),
+    description TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
   // Names of the demo-data steps already applied (see seed/).
   `CREATE TABLE IF NOT EXISTS seed_steps (
     name TEXT PRIMARY KEY,

@@ -4,6 +4,9 @@ import { storeOtp, takeOtp } from '../db/otps';
 
 export type OtpPurpose = 'distributor' | 'customer';
 
+/** A customer's confirmation that he wants his account upgraded to a distributor account. */
+export const UPGRADE_OTP_PURPOSE = 'become_distributor';
+
 /** A customer's consent to a lead, asked for by one user; see leadOtpPurpose. */
 export type LeadOtpPurpose = `lead:${string}`;
 
@@ -20,7 +23,7 @@ export const leadOtpPurpose = (userKey: string, userId: number): LeadOtpPurpose 
 export function issueOtp(
   db: Database,
   phone: string,
-  purpose: OtpPurpose | LeadOtpPurpose,
+  purpose: OtpPurpose | LeadOtpPurpose | typeof UPGRADE_OTP_PURPOSE,
   now: number,
   ttlSeconds: number,
 ): number {
@@ -34,7 +37,12 @@ export function issueOtp(
  * the code is used up either way. The app compares the typed code itself, so
  * this proves that the customer was asked, not what was typed.
  */
-export function useUpOtp(db: Database, phone: string, purpose: LeadOtpPurpose, now: number): boolean {
+export function useUpOtp(
+  db: Database,
+  phone: string,
+  purpose: LeadOtpPurpose | typeof UPGRADE_OTP_PURPOSE,
+  now: number,
+): boolean {
   const expiresAt = takeOtp(db, phone, purpose);
   return expiresAt !== undefined && expiresAt > now;
 }

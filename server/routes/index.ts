@@ -1,6 +1,8 @@
 import type { HandlerTable } from '../api/handler';
+import { becomeDistributorHandlers } from './becomeDistributor';
 import { bulkLeadHandlers } from './bulkLead';
 import { catalogueHandlers } from './catalogue';
+import { feedbackHandlers } from './feedback';
 import { homeHandlers } from './home';
 import { leadCaptureHandlers } from './leadCapture';
 import { leadCatalogueHandlers } from './leadCatalogue';
@@ -28,4 +30,6 @@ export const handlers: HandlerTable = {
   ...misReportHandlers,
   ...profileHandlers,
   ...vacancyHandlers,
+  ...becomeDistributorHandlers,
+  ...feedbackHandlers,
 };

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { recordSeedStep, seedStepApplied } from '../db/seedSteps';
 import { localDateTime } from '../lib/clock';
+import { seedCustomerApplications } from './applications';
 import { seedCatalogue } from './catalogue';
 import { seedContent } from './content';
 import { seedLeads } from './leads';
@@ -32,6 +33,7 @@ const steps: readonly SeedStep[] = [
   { name: 'product-catalogue', run: seedProducts },
   { name: 'customer-documents', run: seedCustomerDocuments },
   { name: 'vacancies', run: seedVacancies },
+  { name: 'customer-applications', run: seedCustomerApplications },
 ];
 
 export function seedDemoData(db: Database, now: number): void {

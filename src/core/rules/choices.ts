@@ -19,3 +19,7 @@ export type Profession = (typeof PROFESSIONS)[number];
 
 export const isOneOf = <T extends string>(choices: readonly T[], value: string): value is T =>
   (choices as readonly string[]).includes(value);
+
+/** How a customer rates his experience in a feedback. */
+export const FEEDBACK_RATINGS = ['Bad', 'Nice', 'Excellent'] as const;
+export type FeedbackRating = (typeof FEEDBACK_RATINGS)[number];

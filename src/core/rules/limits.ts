@@ -20,3 +20,6 @@ export function latestAdultBirthDate(now: number): string {
   day.setDate(day.getDate() - ADULT_DAYS);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/** Characters a feedback text may hold, after trimming. */
+export const FEEDBACK_MAX_LENGTH = 200;
