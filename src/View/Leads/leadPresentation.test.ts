@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { productName, statusChipColor } from './leadPresentation';
+import { productName, statusChipColor, statusPillColor } from './leadPresentation';
 
-describe('statusChipColor', () => {
-  it.each<[string | undefined, string]>([
-    ['pending', '#FFF176'],
-    ['processing', '#81C784'],
-    ['completed', '#64B5F6'],
-    ['cancelled', '#E57373'],
-    ['disbursed', '#FF9800'],
-    ['Pending', '#FF9800'],
-    ['toString', '#FF9800'],
-    ['', '#FF9800'],
-    [undefined, '#FF9800'],
-  ])('colours "%s" %s', (status, colour) => {
-    expect(statusChipColor(status)).toBe(colour);
+describe('status colours: the detail chip and the application card pill', () => {
+  it.each<[string | undefined, string, string]>([
+    ['pending', '#FFF176', '#FFF9C4'],
+    ['processing', '#81C784', '#C8E6C9'],
+    ['completed', '#64B5F6', '#BBDEFB'],
+    ['cancelled', '#E57373', '#FFCDD2'],
+    ['disbursed', '#FF9800', '#FF9800'],
+    ['Pending', '#FF9800', '#FF9800'],
+    ['toString', '#FF9800', '#FF9800'],
+    ['', '#FF9800', '#FF9800'],
+    [undefined, '#FF9800', '#FF9800'],
+  ])('colours "%s" %s in the detail and %s on a card', (status, chip, pill) => {
+    expect(statusChipColor(status)).toBe(chip);
+    expect(statusPillColor(status)).toBe(pill);
   });
 });
 

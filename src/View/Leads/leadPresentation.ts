@@ -27,7 +27,24 @@ const chipColors: Readonly<Record<string, string>> = {
   cancelled: '#E57373',
 };
 
+/** The paler shades of the status pills on a customer's application cards. */
+const pillColors: Readonly<Record<string, string>> = {
+  pending: '#FFF9C4',
+  processing: '#C8E6C9',
+  completed: '#BBDEFB',
+  cancelled: '#FFCDD2',
+};
+
 /** Any status the app does not know gets orange, so it still stands out. */
-export function statusChipColor(status: string | undefined): string {
-  return (status !== undefined && Object.hasOwn(chipColors, status) ? chipColors[status] : undefined) ?? '#FF9800';
-}
+const UNKNOWN_STATUS = '#FF9800';
+
+const colorOf = (colors: Readonly<Record<string, string>>, status: string | undefined): string =>
+  (status !== undefined && Object.hasOwn(colors, status) ? colors[status] : undefined) ?? UNKNOWN_STATUS;
+
+export const statusChipColor = (status: string | undefined): string => colorOf(chipColors, status);
+
+/**
+ * Decided by each card's own status alone, so an unknown status is orange on
+ * every card rather than taking the colour of the card above it.
+ */
+export const statusPillColor = (status: string | undefined): string => colorOf(pillColors, status);

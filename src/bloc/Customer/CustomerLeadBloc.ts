@@ -1,0 +1,50 @@
+/** The signed-in customer's applications, whoever registered them. */
+import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { Bloc } from '../../core/bloc';
+import { CustomerLeadModel } from '../../Model/Leads/CustomerLeadModel';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+export abstract class CustomerLeadEvent {}
+
+export class CustomerLeadData extends CustomerLeadEvent {}
+
+export abstract class CustomerLeadState {}
+
+export class CustomerLeadInitial extends CustomerLeadState {}
+
+export class CustomerLeadLoading extends CustomerLeadState {}
+
+export class CustomerLeadLoaded extends CustomerLeadState {
+  constructor(readonly customerLeadModel: CustomerLeadModel) {
+    super();
+  }
+}
+
+export class CustomerLeadError extends CustomerLeadState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState> {
+  constructor() {
+    super(new CustomerLeadInitial());
+    // The tab asks each time it is created; only the newest answer may draw it.
+    this.on(
+      CustomerLeadData,
+      (_event, emit) =>
+        runRequest<CustomerLeadState>(emit, {
+          loading: new CustomerLeadLoading(),
+          send: async () => getJson(operations.customerLeadView, {}, await new Shared().info()),
+          loaded: (body) => new CustomerLeadLoaded(CustomerLeadModel.fromJson(body)),
+          refused: (message) => new CustomerLeadError(message),
+          failed: (message) => new CustomerLeadError(message),
+        }),
+      { concurrency: 'restartable' },
+    );
+  }
+
+  protected override failureState(error: unknown): CustomerLeadState {
+    return new CustomerLeadError(failureText(error));
+  }
+}
