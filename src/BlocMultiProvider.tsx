@@ -23,6 +23,9 @@ import { SubProductsBloc } from './bloc/Product/SubProductsBloc';
 import { PersonalLendersBloc } from './bloc/Product/PersonalLendersBloc';
 import { UserProfileBloc } from './bloc/Profile/UserProfileBloc';
 import { UserProfileUpdateBloc } from './bloc/Profile/UserProfileUpdateBloc';
+import { CustomerLeadBloc } from './bloc/Customer/CustomerLeadBloc';
+import { BecomeDistributorBloc } from './bloc/Auth/BecomeDistributorBloc';
+import { FeedBackBloc } from './bloc/FeedBack/FeedBackBloc';
 
 export function createRegistry(): BlocRegistry {
   return (
@@ -43,13 +46,13 @@ export function createRegistry(): BlocRegistry {
       .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
       .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
       .register(AddLeaddataBloc, () => new AddLeaddataBloc())
-      // 17 CustomerLeadBloc
+      .register(CustomerLeadBloc, () => new CustomerLeadBloc())
       .register(InviteTeamBloc, () => new InviteTeamBloc())
-      // 19 BecomeDistributorBloc
+      .register(BecomeDistributorBloc, () => new BecomeDistributorBloc())
       // 20 CvUploadBloc
       .register(RewardsBloc, () => new RewardsBloc())
-    // 22 VacanciesBloc
-    // 23 FeedBackBloc
+      // 22 VacanciesBloc
+      .register(FeedBackBloc, () => new FeedBackBloc())
   );
 }
 

@@ -21,9 +21,9 @@ export const ProductPage = lazyScreen(() => import('../Products/ProductPage'));
 export const TeamPage = lazyScreen(() => import('../Team/TeamPage'));
 
 // Tabs of the customer shell.
-export const CustomerLead = placeholder('Applications', false);
-export const AddApplication = placeholder('New', false);
-export const FeedBack = placeholder('Feedback', false);
+export const CustomerLead = lazyScreen(() => import('../CustomerLead/CustomerLead'));
+export const AddApplication = lazyScreen(() => import('../BecomeDistributor/AddApplication'));
+export const FeedBack = lazyScreen(() => import('../FeedBack/FeedBack'));
 
 // Opened from the home tab.
 const subProducts = () => import('../Products/SubProducts');

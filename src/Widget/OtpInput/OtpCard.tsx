@@ -1,4 +1,7 @@
-/** The card of both OTP screens: where the code went, the six cells, "Verfiy", the resend countdown and link. */
+/**
+ * The card of the OTP screens: where the code went, the six cells, "Verfiy" and,
+ * for screens that can send the code again, the resend countdown and link.
+ */
 import { SupportCall } from '../SupportCall/SupportCall';
 import { OtpInput } from './OtpInput';
 import './OtpCard.css';
@@ -10,11 +13,13 @@ export interface OtpCardProps {
   readonly onCode: (code: string) => void;
   readonly length?: number;
   readonly onVerify: () => void;
-  readonly seconds: number;
-  readonly onResend: () => void;
+  /** Seconds left before a resend is offered; without `onResend` there is no resend at all. */
+  readonly seconds?: number;
+  readonly onResend?: () => void;
 }
 
-export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds, onResend }: OtpCardProps) {
+export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds = 0, onResend }: OtpCardProps) {
+  const resends = onResend !== undefined;
   return (
     <div className="otp">
       <div className="otp__card">
@@ -26,11 +31,13 @@ export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds, onRes
         <button type="button" className="otp__verify" onClick={onVerify}>
           Verfiy
         </button>
-        <p className="otp__countdown" data-testid="resend-countdown">
-          Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
-        </p>
+        {resends && (
+          <p className="otp__countdown" data-testid="resend-countdown">
+            Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
+          </p>
+        )}
         <SupportCall />
-        {seconds < 1 && (
+        {resends && seconds < 1 && (
           <button type="button" className="otp__resend" onClick={onResend}>
             Resend OTP
           </button>

@@ -1,0 +1,40 @@
+/** The customer shell's New tab: apply for a product, or upgrade to a distributor account. */
+import { IonContent, IonPage } from '@ionic/react';
+import { lazyScreen } from '../../core/lazyScreen';
+import { Navigator } from '../../core/navigation';
+import { LottieView } from '../../Widget/Lottie/LottieView';
+import './BecomeDistributor.css';
+
+const AddLeadsProducts = lazyScreen(() => import('../Add/AddLeadsProducts'));
+const BecomeDistributor = lazyScreen(() => import('./BecomeDistributor'));
+
+export function AddApplication() {
+  return (
+    <IonPage data-testid="add-application-tab">
+      <IonContent>
+        <div className="add-application">
+          <LottieView src="assets/lottie/lead.json" width={300} height={300} />
+          <h1 className="add-application__title">Add Application/Become Distributor</h1>
+          <button
+            type="button"
+            className="kv-button add-application__apply"
+            onPointerEnter={AddLeadsProducts.preload}
+            onClick={() => void Navigator.push(AddLeadsProducts, { typeuser: 'customer_id' })}
+          >
+            Add Application
+          </button>
+          <button
+            type="button"
+            className="add-application__upgrade"
+            onPointerEnter={BecomeDistributor.preload}
+            onClick={() => void Navigator.push(BecomeDistributor)}
+          >
+            Become Distributor
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default AddApplication;

@@ -1,0 +1,85 @@
+/**
+ * The code sent for the upgrade, compared here with the one the back end
+ * answered; a match confirms the upgrade with the details that answer recorded.
+ */
+import { useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  BecomeDistributorBloc,
+  BecomedistributorFinal,
+  FinalDistributorError,
+  FinalDistributorLoaded,
+  FinalDistributorLoading,
+} from '../../bloc/Auth/BecomeDistributorBloc';
+import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import type { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorModel';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import { OtpCard } from '../../Widget/OtpInput/OtpCard';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { OTP_LENGTH, otpCheck } from '../Add/leadFormChecks';
+import { signOut } from '../Dashboard/Drawer/drawerActions';
+
+export interface BecomeDistriButorOtpProps {
+  readonly becomeDistributorModel: BecomeDistributorModel;
+}
+
+export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriButorOtpProps) {
+  const bloc = useBloc(BecomeDistributorBloc);
+  const data = becomeDistributorModel.success?.data;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sent = useRef<BecomedistributorFinal | null>(null);
+  const leaving = useRef(false);
+
+  useBlocListener(BecomeDistributorBloc, (state) => {
+    if (leaving.current || !('request' in state) || state.request !== sent.current) return;
+    if (state instanceof FinalDistributorLoading) setBusy(true);
+    else if (state instanceof FinalDistributorError) {
+      setBusy(false);
+      showError(state.error);
+      // Back to the form, whose entries are kept, to ask for a new OTP.
+      leaving.current = true;
+      void Navigator.pop();
+    } else if (state instanceof FinalDistributorLoaded) {
+      setBusy(false);
+      leaving.current = true;
+      // The customer's record goes; a new splash sends him to sign in again, as a distributor.
+      void signOut();
+    }
+  });
+
+  const verify = () => {
+    const problem = otpCheck(code, data?.otp);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    // The details as the back end recorded them with this code, not as typed on the form.
+    const final = new BecomedistributorFinal(
+      data?.panNumber ?? '',
+      data?.city ?? '',
+      data?.state ?? '',
+      data?.referralCode ?? '',
+    );
+    sent.current = final;
+    bloc.add(final);
+  };
+
+  return (
+    <IonPage data-testid="become-distributor-otp">
+      <IonContent>
+        <OtpCard
+          sentTo={`${data?.phoneNumber ?? ''} for Lead Completion`}
+          code={code}
+          onCode={setCode}
+          length={OTP_LENGTH}
+          onVerify={verify}
+        />
+        <ProgressDialog open={busy} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default BecomeDistriButorOtp;

@@ -1,0 +1,111 @@
+/** The customer shell's Feedback tab: a rating and a short text; after one success, a thank-you for the run. */
+import { useState } from 'react';
+import { IonContent, IonPage, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import {
+  FeedBackBloc,
+  FeedBackError,
+  FeedBackLoaded,
+  FeedBackLoading,
+  feedbackupload,
+} from '../../bloc/FeedBack/FeedBackBloc';
+import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
+import {
+  DEFAULT_FEEDBACK_RATING,
+  FEEDBACK_MAX_LENGTH,
+  FEEDBACK_RATINGS,
+  isFeedbackRating,
+  type FeedbackRating,
+} from '../../core/rules/feedback';
+import { LottieView } from '../../Widget/Lottie/LottieView';
+import { showError } from '../../Widget/MessageBar/messageBar';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { feedbackCheck } from './feedbackCheck';
+import './FeedBack.css';
+
+export function FeedBack() {
+  const bloc = useBloc(FeedBackBloc);
+  const state = useBlocState(FeedBackBloc);
+  const [rating, setRating] = useState<FeedbackRating>(DEFAULT_FEEDBACK_RATING);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useBlocListener(FeedBackBloc, (next) => {
+    if (next instanceof FeedBackLoading) setBusy(true);
+    else if (next instanceof FeedBackError) {
+      setBusy(false);
+      showError(next.error);
+    } else if (next instanceof FeedBackLoaded) setBusy(false);
+  });
+
+  const submit = () => {
+    const outcome = feedbackCheck(text);
+    if ('problem' in outcome) {
+      showError(outcome.problem);
+      return;
+    }
+    bloc.add(new feedbackupload(outcome.text, rating));
+  };
+
+  if (state instanceof FeedBackLoaded) {
+    return (
+      <IonPage data-testid="feedback-tab">
+        <IonContent>
+          <div className="feedback-done" data-testid="feedback-done">
+            <LottieView src="assets/lottie/success2.json" width={240} height={240} />
+            <p className="feedback-done__text">FeedBack Submited Successfully</p>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage data-testid="feedback-tab">
+      <IonContent>
+        <div className="feedback">
+          <header className="feedback__banner">
+            <h1 className="feedback__headline">Send us Your feedback!</h1>
+            <p>Do you have a suggestion or found some bug?</p>
+            <p>let us known in the field bellow.</p>
+          </header>
+          <h2 className="feedback__question" id="feedback-question">
+            How was your exprience?
+          </h2>
+          <IonRadioGroup
+            className="feedback__ratings"
+            aria-labelledby="feedback-question"
+            value={rating}
+            onIonChange={(event) => {
+              const chosen: unknown = event.detail.value;
+              if (typeof chosen === 'string' && isFeedbackRating(chosen)) setRating(chosen);
+            }}
+          >
+            {FEEDBACK_RATINGS.map((choice) => (
+              <IonRadio key={choice} value={choice} labelPlacement="end" justify="start">
+                {choice}
+              </IonRadio>
+            ))}
+          </IonRadioGroup>
+          <IonTextarea
+            className="feedback__text"
+            data-testid="feedback-text"
+            fill="outline"
+            rows={5}
+            placeholder="Your Feedback"
+            aria-label="Your Feedback"
+            maxlength={FEEDBACK_MAX_LENGTH}
+            counter={false}
+            value={text}
+            onIonInput={(event) => setText(event.detail.value ?? '')}
+          />
+          <button type="button" className="kv-button" onClick={submit}>
+            Submit
+          </button>
+        </div>
+        <ProgressDialog open={busy} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default FeedBack;

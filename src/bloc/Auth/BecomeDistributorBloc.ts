@@ -1,0 +1,117 @@
+/**
+ * A customer's upgrade to a distributor account, in two requests: the OTP sent
+ * to his phone for the details he gave, then the confirmation. Each state names
+ * the event it answers, so each of the two screens draws only its own answers.
+ */
+import { Bloc } from '../../core/bloc';
+import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorModel';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+abstract class UpgradeDetails {
+  constructor(
+    readonly pan: string,
+    readonly city: string,
+    readonly state: string,
+    /** May be empty. */
+    readonly referralCode: string,
+  ) {}
+
+  get fields() {
+    return { pan_number: this.pan, city: this.city, state: this.state, referral_code: this.referralCode };
+  }
+}
+
+/** From the form: asks for the OTP. */
+export class BecomeDistributorUpload extends UpgradeDetails {
+  readonly kind = 'otp';
+}
+
+/** From the OTP screen: confirms the upgrade with the details the OTP reply recorded. */
+export class BecomedistributorFinal extends UpgradeDetails {
+  readonly kind = 'final';
+}
+
+export type BecomeDistributorEvent = BecomeDistributorUpload | BecomedistributorFinal;
+
+export class BecomeDistributorInitial {
+  readonly type = 'initial';
+}
+export class BecomeDistributorLoading {
+  readonly type = 'loading';
+  constructor(readonly request: BecomeDistributorUpload) {}
+}
+export class BecomeDistributorLoaded {
+  readonly type = 'loaded';
+  constructor(
+    readonly becomeDistributorModel: BecomeDistributorModel,
+    readonly request: BecomeDistributorUpload,
+  ) {}
+}
+export class BecomeDistributorError {
+  readonly type = 'error';
+  constructor(
+    readonly error: string,
+    readonly request: BecomeDistributorUpload,
+  ) {}
+}
+export class FinalDistributorLoading {
+  readonly type = 'finalLoading';
+  constructor(readonly request: BecomedistributorFinal) {}
+}
+export class FinalDistributorLoaded {
+  readonly type = 'finalLoaded';
+  constructor(readonly request: BecomedistributorFinal) {}
+}
+export class FinalDistributorError {
+  readonly type = 'finalError';
+  constructor(
+    readonly error: string,
+    readonly request: BecomedistributorFinal,
+  ) {}
+}
+
+export type BecomeDistributorState =
+  | BecomeDistributorInitial
+  | BecomeDistributorLoading
+  | BecomeDistributorLoaded
+  | BecomeDistributorError
+  | FinalDistributorLoading
+  | FinalDistributorLoaded
+  | FinalDistributorError;
+
+export class BecomeDistributorBloc extends Bloc<BecomeDistributorEvent, BecomeDistributorState> {
+  /** The event being handled, so a fault ends in that step's error state. */
+  private latest: BecomeDistributorEvent | null = null;
+
+  constructor() {
+    super(new BecomeDistributorInitial());
+    this.on(BecomeDistributorUpload, (event, emit) => {
+      this.latest = event;
+      return runRequest<BecomeDistributorState>(emit, {
+        loading: new BecomeDistributorLoading(event),
+        send: async () => formPost(operations.becomeDistributorOtp, event.fields, await new Shared().info()),
+        loaded: (body) => new BecomeDistributorLoaded(BecomeDistributorModel.fromJson(body), event),
+        refused: (message) => new BecomeDistributorError(message, event),
+        failed: (message) => new BecomeDistributorError(message, event),
+      });
+    });
+    this.on(BecomedistributorFinal, (event, emit) => {
+      this.latest = event;
+      return runRequest<BecomeDistributorState>(emit, {
+        loading: new FinalDistributorLoading(event),
+        send: async () => formPost(operations.becomeDistributor, event.fields, await new Shared().info()),
+        loaded: () => new FinalDistributorLoaded(event),
+        refused: (message) => new FinalDistributorError(message, event),
+        failed: (message) => new FinalDistributorError(message, event),
+      });
+    });
+  }
+
+  protected override failureState(error: unknown): BecomeDistributorState | null {
+    const event = this.latest;
+    if (event instanceof BecomedistributorFinal) return new FinalDistributorError(failureText(error), event);
+    if (event instanceof BecomeDistributorUpload) return new BecomeDistributorError(failureText(error), event);
+    return null;
+  }
+}

@@ -1,0 +1,55 @@
+/** Sends the customer's rating and feedback text; a success stays for the rest of the run. */
+import { Bloc } from '../../core/bloc';
+import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+export class feedbackupload {
+  constructor(
+    /** Already trimmed. */
+    readonly text: string,
+    /** "Bad", "Nice" or "Excellent". */
+    readonly rating: string,
+  ) {}
+}
+
+export type FeedBackEvent = feedbackupload;
+
+export class FeedBackInitial {
+  readonly type = 'initial';
+}
+export class FeedBackLoading {
+  readonly type = 'loading';
+}
+export class FeedBackLoaded {
+  readonly type = 'loaded';
+}
+export class FeedBackError {
+  readonly type = 'error';
+  constructor(readonly error: string) {}
+}
+
+export type FeedBackState = FeedBackInitial | FeedBackLoading | FeedBackLoaded | FeedBackError;
+
+export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
+  constructor() {
+    super(new FeedBackInitial());
+    this.on(feedbackupload, (event, emit) =>
+      runRequest<FeedBackState>(emit, {
+        loading: new FeedBackLoading(),
+        send: async () =>
+          formPost(
+            operations.feedback,
+            { experiance: event.rating, description: event.text },
+            await new Shared().info(),
+          ),
+        loaded: () => new FeedBackLoaded(),
+        refused: (message) => new FeedBackError(message),
+        failed: (message) => new FeedBackError(message),
+      }),
+    );
+  }
+
+  protected override failureState(error: unknown): FeedBackState {
+    return new FeedBackError(failureText(error));
+  }
+}
