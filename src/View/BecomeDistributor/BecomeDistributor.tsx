@@ -14,7 +14,8 @@ import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { PAN_LENGTH, lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
+import { PAN_LENGTH } from '../../core/rules';
+import { lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
 import { becomeDistributorCheck, becomePanMessage, type BecomeDistributorForm } from './becomeDistributorCheck';
 import './BecomeDistributor.css';
 

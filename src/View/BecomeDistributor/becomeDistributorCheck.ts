@@ -1,5 +1,5 @@
 /** The upgrade form's checks: the message under the PAN field and the one red bar "Become Distributor" may show. */
-import { isPan } from '../../Widget/validation/validation';
+import { isPan } from '../../core/rules';
 
 export interface BecomeDistributorForm {
   readonly pan: string;

@@ -9,13 +9,7 @@ import {
   feedbackupload,
 } from '../../bloc/FeedBack/FeedBackBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
-import {
-  DEFAULT_FEEDBACK_RATING,
-  FEEDBACK_MAX_LENGTH,
-  FEEDBACK_RATINGS,
-  isFeedbackRating,
-  type FeedbackRating,
-} from '../../core/rules/feedback';
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_RATINGS, isOneOf, type FeedbackRating } from '../../core/rules';
 import { LottieView } from '../../Widget/Lottie/LottieView';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
@@ -25,7 +19,7 @@ import './FeedBack.css';
 export function FeedBack() {
   const bloc = useBloc(FeedBackBloc);
   const state = useBlocState(FeedBackBloc);
-  const [rating, setRating] = useState<FeedbackRating>(DEFAULT_FEEDBACK_RATING);
+  const [rating, setRating] = useState<FeedbackRating>('Excellent');
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -77,7 +71,7 @@ export function FeedBack() {
             value={rating}
             onIonChange={(event) => {
               const chosen: unknown = event.detail.value;
-              if (typeof chosen === 'string' && isFeedbackRating(chosen)) setRating(chosen);
+              if (typeof chosen === 'string' && isOneOf(FEEDBACK_RATINGS, chosen)) setRating(chosen);
             }}
           >
             {FEEDBACK_RATINGS.map((choice) => (
