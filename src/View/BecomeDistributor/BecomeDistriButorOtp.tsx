@@ -17,7 +17,7 @@ import type { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorM
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { OTP_LENGTH, otpCheck } from '../Add/leadFormChecks';
+import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import { signOut } from '../Dashboard/Drawer/drawerActions';
 
 export interface BecomeDistriButorOtpProps {

@@ -81,35 +81,30 @@ export type BecomeDistributorState =
   | FinalDistributorError;
 
 export class BecomeDistributorBloc extends Bloc<BecomeDistributorEvent, BecomeDistributorState> {
-  /** The event being handled, so a fault ends in that step's error state. */
-  private latest: BecomeDistributorEvent | null = null;
-
   constructor() {
     super(new BecomeDistributorInitial());
-    this.on(BecomeDistributorUpload, (event, emit) => {
-      this.latest = event;
-      return runRequest<BecomeDistributorState>(emit, {
+    this.on(BecomeDistributorUpload, (event, emit) =>
+      runRequest<BecomeDistributorState>(emit, {
         loading: new BecomeDistributorLoading(event),
         send: async () => formPost(operations.becomeDistributorOtp, event.fields, await new Shared().info()),
         loaded: (body) => new BecomeDistributorLoaded(BecomeDistributorModel.fromJson(body), event),
         refused: (message) => new BecomeDistributorError(message, event),
         failed: (message) => new BecomeDistributorError(message, event),
-      });
-    });
-    this.on(BecomedistributorFinal, (event, emit) => {
-      this.latest = event;
-      return runRequest<BecomeDistributorState>(emit, {
+      }),
+    );
+    this.on(BecomedistributorFinal, (event, emit) =>
+      runRequest<BecomeDistributorState>(emit, {
         loading: new FinalDistributorLoading(event),
         send: async () => formPost(operations.becomeDistributor, event.fields, await new Shared().info()),
         loaded: () => new FinalDistributorLoaded(event),
         refused: (message) => new FinalDistributorError(message, event),
         failed: (message) => new FinalDistributorError(message, event),
-      });
-    });
+      }),
+    );
   }
 
-  protected override failureState(error: unknown): BecomeDistributorState | null {
-    const event = this.latest;
+  /** A fault ends in the error state of the step it happened in. */
+  protected override failureState(error: unknown, event: BecomeDistributorEvent): BecomeDistributorState | null {
     if (event instanceof BecomedistributorFinal) return new FinalDistributorError(failureText(error), event);
     if (event instanceof BecomeDistributorUpload) return new BecomeDistributorError(failureText(error), event);
     return null;

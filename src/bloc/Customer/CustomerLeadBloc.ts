@@ -32,10 +32,10 @@ export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState>
     // The tab asks each time it is created; only the newest answer may draw it.
     this.on(
       CustomerLeadData,
-      (_event, emit) =>
+      (_event, emit, { signal }) =>
         runRequest<CustomerLeadState>(emit, {
           loading: new CustomerLeadLoading(),
-          send: async () => getJson(operations.customerLeadView, {}, await new Shared().info()),
+          send: async () => getJson(operations.customerLeadView, {}, await new Shared().info(), signal),
           loaded: (body) => new CustomerLeadLoaded(CustomerLeadModel.fromJson(body)),
           refused: (message) => new CustomerLeadError(message),
           failed: (message) => new CustomerLeadError(message),
