@@ -74,3 +74,15 @@ export const leadOtpQuotas = (limits: SmsLimits, phone: string, userKey: string,
     refusal: (wait) => `You have sent too many codes in a short time. Please try again in ${wait}.`,
   },
 ];
+
+/**
+ * An upgrade code goes to the customer's own number; it counts against that
+ * number like a sign-in check, kept apart so neither uses up the other.
+ */
+export const upgradeOtpQuotas = (limits: SmsLimits, phone: string): SmsQuota[] => [
+  {
+    key: `upgrade:${phone}`,
+    limit: limits.phoneCheckLimit,
+    refusal: (wait) => `Too many codes sent to this number. Please try again in ${wait}.`,
+  },
+];

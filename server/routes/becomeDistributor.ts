@@ -6,7 +6,7 @@ import { findCustomerById, findDistributorByPhone, findDistributorByReferralCode
 import { localDateTime } from '../lib/clock';
 import { issueOtp, UPGRADE_OTP_PURPOSE, useUpOtp } from '../lib/otp';
 import { nationalNumber } from '../lib/phone';
-import { recordPhoneCheck, waitText } from '../lib/rateLimit';
+import { spendSmsQuotas, upgradeOtpQuotas } from '../lib/rateLimit';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
 import { LETTERS_AND_SPACES, PAN_PATTERN } from '../lib/validation';
@@ -67,15 +67,9 @@ function readUpgrade(db: Database, call: ApiCall): Upgrade {
 
 export const becomeDistributorHandlers: HandlerTable = {
   becomeDistributorOtp: (call, context: ApiContext) => {
-    const { db, now, log, otpTtlSeconds, phoneCheckLimit, phoneCheckWindowSeconds } = context;
+    const { db, now, log, otpTtlSeconds, smsLimits } = context;
     const { customer, form } = readUpgrade(db, call);
-    const verdict = recordPhoneCheck(db, customer.phone, now(), phoneCheckLimit, phoneCheckWindowSeconds);
-    if (!verdict.allowed) {
-      throw new ApiError(
-        429,
-        `Too many attempts with this number. Please try again in ${waitText(verdict.retryAfterSeconds)}.`,
-      );
-    }
+    spendSmsQuotas(db, upgradeOtpQuotas(smsLimits, customer.phone), now(), smsLimits.windowSeconds);
     const otp = issueOtp(db, customer.phone, UPGRADE_OTP_PURPOSE, now(), otpTtlSeconds);
     sendSms(log, customer.phone, `Your Kanvara OTP to become a distributor is ${otp}`);
     return success({
