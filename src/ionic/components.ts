@@ -34,6 +34,7 @@ export {
   IonSelectOption,
   IonSkeletonText,
   IonSpinner,
+  IonTextarea,
   IonTitle,
   IonToast,
   IonToolbar,
