@@ -90,22 +90,19 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
   );
 }
 
-export function Sub_Products({ product }: ProductCodeProps) {
-  void product;
+// Each screen asks for its own product's code; the one it is opened with is always the same.
+export function Sub_Products(_props: ProductCodeProps) {
   return <SubProductScreen product="loan" title="Loan Sub Product" List={Personal_Loan_Lenders} />;
 }
 
-export function InsuranceSubProduct({ product }: ProductCodeProps) {
-  void product;
+export function InsuranceSubProduct(_props: ProductCodeProps) {
   return <SubProductScreen product="insurance" title="Insurance Sub Product" List={InsuranceLender} />;
 }
 
-export function CreditCardSubProducts({ product }: ProductCodeProps) {
-  void product;
+export function CreditCardSubProducts(_props: ProductCodeProps) {
   return <SubProductScreen product="cards" title="Sub Product" List={CreditLenders} />;
 }
 
-export function MutualFundSubProducts({ product }: ProductCodeProps) {
-  void product;
+export function MutualFundSubProducts(_props: ProductCodeProps) {
   return <SubProductScreen product="mf" title="Mutual Fund Sub Product" List={MutualFundLender} />;
 }
