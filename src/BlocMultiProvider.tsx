@@ -26,34 +26,34 @@ import { UserProfileUpdateBloc } from './bloc/Profile/UserProfileUpdateBloc';
 import { CustomerLeadBloc } from './bloc/Customer/CustomerLeadBloc';
 import { BecomeDistributorBloc } from './bloc/Auth/BecomeDistributorBloc';
 import { FeedBackBloc } from './bloc/FeedBack/FeedBackBloc';
+import { CvUploadBloc } from './bloc/Vacancies/CvUploadBloc';
+import { VacanciesBloc } from './bloc/Vacancies/VacanciesBloc';
 
 export function createRegistry(): BlocRegistry {
-  return (
-    new BlocRegistry()
-      .register(SubProductsBloc, () => new SubProductsBloc())
-      .register(DistributorLoginBloc, () => new DistributorLoginBloc())
-      .register(PersonalLendersBloc, () => new PersonalLendersBloc())
-      .register(UserProfileBloc, () => new UserProfileBloc())
-      .register(HomePageBloc, () => new HomePageBloc())
-      .register(LeadsBloc, () => new LeadsBloc())
-      .register(TeamsBloc, () => new TeamsBloc())
-      .register(LeadDetailBloc, () => new LeadDetailBloc())
-      .register(AddLeadsBloc, () => new AddLeadsBloc())
-      .register(BulkLeadBloc, () => new BulkLeadBloc())
-      .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
-      .register(CustomerLoginBloc, () => new CustomerLoginBloc())
-      .register(UserProfileUpdateBloc, () => new UserProfileUpdateBloc())
-      .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
-      .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
-      .register(AddLeaddataBloc, () => new AddLeaddataBloc())
-      .register(CustomerLeadBloc, () => new CustomerLeadBloc())
-      .register(InviteTeamBloc, () => new InviteTeamBloc())
-      .register(BecomeDistributorBloc, () => new BecomeDistributorBloc())
-      // 20 CvUploadBloc
-      .register(RewardsBloc, () => new RewardsBloc())
-      // 22 VacanciesBloc
-      .register(FeedBackBloc, () => new FeedBackBloc())
-  );
+  return new BlocRegistry()
+    .register(SubProductsBloc, () => new SubProductsBloc())
+    .register(DistributorLoginBloc, () => new DistributorLoginBloc())
+    .register(PersonalLendersBloc, () => new PersonalLendersBloc())
+    .register(UserProfileBloc, () => new UserProfileBloc())
+    .register(HomePageBloc, () => new HomePageBloc())
+    .register(LeadsBloc, () => new LeadsBloc())
+    .register(TeamsBloc, () => new TeamsBloc())
+    .register(LeadDetailBloc, () => new LeadDetailBloc())
+    .register(AddLeadsBloc, () => new AddLeadsBloc())
+    .register(BulkLeadBloc, () => new BulkLeadBloc())
+    .register(DistributorRiegistrationBloc, () => new DistributorRiegistrationBloc())
+    .register(CustomerLoginBloc, () => new CustomerLoginBloc())
+    .register(UserProfileUpdateBloc, () => new UserProfileUpdateBloc())
+    .register(AddLeadsOtpBlocBloc, () => new AddLeadsOtpBlocBloc())
+    .register(AddleadsnumberBloc, () => new AddleadsnumberBloc())
+    .register(AddLeaddataBloc, () => new AddLeaddataBloc())
+    .register(CustomerLeadBloc, () => new CustomerLeadBloc())
+    .register(InviteTeamBloc, () => new InviteTeamBloc())
+    .register(BecomeDistributorBloc, () => new BecomeDistributorBloc())
+    .register(CvUploadBloc, () => new CvUploadBloc())
+    .register(RewardsBloc, () => new RewardsBloc())
+    .register(VacanciesBloc, () => new VacanciesBloc())
+    .register(FeedBackBloc, () => new FeedBackBloc());
 }
 
 export function BlocMultipleProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {

@@ -47,6 +47,6 @@ export const WebView = placeholder<WebViewProps>((props) => props.title);
 export const UserProfile = lazyScreen(() => import('../Profile/UserProfile'));
 export const Profile = lazyScreen(() => import('../Profile/Profile'));
 export const MisReport = lazyScreen(() => import('./Drawer/MisReport'));
-export const VacanciesList = placeholder('Career');
+export const VacanciesList = lazyScreen(() => import('../Vacancies/VacanciesList'));
 export const AboutUsPage = placeholder('About Us');
 export const Terms = placeholder('Term and Conditions');

@@ -1,0 +1,134 @@
+/** One vacancy: its details, its document, and applying with a CV. */
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { debugLog } from '../../core/log';
+import { Navigator } from '../../core/navigation';
+import {
+  CvUploadBloc,
+  CvUploadError,
+  CvUploadLoaded,
+  CvUploadLoading,
+  CvUploaddata,
+} from '../../bloc/Vacancies/CvUploadBloc';
+import type { Data } from '../../Model/Vacancies/VacancyModel';
+import { filePickerPort } from '../../platform/filePicker';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
+import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
+import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { CV_EXTENSIONS, isCvFile } from './cvFile';
+import { NOT_GIVEN } from './VacancyCard';
+import { VacancyDetailView } from './VacancyDetailView';
+import './Vacancies.css';
+
+export const APPLIED = 'Apply Successfully';
+export const NOT_A_CV = 'Choose your CV as a PDF or Word file (.pdf, .doc or .docx)';
+
+export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
+  const bloc = useBloc(CvUploadBloc);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sent = useRef<CvUploaddata | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useBlocListener(CvUploadBloc, (state) => {
+    if (!('request' in state) || state.request !== sent.current) return;
+    if (state instanceof CvUploadLoading) setBusy(true);
+    else if (state instanceof CvUploadError) {
+      setBusy(false);
+      showError(state.error);
+    } else if (state instanceof CvUploadLoaded) {
+      setBusy(false);
+      showSuccess(APPLIED, 2000);
+      void Navigator.pop();
+    }
+  });
+
+  const download = () => {
+    const address = vacancy.documentFile;
+    if (!address) return;
+    void new FileDownloadService().downloadAndSaveFile(address, 'Kanvara_vacancy_details.pdf').then((saved) => {
+      if (saved && shown.current) showSuccess('Successfully Downloaded', 4000);
+    });
+  };
+
+  const uploadCv = () => {
+    void filePickerPort
+      .get()
+      .pickOne(CV_EXTENSIONS)
+      .then((file) => {
+        setSheetOpen(false);
+        if (!file) {
+          debugLog('No file selected.');
+          return;
+        }
+        debugLog(`Picked CV: ${file.path ?? file.name}`);
+        if (!isCvFile(file.name)) {
+          showError(NOT_A_CV);
+          return;
+        }
+        const request = new CvUploaddata(file, vacancy.vacancyId ?? '');
+        sent.current = request;
+        bloc.add(request);
+      });
+  };
+
+  return (
+    <IonPage data-testid="vacancies-detail">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>{vacancy.heading ?? NOT_GIVEN}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <VacancyDetailView
+          heading={vacancy.heading}
+          companyName={vacancy.companyName}
+          industry={vacancy.industry}
+          description={vacancy.description}
+          experiance={vacancy.experiance}
+          salary={vacancy.salary}
+          location={vacancy.location}
+          city={vacancy.city}
+          state={vacancy.state}
+          segment={vacancy.segment}
+          profile={vacancy.profile}
+          startDate={vacancy.startDate}
+          endDate={vacancy.endDate}
+          onDownload={download}
+        />
+        <IonModal
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          className="kv-apply-sheet"
+        >
+          <div className="kv-apply" data-testid="apply-sheet">
+            <h2>Upload Your CV</h2>
+            <button type="button" className="kv-button" onClick={uploadCv}>
+              <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> Upload CV
+            </button>
+          </div>
+        </IonModal>
+        <ProgressDialog open={busy} />
+      </IonContent>
+      <IonFooter className="kv-vacancy-detail__footer">
+        <button type="button" className="kv-button" onClick={() => setSheetOpen(true)}>
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> Apply Now
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export default VacanciesDetail;

@@ -1,0 +1,93 @@
+/** "Career": the published vacancies, narrowed by five filters. */
+import { useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircleOutline, funnelOutline, refresh } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../core/blocHooks';
+import { Navigator } from '../../core/navigation';
+import {
+  VacanciesBloc,
+  VacanciesError,
+  VacanciesLoaded,
+  VacanciesLoading,
+  Vacanciesdata,
+} from '../../bloc/Vacancies/VacanciesBloc';
+import { BackButton } from '../../Widget/AppBar/BackButton';
+import { FilterSheet } from './FilterSheet';
+import { VacanciesDetail } from './VacanciesDetail';
+import { VacancyCard, VacancyCardPlaceholder } from './VacancyCard';
+import { NO_FILTER, filterOptions, filtered, type FilterOptions, type VacancyFilter } from './vacancyFilter';
+import './Vacancies.css';
+
+const PLACEHOLDERS = 6;
+
+export function VacanciesList() {
+  const bloc = useBloc(VacanciesBloc);
+  const state = useBlocState(VacanciesBloc);
+  const [filter, setFilter] = useState<VacancyFilter>(NO_FILTER);
+  const [options, setOptions] = useState<FilterOptions | null>(null);
+
+  useEffect(() => {
+    bloc.add(new Vacanciesdata());
+  }, [bloc]);
+
+  const vacancies = state instanceof VacanciesLoaded ? state.vacancyModel.success?.data : undefined;
+
+  const openFilters = () => {
+    if (vacancies) setOptions(filterOptions(vacancies, filter));
+  };
+
+  let body;
+  if (state instanceof VacanciesLoading) {
+    body = Array.from({ length: PLACEHOLDERS }, (_, i) => <VacancyCardPlaceholder key={i} />);
+  } else if (state instanceof VacanciesError) {
+    body = (
+      <div className="kv-vacancies__error" role="alert">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <p>{state.message}</p>
+        <button type="button" className="kv-button kv-vacancies__retry" onClick={() => bloc.add(new Vacanciesdata())}>
+          <IonIcon icon={refresh} aria-hidden="true" /> Retry
+        </button>
+      </div>
+    );
+  } else if (state instanceof VacanciesLoaded) {
+    body =
+      vacancies && vacancies.length > 0 ? (
+        filtered(vacancies, filter).map((vacancy, index) => (
+          <VacancyCard
+            key={vacancy.vacancyId ?? index}
+            vacancy={vacancy}
+            onOpen={() => void Navigator.push(VacanciesDetail, { vacancy })}
+          />
+        ))
+      ) : (
+        <div className="kv-vacancies__empty">
+          <img src="assets/Svg/empty.svg" alt="" width={240} height={200} />
+          <p>No vacancies available</p>
+        </div>
+      );
+  }
+
+  return (
+    <IonPage data-testid="vacancies-list">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>Vacancies</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Filter vacancies" data-testid="filter-button" onClick={openFilters}>
+              <IonIcon slot="icon-only" icon={funnelOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="kv-vacancies">{body}</div>
+        {options && (
+          <FilterSheet open options={options} filter={filter} onChange={setFilter} onClose={() => setOptions(null)} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default VacanciesList;

@@ -1,0 +1,83 @@
+/** Sends a CV for one vacancy. Only the status of the answer is used. */
+import { Bloc, type Emit } from '../../core/bloc';
+import { multipartUpload, operations, type UploadReply } from '../../core/api';
+import { debugLog } from '../../core/log';
+import type { PickedFile } from '../../platform/filePicker';
+import { Shared } from '../../SharedPrefrence/Shared';
+
+export abstract class CvUploadEvent {}
+
+export class CvUploaddata extends CvUploadEvent {
+  constructor(
+    readonly file: PickedFile,
+    readonly vacancyId: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class CvUploadState {}
+
+export class CvUploadInitial extends CvUploadState {}
+
+export class CvUploadLoading extends CvUploadState {
+  constructor(readonly request: CvUploaddata) {
+    super();
+  }
+}
+
+export class CvUploadLoaded extends CvUploadState {
+  constructor(readonly request: CvUploaddata) {
+    super();
+  }
+}
+
+export class CvUploadError extends CvUploadState {
+  constructor(
+    readonly request: CvUploaddata,
+    readonly error: string,
+  ) {
+    super();
+  }
+}
+
+export const ALREADY_APPLIED = 'You have already applied for this vacancy';
+export const CV_NOT_SENT = 'Could not send your CV. Please try again.';
+
+/** The back end's answer to a second application by the same user. */
+const REPEATED_APPLICATION = 409;
+
+export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
+  constructor() {
+    super(new CvUploadInitial());
+    this.on(CvUploaddata, (event, emit) => this.upload(event, emit));
+  }
+
+  protected override failureState(): CvUploadState | null {
+    const shown = this.state;
+    return shown instanceof CvUploadLoading ? new CvUploadError(shown.request, CV_NOT_SENT) : null;
+  }
+
+  private async upload(event: CvUploaddata, emit: Emit<CvUploadState>): Promise<void> {
+    emit(new CvUploadLoading(event));
+    let reply: UploadReply;
+    try {
+      const user = await new Shared().info();
+      // The file goes as plain bytes; the back end judges it by its first bytes.
+      const blob = new Blob([await event.file.read()], { type: 'application/octet-stream' });
+      reply = await multipartUpload(
+        operations.applyNow,
+        { vacancy_id: event.vacancyId },
+        { blob, name: event.file.name },
+        user,
+      );
+    } catch (error) {
+      debugLog('CV not sent', error);
+      emit(new CvUploadError(event, CV_NOT_SENT));
+      return;
+    }
+    debugLog(`CV upload answered ${reply.status}`);
+    if (reply.status === 200) emit(new CvUploadLoaded(event));
+    else emit(new CvUploadError(event, reply.status === REPEATED_APPLICATION ? ALREADY_APPLIED : CV_NOT_SENT));
+  }
+}

@@ -1,0 +1,72 @@
+/** The published job vacancies; both kinds of user see the same list. */
+import { Bloc, type Emit } from '../../core/bloc';
+import { failureText, getJson, operations, optString, type ApiReply } from '../../core/api';
+import { debugLog } from '../../core/log';
+import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
+
+export abstract class VacanciesEvent {}
+
+export class Vacanciesdata extends VacanciesEvent {}
+
+export abstract class VacanciesState {}
+
+export class VacanciesInitial extends VacanciesState {}
+
+export class VacanciesLoading extends VacanciesState {}
+
+export class VacanciesLoaded extends VacanciesState {
+  constructor(readonly vacancyModel: VacancyModel) {
+    super();
+  }
+}
+
+export class VacanciesError extends VacanciesState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export const UNKNOWN_ERROR = 'Unknown error';
+export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
+
+const exceptionText = (error: unknown): string =>
+  error instanceof Error && error.name === 'DecodeError' ? error.message : failureText(error);
+
+export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
+  constructor() {
+    super(new VacanciesInitial());
+    this.on(Vacanciesdata, (_event, emit) => this.load(emit), { concurrency: 'restartable' });
+  }
+
+  protected override failureState(error: unknown): VacanciesState {
+    return new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error));
+  }
+
+  private async load(emit: Emit<VacanciesState>): Promise<void> {
+    emit(new VacanciesLoading());
+    let reply: ApiReply;
+    try {
+      reply = await getJson(operations.vacancies, {});
+    } catch (error) {
+      emit(new VacanciesError(SOMETHING_WENT_WRONG + failureText(error)));
+      return;
+    }
+    if (reply.status !== 200) {
+      let message: string;
+      try {
+        message = optString(reply.body, 'error') ?? UNKNOWN_ERROR;
+      } catch {
+        message = UNKNOWN_ERROR;
+      }
+      emit(new VacanciesError(message));
+      return;
+    }
+    try {
+      const model = VacancyModel.fromJson(reply.body);
+      debugLog(`Vacancies decoded: ${model.success?.data?.length ?? 0}`);
+      emit(new VacanciesLoaded(model));
+    } catch (error) {
+      emit(new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error)));
+    }
+  }
+}
