@@ -18,7 +18,8 @@ const newNumber = () => `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}
 const valid = (): Form => ({
   name: 'Asha Verma',
   phone: newNumber(),
-  email: 'asha.verma@example.in',
+  // A domain of three labels, as many Indian firms have.
+  email: 'asha.verma@firm.co.in',
   pan: 'ABCDE1234F',
   profession: 'Financial Consultant',
   city: 'Pune',
@@ -71,6 +72,11 @@ const refusals: Array<[string, Partial<Form>, string]> = [
     { phone: '0876543210' },
     "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9.",
   ],
+  [
+    'a phone starting with 5',
+    { phone: '5876543210' },
+    "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9.",
+  ],
   ['no profession', { profession: null }, 'Select the Profession'],
   ['a number already registered', { phone: RAVI.phone }, 'This mobile number is already registered'],
 ];
@@ -85,6 +91,16 @@ for (const [name, change, message] of refusals) {
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   });
 }
+
+test('a number pasted with +91 and spaces keeps its ten digits', async ({ page }) => {
+  await openRegistration(page);
+  const phone = page.getByLabel('Phone*', { exact: true });
+  await phone.focus();
+  // Inserted in one go, as a paste is.
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(phone).toHaveValue('9876543210');
+  await expect(page.getByText('Invalid Mobile Number.')).toHaveCount(0);
+});
 
 test('a valid registration is confirmed, counts down and hands over to the login screen', async ({ page }) => {
   const form = valid();

@@ -4,18 +4,16 @@ import {
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonInput,
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { latestAdultBirthDate } from '../../core/rules';
 import {
   AddLeaddataBloc,
   AddLeaddataError,
@@ -24,52 +22,39 @@ import {
   AddLeadsdataEvent,
 } from '../../bloc/Add/AddLeaddataBloc';
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
-import {
-  EMPTY_PRODUCT_VALUES,
-  leadKind,
-  loanAmountOf,
-  productOwnValues,
-  type LeadKind,
-  type ProductFormValues,
-} from '../../bloc/Add/leadProducts';
+import { EMPTY_PRODUCT_VALUES, leadKind, loanAmountOf, productOwnValues } from '../../bloc/Add/leadProducts';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ChoiceField } from '../../Widget/Form/ChoiceField';
+import { TextField } from '../../Widget/Form/TextField';
+import { useFormValues, type FormValues } from '../../Widget/Form/formValues';
 import { showError } from '../../Widget/MessageBar/messageBar';
-import {
-  AGE_DIGITS,
-  AMOUNT_DIGITS,
-  CREDIT_SCORE_DIGITS,
-  GENDERS,
-  latestAdultBirthDate,
-  MOTOR_INSURANCE_TYPES,
-  OCCUPATIONS,
-  PAN_LENGTH,
-  PIN_CODE_LENGTH,
-  VEHICLE_NUMBER_LENGTH,
-} from '../../core/rules';
-import {
-  digitsOnly,
-  emailMessage,
-  lettersAndSpaces,
-  maxLength,
-  panMessage,
-  pinCodeMessage,
-  requiredMessage,
-} from '../../Widget/validation/validation';
 import AddLeadOtp from './AddLeadOtp';
 import { BirthDateField } from './BirthDateField';
 import { CompanyPicker } from './CompanyPicker';
-import { ageMessage, loanAmountMessage, proceedCheck } from './leadFormChecks';
+import { proceedCheck } from './leadFormChecks';
+import {
+  EMPTY_TEXTS,
+  INVESTMENT_CHOICES,
+  PRODUCT_WORDS,
+  contactFields,
+  coverFields,
+  genderField,
+  healthFields,
+  idFields,
+  insuranceTypeField,
+  occupationField,
+  personFields,
+  shownFor,
+  testIdOf,
+  vehicleFields,
+  type LeadChoiceField,
+  type LeadFormTexts,
+  type LeadTextField,
+} from './leadFormFields';
 import './lead.css';
 import './AddLeads.css';
 
 const PROCEED_MESSAGE_MS = 4000;
-
-const PRODUCT_WORDS: Readonly<Record<string, string>> = {
-  loan: 'Finance',
-  insurance: 'Insurance',
-  cards: 'Card',
-  mf: 'Mutual Fund',
-};
 
 export interface AddLeadsProps {
   readonly subProduct: string;
@@ -80,151 +65,20 @@ export interface AddLeadsProps {
   readonly mobileNumber: string;
 }
 
-interface LeadForm extends ProductFormValues {
-  readonly name: string;
-  readonly gender: string;
-  readonly pan: string;
-  readonly email: string;
-  readonly pinCode: string;
+/** What the form keeps beside the texts its fields hold themselves. */
+interface Choices {
   readonly lenderId: string;
   readonly dob: string | null;
+  readonly investmentType: string;
   readonly privacyAccepted: boolean;
 }
 
-type TextKey =
-  | 'name'
-  | 'pan'
-  | 'email'
-  | 'pinCode'
-  | 'loanAmount'
-  | 'investmentAmount'
-  | 'premium'
-  | 'creditScore'
-  | 'vehicleNo'
-  | 'diseaseHistory'
-  | 'age';
-
-interface TextField {
-  readonly key: TextKey;
-  readonly label: string;
-  readonly hint: string;
-  readonly inputmode?: 'text' | 'numeric' | 'email';
-  readonly autocapitalize?: string;
-  readonly filter?: (text: string) => string;
-  readonly message?: (text: string) => string | null;
-  /** Only for the lead kinds listed; always when absent. */
-  readonly kinds?: readonly LeadKind[];
-}
-
-const digits = (max: number) => (text: string) => digitsOnly(text, max);
-
-const personFields: readonly TextField[] = [
-  {
-    key: 'name',
-    label: 'Name:',
-    hint: 'Name',
-    autocapitalize: 'sentences',
-    filter: lettersAndSpaces,
-    message: requiredMessage,
-  },
-];
-const idFields: readonly TextField[] = [
-  {
-    key: 'pan',
-    label: 'PAN Number:',
-    hint: 'Pan Number',
-    autocapitalize: 'characters',
-    filter: (text) => maxLength(text, PAN_LENGTH),
-    message: panMessage,
-  },
-];
-const contactFields: readonly TextField[] = [
-  { key: 'email', label: 'Email:', hint: 'Email', inputmode: 'email', message: emailMessage },
-  {
-    key: 'pinCode',
-    label: 'Pin Code:',
-    hint: 'Pin Code',
-    inputmode: 'numeric',
-    filter: digits(PIN_CODE_LENGTH),
-    message: pinCodeMessage,
-  },
-  {
-    key: 'loanAmount',
-    label: 'Loan Amount:',
-    hint: 'Loan Amount',
-    inputmode: 'numeric',
-    filter: digits(AMOUNT_DIGITS),
-    message: loanAmountMessage,
-    kinds: ['loan'],
-  },
-  {
-    key: 'investmentAmount',
-    label: 'Investment Amount:',
-    hint: 'Investment Amount',
-    inputmode: 'numeric',
-    filter: digits(AMOUNT_DIGITS),
-    kinds: ['mf'],
-  },
-];
-const coverFields: readonly TextField[] = [
-  {
-    key: 'premium',
-    label: 'Sum Assured/Premium:',
-    hint: 'Sum Assured/Premium',
-    inputmode: 'numeric',
-    filter: digits(AMOUNT_DIGITS),
-    kinds: ['personal', 'otherInsurance'],
-  },
-  {
-    key: 'creditScore',
-    label: 'Credit Card Score:',
-    hint: 'Credit Card Score',
-    inputmode: 'numeric',
-    filter: digits(CREDIT_SCORE_DIGITS),
-    kinds: ['cards'],
-  },
-];
-const vehicleFields: readonly TextField[] = [
-  {
-    key: 'vehicleNo',
-    label: 'Vehicle No.:',
-    hint: 'Vechicle No.',
-    autocapitalize: 'characters',
-    filter: (text) => maxLength(text, VEHICLE_NUMBER_LENGTH),
-    kinds: ['motor'],
-  },
-];
-const healthFields: readonly TextField[] = [
-  { key: 'diseaseHistory', label: 'Diseases History:', hint: 'Diseases History', kinds: ['personal'] },
-  {
-    key: 'age',
-    label: 'Age:',
-    hint: 'Age*',
-    inputmode: 'numeric',
-    filter: digits(AGE_DIGITS),
-    message: ageMessage,
-    kinds: ['personal'],
-  },
-];
-
-const emptyForm: LeadForm = {
-  name: '',
-  gender: '',
-  pan: '',
-  email: '',
-  pinCode: '',
+const emptyChoices: Choices = {
   lenderId: '',
   dob: null,
+  investmentType: EMPTY_PRODUCT_VALUES.investmentType,
   privacyAccepted: false,
-  ...EMPTY_PRODUCT_VALUES,
 };
-
-const testIdOf = (label: string) =>
-  `lead-${label
-    .replace(/[^A-Za-z ]/g, '')
-    .trim()
-    .toLowerCase()
-    .replace(/ +/g, '-')}`;
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -235,46 +89,35 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-interface ChoiceFieldProps {
-  readonly label: string;
-  readonly hint: string;
-  readonly options: readonly string[];
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-}
+const textField = (values: FormValues<LeadFormTexts>) => (field: LeadTextField) => (
+  <Labelled key={field.key} label={field.label}>
+    <TextField
+      {...field.rules}
+      className="lead-field"
+      testId={testIdOf(field.label)}
+      onValue={values.setter(field.key)}
+    />
+  </Labelled>
+);
 
-function ChoiceField({ label, hint, options, value, onChange }: ChoiceFieldProps) {
-  return (
-    <Labelled label={label}>
-      <IonSelect
-        className="lead-field lead-form__select"
-        data-testid={testIdOf(label)}
-        fill="outline"
-        interface="popover"
-        aria-label={hint}
-        placeholder={hint}
-        value={value || undefined}
-        onIonChange={(event) => {
-          const chosen: unknown = event.detail.value;
-          onChange(typeof chosen === 'string' ? chosen : '');
-        }}
-      >
-        {options.map((option) => (
-          <IonSelectOption key={option} value={option}>
-            {option}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    </Labelled>
-  );
-}
+const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField) => (
+  <Labelled label={field.label}>
+    <ChoiceField
+      className="lead-field lead-form__select"
+      testId={testIdOf(field.label)}
+      hint={field.hint}
+      options={field.options}
+      onValue={values.setter(field.key)}
+    />
+  </Labelled>
+);
 
 export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber }: AddLeadsProps) {
   const lendersBloc = useBloc(AddLeaddataBloc);
   const otpBloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeaddataBloc);
-  const [form, setForm] = useState<LeadForm>(emptyForm);
-  const [touched, setTouched] = useState<ReadonlySet<TextKey>>(new Set());
+  const values = useFormValues(EMPTY_TEXTS);
+  const [choices, setChoices] = useState<Choices>(emptyChoices);
   const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
 
@@ -282,18 +125,19 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     lendersBloc.add(new AddLeadsdataEvent(product, subProduct));
   }, [lendersBloc, product, subProduct]);
 
-  const set = (change: Partial<LeadForm>) => setForm((current) => ({ ...current, ...change }));
+  const choose = (change: Partial<Choices>) => setChoices((current) => ({ ...current, ...change }));
 
   const proceed = () => {
+    const form = { ...values.current(), investmentType: choices.investmentType };
     const problem = proceedCheck(kind, form, {
       name: form.name,
       email: form.email,
       pan: form.pan,
       pinCode: form.pinCode,
       gender: form.gender,
-      lenderId: form.lenderId,
-      dobChosen: form.dob !== null,
-      privacyAccepted: form.privacyAccepted,
+      lenderId: choices.lenderId,
+      dobChosen: choices.dob !== null,
+      privacyAccepted: choices.privacyAccepted,
     });
     if (problem) {
       showError(problem, PROCEED_MESSAGE_MS);
@@ -309,45 +153,18 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       gender: form.gender,
       pan: form.pan.trim(),
       email: form.email.trim(),
-      dob: form.dob ?? '',
+      dob: choices.dob ?? '',
       loanAmount: loanAmountOf(kind, form),
     });
     otpBloc.add(request);
     void Navigator.push(AddLeadOtp, {
       request,
-      handover: { leadId, lenderId: form.lenderId, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
+      handover: { leadId, lenderId: choices.lenderId, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
     });
   };
 
-  const text = (spec: TextField) => {
-    if (spec.kinds && !spec.kinds.includes(kind)) return null;
-    const value = form[spec.key];
-    const message = touched.has(spec.key) ? (spec.message?.(value) ?? null) : null;
-    return (
-      <Labelled key={spec.key} label={spec.label}>
-        <IonInput
-          className={`lead-field${touched.has(spec.key) ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
-          data-testid={testIdOf(spec.label)}
-          fill="outline"
-          aria-label={spec.hint}
-          placeholder={spec.hint}
-          type={spec.inputmode === 'email' ? 'email' : 'text'}
-          inputmode={spec.inputmode ?? 'text'}
-          autocapitalize={spec.autocapitalize ?? 'off'}
-          autocomplete="off"
-          value={value}
-          errorText={message ?? undefined}
-          onIonInput={(event) => {
-            const typed = event.detail.value ?? '';
-            const kept = spec.filter ? spec.filter(typed) : typed;
-            if (kept !== typed) event.target.value = kept;
-            set({ [spec.key]: kept });
-            setTouched((current) => (current.has(spec.key) ? current : new Set(current).add(spec.key)));
-          }}
-        />
-      </Labelled>
-    );
-  };
+  const text = textField(values);
+  const shown = (fields: readonly LeadTextField[]) => fields.filter((field) => shownFor(field, kind)).map(text);
 
   let body = null;
   if (state instanceof AddLeaddataLoading) {
@@ -368,70 +185,47 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         <Labelled label={`${PRODUCT_WORDS[product] ?? ''} Company:`}>
           <CompanyPicker
             lenders={state.answer.lenders}
-            value={form.lenderId}
-            onChange={(lenderId) => set({ lenderId })}
+            value={choices.lenderId}
+            onChange={(lenderId) => choose({ lenderId })}
           />
         </Labelled>
-        {personFields.map(text)}
-        <ChoiceField
-          label="Gender:"
-          hint="Select Gender"
-          options={GENDERS}
-          value={form.gender}
-          onChange={(gender) => set({ gender })}
-        />
-        {idFields.map(text)}
+        {shown(personFields)}
+        {choiceField(values, genderField)}
+        {shown(idFields)}
         <Labelled label="D.O.B:">
-          <BirthDateField value={form.dob} latest={latestBirthDate} onChange={(dob) => set({ dob })} />
+          <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
         </Labelled>
-        {contactFields.map(text)}
+        {shown(contactFields)}
         {kind === 'mf' && (
           <Labelled label="Select the Investment type">
             <IonRadioGroup
               className="lead-form__radios"
-              value={form.investmentType}
+              value={choices.investmentType}
               onIonChange={(event) => {
                 const chosen: unknown = event.detail.value;
-                if (typeof chosen === 'string') set({ investmentType: chosen });
+                if (typeof chosen === 'string') choose({ investmentType: chosen });
               }}
             >
-              <IonRadio value="sip" labelPlacement="end" justify="start">
-                SIP
-              </IonRadio>
-              <IonRadio value="lumpsum" labelPlacement="end" justify="start">
-                Lumpsum
-              </IonRadio>
+              {INVESTMENT_CHOICES.map(({ value, label }) => (
+                <IonRadio key={value} value={value} labelPlacement="end" justify="start">
+                  {label}
+                </IonRadio>
+              ))}
             </IonRadioGroup>
           </Labelled>
         )}
-        {coverFields.map(text)}
-        {kind === 'motor' && (
-          <ChoiceField
-            label="Insurance Type:"
-            hint="Select Insurance Type"
-            options={MOTOR_INSURANCE_TYPES}
-            value={form.insuranceType}
-            onChange={(insuranceType) => set({ insuranceType })}
-          />
-        )}
-        {vehicleFields.map(text)}
-        {(kind === 'loan' || kind === 'cards') && (
-          <ChoiceField
-            label="Occuption Type:"
-            hint="Choose your occupation"
-            options={OCCUPATIONS}
-            value={form.occupation}
-            onChange={(occupation) => set({ occupation })}
-          />
-        )}
-        {healthFields.map(text)}
+        {shown(coverFields)}
+        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField)}
+        {shown(vehicleFields)}
+        {shownFor(occupationField, kind) && choiceField(values, occupationField)}
+        {shown(healthFields)}
         <div className="lead-form__privacy">
           <IonCheckbox
             data-testid="lead-privacy"
             labelPlacement="end"
             justify="start"
-            checked={form.privacyAccepted}
-            onIonChange={(event) => set({ privacyAccepted: event.detail.checked })}
+            checked={choices.privacyAccepted}
+            onIonChange={(event) => choose({ privacyAccepted: event.detail.checked })}
           >
             I agree to the Privacy Policy
           </IonCheckbox>
