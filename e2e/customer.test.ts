@@ -282,6 +282,15 @@ test.describe('becoming a distributor', () => {
     await expect(page.getByText('Become A Distributor')).toBeVisible();
   }
 
+  test('a customer without applications sees an empty Applications tab, without a message', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Applications');
+    await expect(page.getByTestId('application-list')).toBeVisible();
+    await expect(page.getByTestId('application-card')).toHaveCount(0);
+    await expect(page.getByTestId('application-list-error')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('the form checks in order and filters what is typed', async ({ page }) => {
     let asked = 0;
     page.on('request', (req) => {

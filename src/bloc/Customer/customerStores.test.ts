@@ -72,6 +72,14 @@ describe('CustomerLeadBloc', () => {
       ['KVL2', undefined],
     ]);
   });
+  it.each<[string, unknown]>([
+    ['a distributor given as text', { 'Lead Number': 'KVL1', 'distributor data': 'Ravi Kumar' }],
+    ['a lead number given as a number', { 'Lead Number': 7 }],
+  ])('ends in the error state for %s', async (_case, record) => {
+    stubFetch(jsonResponse(200, { success: { data: [record] } }));
+    const [, last] = await run(new CustomerLeadBloc(), new CustomerLeadData(), CustomerLeadLoading);
+    expect(last).toEqual(new CustomerLeadError(failureMessages.unreadable));
+  });
 });
 
 describe('BecomeDistributorBloc', () => {
