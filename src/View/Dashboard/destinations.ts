@@ -1,18 +1,12 @@
-/**
- * Every screen the shells, the home tab and the drawer open. Screens still to be
- * built are titled placeholders; swap each for the real screen as it lands.
- */
+/** Every screen the shells, the home tab and the drawer open, each loaded when first needed. */
 import { lazyScreen } from '../../core/lazyScreen';
-import { placeholder } from './PlaceholderPage';
+import type { WebViewProps } from '../../Widget/Color/ExtraPage/WebView';
 
 export interface ProductCodeProps {
   readonly product: string;
 }
 
-export interface WebViewProps {
-  readonly url: string;
-  readonly title: string;
-}
+export type { WebViewProps } from '../../Widget/Color/ExtraPage/WebView';
 
 // Tabs of the distributor shell.
 export const LeadPage = lazyScreen(() => import('../Leads/LeadPage'));
@@ -41,12 +35,12 @@ export const MutualFundSubProducts = lazyScreen<ProductCodeProps>(() =>
 );
 export const AllLenders = lazyScreen(() => import('../Products/AllLenders'));
 export const MyRewards = lazyScreen(() => import('./Drawer/MyRewards'));
-export const WebView = placeholder<WebViewProps>((props) => props.title);
+export const WebView = lazyScreen<WebViewProps>(() => import('../../Widget/Color/ExtraPage/WebView'));
 
 // Opened from the drawer.
 export const UserProfile = lazyScreen(() => import('../Profile/UserProfile'));
 export const Profile = lazyScreen(() => import('../Profile/Profile'));
 export const MisReport = lazyScreen(() => import('./Drawer/MisReport'));
 export const VacanciesList = lazyScreen(() => import('../Vacancies/VacanciesList'));
-export const AboutUsPage = placeholder('About Us');
-export const Terms = placeholder('Term and Conditions');
+export const AboutUsPage = lazyScreen(() => import('../Info/AboutUsPage'));
+export const Terms = lazyScreen(() => import('../Info/Terms'));

@@ -1,0 +1,64 @@
+/**
+ * A web page inside the app under a title of its own. In a browser the page
+ * is framed with a sandbox that lets it run scripts but never navigate the app
+ * itself; on the phone it opens in the system's in-app browser, and closing
+ * that returns to the screen below.
+ */
+import { useEffect, useMemo } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { settings } from '../../../core/api';
+import { debugLog } from '../../../core/log';
+import { Navigator } from '../../../core/navigation';
+import { inAppBrowserPort } from '../../../platform/inAppBrowser';
+import { BackButton } from '../../AppBar/BackButton';
+import { showError } from '../../MessageBar/messageBar';
+import './WebView.css';
+
+export interface WebViewProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** A relative address is one of the back end's pages, on the API's host. */
+export function pageAddress(url: string, base: string = window.location.href): string {
+  return new URL(url, new URL(settings.apiBaseUrl, base)).href;
+}
+
+export function WebView({ url, title }: WebViewProps) {
+  const address = useMemo(() => pageAddress(url), [url]);
+  const browser = inAppBrowserPort.get();
+
+  useEffect(() => {
+    if (!browser.available) return;
+    const stop = browser.onClosed(() => void Navigator.pop());
+    browser.open(address).catch((error: unknown) => {
+      debugLog(`In-app browser failed for ${address}`, error);
+      showError('Could not open the page');
+    });
+    return stop;
+  }, [browser, address]);
+
+  return (
+    <IonPage data-testid="web-view">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {!browser.available && (
+          <iframe
+            className="kv-web-view"
+            title={title}
+            src={address}
+            sandbox="allow-scripts allow-same-origin allow-forms"
+            referrerPolicy="no-referrer"
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default WebView;
