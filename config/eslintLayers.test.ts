@@ -1,0 +1,114 @@
+// @vitest-environment node
+/**
+ * The project's ESLint configuration against small sources placed in each
+ * layer: every crossing is refused, and the imports a layer may make pass.
+ */
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+
+// The sources below do not exist on disk, so they are linted without type information.
+const untyped = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-unused-vars': 'off' },
+  },
+});
+
+async function crossings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await untyped.lintText(code, { filePath });
+  return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+// Loading the configuration with its plugins takes seconds on a busy machine.
+describe('layer rules', { timeout: 60_000 }, () => {
+  it.each([
+    ['a store importing React', 'src/bloc/Leads/Fake.ts', "import { useState } from 'react';", 'store-ui'],
+    ['a model importing Ionic', 'src/Model/Fake/Fake.ts', "import { IonPage } from '@ionic/react';", 'store-ui'],
+    ['a store importing a screen', 'src/bloc/Leads/Fake.ts', "import x from '../../View/Leads/LeadPage';", 'store-ui'],
+    [
+      'core importing a store',
+      'src/core/fake.ts',
+      "import { LeadsBloc } from '../bloc/Leads/LeadsBloc';",
+      'core-feature',
+    ],
+    ['core/api importing a screen', 'src/core/api/fake.ts', "export * from '../../View/screens';", 'core-feature'],
+    [
+      'a platform port importing the login record',
+      'src/platform/fake.ts',
+      "import { Shared } from '../SharedPrefrence/Shared';",
+      'core-feature',
+    ],
+    [
+      'the server importing a screen folder',
+      'server/lib/fake.ts',
+      "import { PROFESSIONS } from '../../src/Widget/validation/validation';",
+      'server-app',
+    ],
+    [
+      'the server importing a store',
+      'server/routes/fake.ts',
+      "import '../../src/bloc/Add/leadProducts';",
+      'server-app',
+    ],
+    [
+      'a screen importing a request builder',
+      'src/View/Leads/Fake.tsx',
+      "import { getJson, settings } from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a widget importing the request module',
+      'src/Widget/Fake/Fake.tsx',
+      "import { formBody } from '../../core/api/request';",
+      'screen-request',
+    ],
+    [
+      'a screen loading a request builder lazily',
+      'src/View/Leads/Fake.tsx',
+      "export const load = () => import('../../core/api/client');",
+      'screen-request',
+    ],
+  ])('refuses %s', async (_case, filePath, code, rule) => {
+    const found = await crossings(filePath, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(new RegExp(`^layers/imports: .*\\[${rule}\\]$`));
+  });
+
+  it.each([
+    ['a store importing core/api', 'src/bloc/Leads/Fake.ts', "import { getJson } from '../../core/api';"],
+    ['core/api importing the Bloc base beside it', 'src/core/api/fake.ts', "import type { Emit } from '../bloc';"],
+    ['core importing React', 'src/core/fake.tsx', "import { useState } from 'react';"],
+    [
+      'the server importing the shared rules and operations',
+      'server/lib/fake.ts',
+      "import { isPan } from '../../src/core/rules';\nimport { operations } from '../../src/core/api/operations';",
+    ],
+    ['a screen reading settings', 'src/View/Leads/Fake.tsx', "import { settings, fileUrl } from '../../core/api';"],
+    [
+      'a screen importing its store',
+      'src/View/Leads/Fake.tsx',
+      "import { LeadsBloc } from '../../bloc/Leads/LeadsBloc';",
+    ],
+    [
+      'a test comparing both sides',
+      'src/core/rules/fake.test.ts',
+      "import * as server from '../../../server/lib/leadValidation';\nimport '../../View/Add/leadFormChecks';",
+    ],
+  ])('lets through %s', async (_case, filePath, code) => {
+    expect(await crossings(filePath, code)).toEqual([]);
+  });
+});
+
+describe('floating promises', () => {
+  const typed = new ESLint({ cwd: ROOT });
+
+  it('refuses a promise left unhandled, in a file the type check knows', { timeout: 60_000 }, async () => {
+    // An existing file, so the type-aware rule has its program; the text linted is this one.
+    const code = 'export async function later(): Promise<void> {}\nexport function caller(): void {\n  later();\n}\n';
+    const [result] = await typed.lintText(code, { filePath: `${ROOT}src/core/log.ts` });
+    expect(result?.messages.map((message) => message.ruleId)).toEqual(['@typescript-eslint/no-floating-promises']);
+  });
+});
