@@ -1,24 +1,27 @@
-/** Asks before the system back action closes the app from a shell. */
-import { IonAlert } from '@ionic/react';
-import { useEffect, useState } from 'react';
+/**
+ * Asks before the system back action closes the app from a shell. The alert and its component code
+ * load on the first ask, so they stay out of the shell's start.
+ */
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { onRootBack } from '../../core/backAction';
-import { appShellPort } from '../../platform/appShell';
+
+const ExitAlert = lazy(() => import('./ExitAlert'));
 
 export function ExitConfirmation() {
   const [asking, setAsking] = useState(false);
-  useEffect(() => onRootBack(() => setAsking(true)), []);
+  const [asked, setAsked] = useState(false);
+  useEffect(
+    () =>
+      onRootBack(() => {
+        setAsked(true);
+        setAsking(true);
+      }),
+    [],
+  );
+  if (!asked) return null;
   return (
-    <IonAlert
-      isOpen={asking}
-      header="Exit App"
-      message="Are you sure you want to exit?"
-      data-testid="exit-dialog"
-      cssClass="kv-exit-alert"
-      buttons={[
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Exit', role: 'confirm', handler: () => void appShellPort.get().exit() },
-      ]}
-      onDidDismiss={() => setAsking(false)}
-    />
+    <Suspense fallback={null}>
+      <ExitAlert isOpen={asking} onDismiss={() => setAsking(false)} />
+    </Suspense>
   );
 }

@@ -23,6 +23,9 @@ export function LottieView({ src, width, height, loop = true, className }: Lotti
         autoplay: true,
         path: src,
       });
+      // Frames at the file's own rate, not at every display refresh: our files are drawn at 30 fps,
+      // and the frames in between cost main-thread time (most of it during the start-up splash).
+      animation.setSubframe(false);
       destroy = () => animation.destroy();
     });
     return () => {
