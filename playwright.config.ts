@@ -18,6 +18,8 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     viewport: { width: 412, height: 915 },
     hasTouch: false,
+    // The installable app's service worker would serve reloads from its cache; only its own tests allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'off',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },

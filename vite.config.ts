@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from './config/settings.ts';
 import { precompressBuild } from './scripts/build/precompress.ts';
 import { ionicComponents } from './config/ionicComponents.ts';
+import { offlineShell } from './config/offlineShell.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -46,6 +47,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src/ionic/components.ts', import.meta.url)),
       fileURLToPath(new URL('.', import.meta.url)),
     ),
+    offlineShell(),
     precompressBuild(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

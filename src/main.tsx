@@ -2,7 +2,11 @@
 import { debugLog } from './core/log';
 import { firebasePort } from './platform/firebase';
 import { Notification_Service } from './Notification_service/Notification_Service';
+import { offlineShellPort } from './platform/offlineShell';
+import { messageBars } from './Widget/MessageBar/messageBar';
 import './theme/app.css';
+
+const UPDATE_READY = 'A new version of Kanvara is ready. It opens the next time you start the app.';
 
 /** The entry stylesheet arrives as a non-blocking print sheet; switch it on once loaded. */
 async function entryStylesApplied(): Promise<void> {
@@ -47,6 +51,7 @@ async function main() {
   Notification_Service.initialize();
   const [{ startApp }] = await Promise.all([app, entryStylesApplied()]);
   startApp();
+  offlineShellPort.get().install(() => messageBars.show(UPDATE_READY, 'info', 5000));
 }
 
 void main();
