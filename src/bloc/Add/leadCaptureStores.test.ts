@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
   AddLeaddataBloc,
   AddLeaddataError,
@@ -35,25 +33,9 @@ interface Store {
   add(event: object): void;
 }
 
-function signIn(record: Record<string, string>) {
-  preferencesPort.set(memoryPreferences(record));
-  PreferencesView.reset();
-}
-
 /** Sends one event and collects the states up to the first one that is not a loading state. */
-function run(bloc: Store, event: object, loading: abstract new (...args: never[]) => object): Promise<object[]> {
-  return new Promise((resolve) => {
-    const seen: object[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof loading)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const run = (bloc: Store, event: object, loading: abstract new (...args: never[]) => object): Promise<object[]> =>
+  statesUntilSettled<object, object>(bloc, loading, event);
 
 const otpValues = {
   name: 'Asha Verma',

@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
 import type { Bloc } from '../../core/bloc';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
 import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
   BecomeDistributorBloc,
   BecomeDistributorError,
@@ -25,29 +24,15 @@ import {
   CustomerLeadLoading,
 } from './CustomerLeadBloc';
 
-beforeEach(() => {
-  preferencesPort.set(memoryPreferences({ typeuser: 'customer_id', id: '12' }));
-  PreferencesView.reset();
-});
+beforeEach(() => signIn({ typeuser: 'customer_id', id: '12' }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 /** Every state the event produces, up to the first that is not a loading state. */
-function run<E extends object, S>(bloc: Bloc<E, S>, event: E, loading: abstract new (...args: never[]) => S) {
-  return new Promise<S[]>((resolve) => {
-    const seen: S[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof loading)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const run = <E extends object, S>(bloc: Bloc<E, S>, event: E, loading: abstract new (...args: never[]) => S) =>
+  statesUntilSettled(bloc, loading, event);
 
 const formOf = (body: RequestInit['body']) => [...new URLSearchParams(String(body)).entries()];
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
   HomePageBloc,
   HomePageErrorState,
@@ -26,25 +24,9 @@ const reply = {
   },
 };
 
-function signIn(record: Record<string, string>) {
-  preferencesPort.set(memoryPreferences(record));
-  PreferencesView.reset();
-}
-
 /** Sends `homedata` and resolves with every state published until one that ends the load. */
-function load(bloc: HomePageBloc): Promise<HomePageState[]> {
-  return new Promise((resolve) => {
-    const seen: HomePageState[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof HomePageLoadingState)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(new homedata());
-  });
-}
+const load = (bloc: HomePageBloc): Promise<HomePageState[]> =>
+  statesUntilSettled(bloc, HomePageLoadingState, new homedata());
 
 beforeEach(() => signIn({ typeuser: 'distributor_id', id: '57' }));
 afterEach(() => vi.unstubAllGlobals());

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
-import { hangingFetch, jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
+import {
+  hangingFetch,
+  jsonResponse,
+  stubFetch,
+  type StubAnswer,
+  signIn,
+  statesUntilSettled,
+} from '../testing/storeTesting';
 import type { PickedFile } from '../../platform/filePicker';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import {
   BulkLeadBloc,
   BulkLeadErrorState,
@@ -15,11 +20,6 @@ import {
   type BulkLeadState,
 } from './BulkLeadBloc';
 
-function signIn(record: Record<string, string>) {
-  preferencesPort.set(memoryPreferences(record));
-  PreferencesView.reset();
-}
-
 const workbook: PickedFile = {
   name: 'March Leads.XLSX',
   path: '/sdcard/Download/March Leads.XLSX',
@@ -29,17 +29,7 @@ const workbook: PickedFile = {
 /** Sends the upload and resolves with every state up to the one that ends it, and the event sent. */
 function sendUpload(bloc: BulkLeadBloc, file: PickedFile = workbook): Promise<[BulkLeadState[], BulkleadUpload]> {
   const request = new BulkleadUpload(file);
-  return new Promise((resolve) => {
-    const seen: BulkLeadState[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof BulkLeadUploadingState)) {
-        stop();
-        resolve([seen, request]);
-      }
-    });
-    bloc.add(request);
-  });
+  return statesUntilSettled(bloc, BulkLeadUploadingState, request).then((seen) => [seen, request]);
 }
 
 const upload = async (bloc: BulkLeadBloc, file?: PickedFile) => (await sendUpload(bloc, file))[0];

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings, type JsonObject } from '../../core/api';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
+import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import {
   LeadDetailBloc,
   LeadDetaildata,
@@ -18,24 +16,8 @@ import {
 const lead = (name: string) => ({ 'Lead Number': `KVL-${name}`, name, product: 'loan', 'lead status': 'pending' });
 const reply = (...names: string[]) => jsonResponse(200, { success: { data: names.map(lead) } });
 
-function signIn(record: Record<string, string>) {
-  preferencesPort.set(memoryPreferences(record));
-  PreferencesView.reset();
-}
-
-function load(bloc: LeadDetailBloc, event: LeadDetaildata): Promise<LeadDetailState[]> {
-  return new Promise((resolve) => {
-    const seen: LeadDetailState[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof LeadDetailLoadingState)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const load = (bloc: LeadDetailBloc, event: LeadDetaildata): Promise<LeadDetailState[]> =>
+  statesUntilSettled(bloc, LeadDetailLoadingState, event);
 
 beforeEach(() => signIn({ typeuser: 'distributor_id', id: '57' }));
 afterEach(() => {

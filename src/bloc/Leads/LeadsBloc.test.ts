@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, stubFetch, type StubAnswer, signIn } from '../testing/storeTesting';
 import { LeadsModel } from '../../Model/Leads/LeadsModel';
 import {
   countsViewOf,
@@ -30,11 +28,6 @@ import {
 } from './LeadsBloc';
 
 const counts = { total_leads: 9, pending_leads: 3, processing_leads: 2, completed_leads: 2, cancelled_leads: 2 };
-
-function signIn(record: Record<string, string>) {
-  preferencesPort.set(memoryPreferences(record));
-  PreferencesView.reset();
-}
 
 /** Sends `event` and resolves with the states published until one that is not a loading state. */
 function load(bloc: LeadsBloc, event: LeadsEvent): Promise<LeadsState[]> {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages } from '../../core/api';
-import { jsonResponse, stubFetch } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, signIn, statesUntilSettled, stubFetch } from '../testing/storeTesting';
 import {
   HISTORY_FAILED,
   LoadRewardsPoints,
@@ -20,26 +18,12 @@ const history = {
 };
 
 /** Sends the opening event and collects states until one that is not loading. */
-function open(bloc: RewardsBloc): Promise<RewardsState[]> {
-  return new Promise((resolve) => {
-    const seen: RewardsState[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof RewardsLoading)) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(new LoadRewardsPoints());
-  });
-}
+const open = (bloc: RewardsBloc): Promise<RewardsState[]> =>
+  statesUntilSettled(bloc, RewardsLoading, new LoadRewardsPoints());
 
 const names = (states: RewardsState[]) => states.map((s) => s.constructor.name);
 
-beforeEach(() => {
-  preferencesPort.set(memoryPreferences({ typeuser: 'customer_id', id: '57' }));
-  PreferencesView.reset();
-});
+beforeEach(() => signIn({ typeuser: 'customer_id', id: '57' }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('RewardsBloc', () => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages } from '../../core/api';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
+import { jsonResponse, signIn, stubFetch, type StubAnswer } from '../testing/storeTesting';
 import type { DownloadsPort, SavedFile } from '../../platform/downloads';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import { misReportFileName, misReportMessages } from './misReportFile';
 import {
   MisReportDownload,
@@ -55,10 +53,7 @@ async function download(answer: StubAnswer, downloads = fakeDownloads()) {
 
 const xlsxReply = () => new Response(XLSX_BYTES, { status: 200 });
 
-beforeEach(() => {
-  preferencesPort.set(memoryPreferences({ typeuser: 'customer_id', id: '57' }));
-  PreferencesView.reset();
-});
+beforeEach(() => signIn({ typeuser: 'customer_id', id: '57' }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the report file name', () => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages } from '../../core/api';
 import type { Bloc } from '../../core/bloc';
-import { jsonResponse, stubFetch } from '../../core/api/testing/fetchStub';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
+import { jsonResponse, stubFetch, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
   InviteTeamBloc,
   InviteTeamError,
@@ -19,20 +17,10 @@ function settle<E extends object, S>(
   event: E,
   loading: abstract new (...args: never[]) => S,
 ): Promise<S> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (state instanceof loading) return;
-      stop();
-      resolve(state);
-    });
-    bloc.add(event);
-  });
+  return statesUntilSettled(bloc, loading, event).then((states) => states[states.length - 1]!);
 }
 
-beforeEach(() => {
-  preferencesPort.set(memoryPreferences({ typeuser: 'distributor_id', id: '57' }));
-  PreferencesView.reset();
-});
+beforeEach(() => signIn({ typeuser: 'distributor_id', id: '57' }));
 afterEach(() => vi.unstubAllGlobals());
 
 const team = {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonResponse, stubFetch, type StubAnswer } from '../../core/api/testing/fetchStub';
+import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import type { PickedFile } from '../../platform/filePicker';
-import { memoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import {
   ALREADY_APPLIED,
   CV_NOT_SENT,
@@ -26,22 +24,10 @@ function settled<S>(
   bloc: { subscribe(listener: (state: S) => void): () => void },
   loading: abstract new (...args: never[]) => S,
 ) {
-  return new Promise<S[]>((resolve) => {
-    const seen: S[] = [];
-    const stop = bloc.subscribe((state) => {
-      seen.push(state);
-      if (!(state instanceof loading)) {
-        stop();
-        resolve(seen);
-      }
-    });
-  });
+  return statesUntilSettled(bloc, loading);
 }
 
-beforeEach(() => {
-  preferencesPort.set(memoryPreferences({ typeuser: 'customer_id', id: '8' }));
-  PreferencesView.reset();
-});
+beforeEach(() => signIn({ typeuser: 'customer_id', id: '8' }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('CvUploadBloc', () => {
