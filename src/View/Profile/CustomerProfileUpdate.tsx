@@ -6,9 +6,10 @@ import { CustomerProfileUpdateEvent, UserProfileUpdateBloc } from '../../bloc/Pr
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { digitsOnly, emailMessage, panMessage } from '../../Widget/validation/validation';
+import { useFormValues } from '../../Widget/Form/formValues';
 import { ProfileFormField } from './ProfileFormField';
-import { MOBILE_MAX, customerProfileCheck, type CustomerProfileForm } from './profileUpdateChecks';
+import { customerFields } from './profileFormFields';
+import { customerProfileCheck, type CustomerProfileForm } from './profileUpdateChecks';
 import { useEditOutcome } from './UserProfileUpdate';
 import './Profile.css';
 
@@ -23,17 +24,12 @@ export interface CustomerProfileUpdateProps {
 
 export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
   const bloc = useBloc(UserProfileUpdateBloc);
-  const [form, setForm] = useState<CustomerProfileForm>({ ...props });
-  const [typed, setTyped] = useState<ReadonlySet<string>>(new Set());
+  const values = useFormValues<CustomerProfileForm>({ ...props });
   const [busy, setBusy] = useState(false);
   useEditOutcome(setBusy);
 
-  const set = (key: keyof CustomerProfileForm) => (value: string) => {
-    setForm((current) => ({ ...current, [key]: value }));
-    setTyped((current) => (current.has(key) ? current : new Set(current).add(key)));
-  };
-
   const update = () => {
+    const form = values.current();
     const problem = customerProfileCheck(form);
     if (problem) {
       showError(problem);
@@ -62,58 +58,14 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
       <IonContent>
         <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h1 className="kv-profile-form__title">Edit User Information</h1>
-          <ProfileFormField
-            label="Name:"
-            hint="Name"
-            value={form.name}
-            onChange={set('name')}
-            autoComplete="name"
-            testId="edit-name"
-          />
-          <ProfileFormField
-            label="Mobile no. :"
-            hint="Mobile no."
-            value={form.phone}
-            onChange={set('phone')}
-            maxLength={MOBILE_MAX}
-            inputMode="tel"
-            testId="edit-phone"
-          />
-          <ProfileFormField
-            label="Email:"
-            hint="Email"
-            value={form.email}
-            onChange={set('email')}
-            inputMode="email"
-            message={typed.has('email') ? (form.email === '' ? 'Enter the Email' : emailMessage(form.email)) : null}
-            testId="edit-email"
-          />
-          <ProfileFormField
-            label="Pan No. :"
-            hint="Pan No."
-            value={form.pan}
-            onChange={set('pan')}
-            autoCapitalize="characters"
-            message={typed.has('pan') ? panMessage(form.pan) : null}
-            testId="edit-pan"
-          />
-          <ProfileFormField
-            label="Pin Code:"
-            hint="Pin Code"
-            value={form.pinCode}
-            onChange={set('pinCode')}
-            maxLength={6}
-            testId="edit-pin"
-          />
-          <ProfileFormField
-            label="Aadhar Number:"
-            hint="Aadhar Number"
-            value={form.aadharNumber}
-            onChange={(value) => set('aadharNumber')(digitsOnly(value, 12))}
-            inputMode="numeric"
-            maxLength={12}
-            testId="edit-aadhar"
-          />
+          {customerFields.map((field) => (
+            <ProfileFormField
+              key={field.key}
+              field={field}
+              initial={props[field.key]}
+              onValue={values.setter(field.key)}
+            />
+          ))}
           <button type="button" className="kv-profile-form__update" onClick={update}>
             Update
           </button>

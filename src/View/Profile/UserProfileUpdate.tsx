@@ -1,6 +1,5 @@
 /** The distributor's profile form, filled with the current profile. */
-import { useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { HomePageBloc, homedata } from '../../bloc/Dashboard/HomePageBloc';
@@ -14,15 +13,12 @@ import {
 } from '../../bloc/Profile/UserProfileUpdateBloc';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError } from '../../Widget/MessageBar/messageBar';
-import { PAN_LENGTH, PROFESSIONS } from '../../core/rules';
-import { emailMessage, panMessage } from '../../Widget/validation/validation';
-import { ProfileFormField, ProfileFormLabel } from './ProfileFormField';
-import {
-  MOBILE_MAX,
-  distributorProfileCheck,
-  initialProfession,
-  type DistributorProfileForm,
-} from './profileUpdateChecks';
+import { PROFESSIONS } from '../../core/rules';
+import { ChoiceField } from '../../Widget/Form/ChoiceField';
+import { useFormValues } from '../../Widget/Form/formValues';
+import { ProfileFormField } from './ProfileFormField';
+import { distributorFieldsAfter, distributorFieldsBefore } from './profileFormFields';
+import { distributorProfileCheck, initialProfession, type DistributorProfileForm } from './profileUpdateChecks';
 import './Profile.css';
 
 export const PROFILE_NOT_UPDATED = 'Profile Not Updated';
@@ -58,7 +54,7 @@ export function useEditOutcome(onLoading?: (loading: boolean) => void) {
 export function UserProfileUpdate(props: UserProfileUpdateProps) {
   const bloc = useBloc(UserProfileUpdateBloc);
   const state = useBlocState(UserProfileUpdateBloc);
-  const [form, setForm] = useState<DistributorProfileForm>({
+  const values = useFormValues<DistributorProfileForm>({
     name: props.name,
     phone: props.phone,
     email: props.email,
@@ -67,15 +63,10 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
     city: props.city,
     state: props.state,
   });
-  const [typed, setTyped] = useState<ReadonlySet<string>>(new Set());
   useEditOutcome();
 
-  const set = (key: keyof DistributorProfileForm) => (value: string) => {
-    setForm((current) => ({ ...current, [key]: value }));
-    setTyped((current) => (current.has(key) ? current : new Set(current).add(key)));
-  };
-
   const update = () => {
+    const form = values.current();
     const problem = distributorProfileCheck(form);
     if (problem) {
       showError(problem);
@@ -84,6 +75,12 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
     const { name, phone, email, pan, profession, city, state: place } = form;
     bloc.add(new UserProfileUpdatedata(name, phone, email, pan, profession, city, place));
   };
+
+  // Drawn again after the spinner, each field starts from what was typed before.
+  const current = values.current();
+  const field = (spec: (typeof distributorFieldsBefore)[number]) => (
+    <ProfileFormField key={spec.key} field={spec} initial={current[spec.key]} onValue={values.setter(spec.key)} />
+  );
 
   return (
     <IonPage data-testid="user-profile-update">
@@ -98,72 +95,19 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
         ) : (
           <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
             <h1 className="kv-profile-form__title">Edit User Information</h1>
-            <ProfileFormField
-              label="Name:"
-              hint="Name"
-              value={form.name}
-              onChange={set('name')}
-              autoComplete="name"
-              testId="edit-name"
-            />
-            <ProfileFormField
-              label="Mobile no. :"
-              hint="Mobile no."
-              value={form.phone}
-              onChange={set('phone')}
-              maxLength={MOBILE_MAX}
-              inputMode="tel"
-              testId="edit-phone"
-            />
-            <ProfileFormField
-              label="Email:"
-              hint="Email"
-              value={form.email}
-              onChange={set('email')}
-              inputMode="email"
-              message={typed.has('email') ? (form.email === '' ? 'Enter the Email' : emailMessage(form.email)) : null}
-              testId="edit-email"
-            />
-            <ProfileFormField
-              label="Pan No. :"
-              hint="Pan No."
-              value={form.pan}
-              onChange={set('pan')}
-              maxLength={PAN_LENGTH}
-              autoCapitalize="characters"
-              message={typed.has('pan') ? panMessage(form.pan) : null}
-              testId="edit-pan"
-            />
+            {distributorFieldsBefore.map(field)}
             <div className="kv-profile-form__field">
-              <ProfileFormLabel htmlFor="edit-profession">Profession:</ProfileFormLabel>
-              <IonSelect
-                id="edit-profession"
-                className="kv-profile-form__select"
-                data-testid="edit-profession"
-                interface="popover"
-                aria-label="Select Profession"
-                placeholder={PROFESSIONS[0]}
-                value={form.profession || undefined}
-                onIonChange={(event) => {
-                  const chosen: unknown = event.detail.value;
-                  setForm((current) => ({ ...current, profession: typeof chosen === 'string' ? chosen : '' }));
-                }}
-              >
-                {PROFESSIONS.map((profession) => (
-                  <IonSelectOption key={profession} value={profession}>
-                    {profession}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              <span className="kv-profile-form__label">Profession:</span>
+              <ChoiceField
+                testId="edit-profession"
+                className="kv-profile-form__input"
+                hint="Select Profession"
+                options={PROFESSIONS}
+                initial={current.profession}
+                onValue={values.setter('profession')}
+              />
             </div>
-            <ProfileFormField label="City:" hint="City" value={form.city} onChange={set('city')} testId="edit-city" />
-            <ProfileFormField
-              label="State:"
-              hint="State"
-              value={form.state}
-              onChange={set('state')}
-              testId="edit-state"
-            />
+            {distributorFieldsAfter.map(field)}
             <button type="button" className="kv-profile-form__update" onClick={update}>
               Update
             </button>

@@ -1,0 +1,85 @@
+/** The two profile forms' text fields, top to bottom, with their labels, hints and input rules. */
+import { PAN_LENGTH } from '../../core/rules';
+import type { TextFieldRules } from '../../Widget/Form/TextField';
+import { digitsOnly, emailMessage, maxLength, panMessage } from '../../Widget/validation/validation';
+import { MOBILE_MAX, type CustomerProfileForm, type DistributorProfileForm } from './profileUpdateChecks';
+
+export interface ProfileField<K extends string> {
+  readonly key: K;
+  /** The bold line above the box. */
+  readonly label: string;
+  readonly rules: TextFieldRules;
+}
+
+const emailWhileTyping = (email: string): string | null => (email === '' ? 'Enter the Email' : emailMessage(email));
+const mobile = (text: string) => maxLength(text, MOBILE_MAX);
+
+const name: ProfileField<'name'> = {
+  key: 'name',
+  label: 'Name:',
+  rules: { hint: 'Name', autocomplete: 'name', autocapitalize: 'words' },
+};
+const email: ProfileField<'email'> = {
+  key: 'email',
+  label: 'Email:',
+  rules: { hint: 'Email', type: 'email', inputmode: 'email', autocomplete: 'email', message: emailWhileTyping },
+};
+
+type DistributorText = Exclude<keyof DistributorProfileForm, 'profession'>;
+
+/** Before the profession drop-down. */
+export const distributorFieldsBefore: readonly ProfileField<DistributorText>[] = [
+  name,
+  { key: 'phone', label: 'Mobile no. :', rules: { hint: 'Mobile no.', filter: mobile } },
+  email,
+  {
+    key: 'pan',
+    label: 'Pan No. :',
+    rules: {
+      hint: 'Pan No.',
+      autocapitalize: 'characters',
+      filter: (text) => maxLength(text, PAN_LENGTH),
+      message: panMessage,
+    },
+  },
+];
+
+/** After the profession drop-down. */
+export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = [
+  { key: 'city', label: 'City:', rules: { hint: 'City', autocomplete: 'address-level2', autocapitalize: 'words' } },
+  { key: 'state', label: 'State:', rules: { hint: 'State', autocomplete: 'address-level1', autocapitalize: 'words' } },
+];
+
+export const customerFields: readonly ProfileField<keyof CustomerProfileForm>[] = [
+  name,
+  {
+    key: 'phone',
+    label: 'Mobile no. :',
+    rules: { hint: 'Mobile no.', type: 'tel', inputmode: 'tel', autocomplete: 'tel-national', filter: mobile },
+  },
+  email,
+  { key: 'pan', label: 'Pan No. :', rules: { hint: 'Pan No.', autocapitalize: 'characters', message: panMessage } },
+  {
+    key: 'pinCode',
+    label: 'Pin Code:',
+    rules: { hint: 'Pin Code', autocomplete: 'postal-code', filter: (text) => maxLength(text, 6) },
+  },
+  {
+    key: 'aadharNumber',
+    label: 'Aadhar Number:',
+    rules: { hint: 'Aadhar Number', inputmode: 'numeric', filter: (text) => digitsOnly(text, 12) },
+  },
+];
+
+/** The test id of a field's box. */
+export const fieldTestId = (key: string): string =>
+  ({
+    name: 'edit-name',
+    phone: 'edit-phone',
+    email: 'edit-email',
+    pan: 'edit-pan',
+    city: 'edit-city',
+    state: 'edit-state',
+    pinCode: 'edit-pin',
+    aadharNumber: 'edit-aadhar',
+  })[key] ?? `edit-${key}`;
