@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { Readable } from 'node:stream';
 import ExcelJS from 'exceljs';
 import { ApiError, badRequest, notFound } from '../api/errors';
 import { fieldOf, success, type HandlerTable, type UploadedFile } from '../api/handler';
@@ -20,12 +21,23 @@ import {
   pinCode,
 } from '../lib/leadValidation';
 import { requestCodeOf } from '../lib/products';
+import { checkZipBounds } from '../lib/zipBounds';
 
-// One upload is one request: a cap keeps its transaction and its reply small.
+// One upload is one request: caps keep its work, its transaction and its reply small.
 const MAX_SHEET_LEADS = 1000;
+/** Rows the sheet may hold, empty ones included: a sheet formatted far down has many. */
+const MAX_SHEET_ROWS = 20 * MAX_SHEET_LEADS;
+/** Cells read in all, empty ones included: rows of a thousand columns are no lead list. */
+const MAX_SHEET_CELLS = 100 * MAX_SHEET_LEADS;
+/** A workbook of a thousand leads unpacks to one or two MB; this leaves room for pictures and formatting. */
+const WORKBOOK_BOUNDS = { maxEntries: 500, maxUnpackedBytes: 10 * 1024 * 1024 };
 const PROBLEMS_IN_REFUSAL = 3;
 
 const OLE_SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+
+const UNREADABLE = 'The file could not be read as an Excel workbook. Please use the template.';
+const TOO_MANY_LEADS = `Upload at most ${MAX_SHEET_LEADS} leads at a time`;
+const TOO_LARGE = `The workbook is too large: upload at most ${MAX_SHEET_LEADS} leads at a time, in a file of plain rows.`;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -49,30 +61,65 @@ function cellText(value: ExcelJS.CellValue): string {
   return '';
 }
 
-async function readWorkbook(file: UploadedFile): Promise<ExcelJS.Worksheet> {
+/**
+ * The rows of the workbook's first sheet, read as the file is unpacked, so
+ * that nothing beyond the caps is ever held. The archive is checked first
+ * (checkZipBounds), so even a file that would unpack to gigabytes is refused
+ * after a few megabytes of work.
+ */
+async function* sheetRows(file: UploadedFile): AsyncGenerator<ExcelJS.Row> {
   if (file.data.subarray(0, OLE_SIGNATURE.length).equals(OLE_SIGNATURE)) {
     throw badRequest(
       'This older Excel format (.xls) cannot be read. Save the file as an Excel Workbook (.xlsx) and upload it again.',
     );
   }
-  const workbook = new ExcelJS.Workbook();
+  const verdict = checkZipBounds(file.data, WORKBOOK_BOUNDS);
+  if (!verdict.ok) throw badRequest(verdict.reason === 'unreadable' ? UNREADABLE : TOO_LARGE);
+  const reader = new ExcelJS.stream.xlsx.WorkbookReader(Readable.from([file.data]), {
+    worksheets: 'emit',
+    sharedStrings: 'cache',
+    // Styles tell date cells from numbers.
+    styles: 'cache',
+    hyperlinks: 'ignore',
+    entries: 'ignore',
+  });
+  let sheets: AsyncGenerator<ExcelJS.stream.xlsx.WorksheetReader>;
   try {
-    // exceljs types its input as an ArrayBuffer; a copy of the upload is one.
-    await workbook.xlsx.load(new Uint8Array(file.data).buffer);
+    sheets = reader[Symbol.asyncIterator]();
   } catch {
-    throw badRequest('The file could not be read as an Excel workbook. Please use the template.');
+    throw badRequest(UNREADABLE);
   }
-  const [sheet] = workbook.worksheets;
-  if (!sheet) throw badRequest('The file could not be read as an Excel workbook. Please use the template.');
-  return sheet;
+  let first: IteratorResult<ExcelJS.stream.xlsx.WorksheetReader>;
+  try {
+    first = await sheets.next();
+  } catch {
+    throw badRequest(UNREADABLE);
+  }
+  if (first.done) throw badRequest(UNREADABLE);
+  try {
+    const rows = first.value[Symbol.asyncIterator]();
+    for (;;) {
+      let next: IteratorResult<ExcelJS.Row>;
+      try {
+        next = await rows.next();
+      } catch {
+        throw badRequest(UNREADABLE);
+      }
+      if (next.done) return;
+      yield next.value;
+    }
+  } finally {
+    // Only the first sheet is read; the rest of the file is dropped unread.
+    await sheets.return(undefined).catch(() => undefined);
+  }
 }
 
 type ColumnIndex = Readonly<Partial<Record<LeadSheetKey, number>>>;
 
 /** Where each known column is, by the header row. */
-function columnsOf(sheet: ExcelJS.Worksheet): ColumnIndex {
+function columnsOf(header: ExcelJS.Row | undefined): ColumnIndex {
   const found: Partial<Record<LeadSheetKey, number>> = {};
-  sheet.getRow(1).eachCell((cell, column) => {
+  header?.eachCell((cell, column) => {
     const key = headerKey(cellText(cell.value));
     const known = LEAD_SHEET_COLUMNS.find((c) => headerKey(c.header) === key || c.aliases.includes(key));
     if (known && found[known.key] === undefined) found[known.key] = column;
@@ -144,25 +191,34 @@ interface SkippedRow {
   readonly error: string;
 }
 
-function readLeads(db: Database, sheet: ExcelJS.Worksheet, distributor: DistributorRow, now: number) {
-  const columns = columnsOf(sheet);
+async function readLeads(db: Database, file: UploadedFile, distributor: DistributorRow, now: number) {
+  let columns: ColumnIndex | null = null;
   const leads: LeadValues[] = [];
   const skipped: SkippedRow[] = [];
   let filled = 0;
-  // Only rows holding values: a sheet formatted far down has many empty ones.
-  sheet.eachRow({ includeEmpty: false }, (row, number) => {
-    if (number === 1) return;
+  let rowsSeen = 0;
+  let cellsSeen = 0;
+  for await (const row of sheetRows(file)) {
+    rowsSeen += 1;
+    cellsSeen += row.cellCount;
+    if (rowsSeen > MAX_SHEET_ROWS || cellsSeen > MAX_SHEET_CELLS) throw badRequest(TOO_LARGE);
+    if (columns === null) {
+      // The header is the sheet's first row; a sheet starting lower has no header where it must be.
+      columns = columnsOf(row.number === 1 ? row : undefined);
+      if (row.number === 1) continue;
+    }
     const values = rowValues(row, columns);
-    if (Object.values(values).every((value) => value === '')) return;
+    if (Object.values(values).every((value) => value === '')) continue;
     filled += 1;
-    if (filled > MAX_SHEET_LEADS) throw badRequest(`Upload at most ${MAX_SHEET_LEADS} leads at a time`);
+    if (filled > MAX_SHEET_LEADS) throw badRequest(TOO_MANY_LEADS);
     try {
       leads.push(leadOfRow(db, values, distributor, now));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      skipped.push({ row: number, error: error.message });
+      skipped.push({ row: row.number, error: error.message });
     }
-  });
+  }
+  if (columns === null) columnsOf(undefined);
   if (filled === 0) throw badRequest('The sheet has no leads: fill in one row per lead under the header row');
   if (leads.length === 0) {
     const reasons = skipped.slice(0, PROBLEMS_IN_REFUSAL).map((s) => `Row ${s.row}: ${s.error}`);
@@ -176,8 +232,7 @@ export const bulkLeadHandlers: HandlerTable = {
     const distributor = findDistributorById(db, fieldOf(call, 'distributor_id'));
     if (!distributor) throw notFound('No distributor with this id');
     if (call.file === null) throw badRequest('Choose the Excel file to upload');
-    const sheet = await readWorkbook(call.file);
-    const { leads, skipped } = readLeads(db, sheet, distributor, now());
+    const { leads, skipped } = await readLeads(db, call.file, distributor, now());
     const at = localDateTime(now());
     // All rows or none: a failure half-way must not leave half a file behind.
     db.transaction(() => {
