@@ -149,6 +149,63 @@ export type OperationName = keyof typeof operations;
 /** The fields a caller supplies: every field of the operation but the user, which the login record gives. */
 export type FieldName<O extends Operation> = Exclude<O['fields'][number], typeof USER>;
 
+/** Every field any operation sends, the user field aside. */
+export type AnyFieldName = {
+  [N in OperationName]: FieldName<(typeof operations)[N]>;
+}[OperationName];
+
+/**
+ * The longest value each field may carry, in characters, spaces included
+ * (numbers are often typed with spaces). The server refuses anything longer
+ * before any handler runs, and the app's inputs stop at the same length; the
+ * field rules (patterns, digits) then say what a valid value is. A field name means the same thing in every operation, so it has
+ * one limit; a new operation's field does not compile until it has its row.
+ */
+export const FIELD_MAX_LENGTH = {
+  phone: 20,
+  name: 80,
+  email: 254,
+  pan_number: 12,
+  profession: 60,
+  city: 60,
+  state: 60,
+  referral_code: 16,
+  aadhar_number: 16,
+  pin_code: 8,
+  lead_for: 16,
+  product_subcategory: 80,
+  lead_purpose: 120,
+  mobile_number: 20,
+  gender: 10,
+  dob: 12,
+  lead_id: 20,
+  loan_amount: 15,
+  finance_company: 20,
+  investment_type: 20,
+  investment_amount: 15,
+  premium: 15,
+  credit_score: 5,
+  insurance_needed: 60,
+  vehicle_no: 15,
+  age: 5,
+  desease_history: 200,
+  occupation: 40,
+  experiance: 40,
+  description: 2000,
+  distributor_id: 20,
+  vacancy_id: 20,
+  product: 16,
+  status: 16,
+  user: 20,
+  start_date: 10,
+  end_date: 10,
+  product_type: 16,
+} as const satisfies Record<AnyFieldName, number>;
+
+/** The user field (`distributor_id` or `customer_id`) and `api_for` itself. */
+export const USER_ID_MAX_LENGTH = 20;
+export const API_FOR_MAX_LENGTH = 64;
+
 /** The user-type keys the login record may hold; also the user parameter's name. */
 export const USER_TYPE_KEYS = ['distributor_id', 'customer_id'] as const;
 export type UserTypeKey = (typeof USER_TYPE_KEYS)[number];
