@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { FIELD_MAX_LENGTH } from '../src/core/rules';
 import { RAVI, expectRedBar, openApp, setLoginRecord } from './support/app';
 
 interface Form {
@@ -46,7 +47,8 @@ async function fillForm(page: Page, form: Form): Promise<void> {
     ['City*', form.city],
     ['State*', form.state],
   ];
-  for (const [label, value] of text) await page.getByLabel(label, { exact: true }).fill(value);
+  // An empty value leaves the field as it is (empty on a new form).
+  for (const [label, value] of text) if (value !== '') await page.getByLabel(label, { exact: true }).fill(value);
   if (form.profession) {
     await page.getByText('Select Profession').click();
     await page
@@ -115,4 +117,29 @@ test('a valid registration is confirmed, counts down and hands over to the login
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('Congratulations')).toHaveCount(0);
+});
+
+test('the text fields stop at the length the back end accepts, and a registration of that length goes through', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  for (const [label, limit] of [
+    ['Name*', FIELD_MAX_LENGTH.name],
+    ['Email*', FIELD_MAX_LENGTH.email],
+    ['City*', FIELD_MAX_LENGTH.city],
+    ['State*', FIELD_MAX_LENGTH.state],
+    ['Referal Code', FIELD_MAX_LENGTH.referral_code],
+  ] as const) {
+    const input = page.getByLabel(label, { exact: true });
+    await input.fill('A'.repeat(limit + 5));
+    await expect(input).toHaveValue('A'.repeat(limit));
+  }
+  await fillForm(page, {
+    ...valid(),
+    name: `Asha ${'a'.repeat(FIELD_MAX_LENGTH.name - 5)}`,
+    city: 'P'.repeat(FIELD_MAX_LENGTH.city),
+  });
+  await page.getByLabel('Referal Code', { exact: true }).fill('');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('Congratulations')).toBeVisible();
 });

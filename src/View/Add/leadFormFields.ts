@@ -7,6 +7,7 @@ import {
   AGE_DIGITS,
   AMOUNT_DIGITS,
   CREDIT_SCORE_DIGITS,
+  FIELD_MAX_LENGTH,
   GENDERS,
   MOTOR_INSURANCE_TYPES,
   OCCUPATIONS,
@@ -102,7 +103,13 @@ export const personFields: readonly LeadTextField[] = [
   {
     key: 'name',
     label: 'Name:',
-    rules: { hint: 'Name', autocapitalize: 'sentences', filter: lettersAndSpaces, message: requiredMessage },
+    rules: {
+      hint: 'Name',
+      autocapitalize: 'sentences',
+      filter: lettersAndSpaces,
+      maxLength: FIELD_MAX_LENGTH.name,
+      message: requiredMessage,
+    },
   },
 ];
 
@@ -127,7 +134,17 @@ export const idFields: readonly LeadTextField[] = [
 ];
 
 export const contactFields: readonly LeadTextField[] = [
-  { key: 'email', label: 'Email:', rules: { hint: 'Email', type: 'email', inputmode: 'email', message: emailMessage } },
+  {
+    key: 'email',
+    label: 'Email:',
+    rules: {
+      hint: 'Email',
+      type: 'email',
+      inputmode: 'email',
+      maxLength: FIELD_MAX_LENGTH.email,
+      message: emailMessage,
+    },
+  },
   { key: 'pinCode', label: 'Pin Code:', rules: number('Pin Code', PIN_CODE_LENGTH, pinCodeMessage) },
   {
     key: 'loanAmount',
@@ -194,7 +211,12 @@ export const occupationField: LeadChoiceField = {
 };
 
 export const healthFields: readonly LeadTextField[] = [
-  { key: 'diseaseHistory', label: 'Diseases History:', rules: { hint: 'Diseases History' }, kinds: ['personal'] },
+  {
+    key: 'diseaseHistory',
+    label: 'Diseases History:',
+    rules: { hint: 'Diseases History', maxLength: FIELD_MAX_LENGTH.desease_history },
+    kinds: ['personal'],
+  },
   { key: 'age', label: 'Age:', rules: number('Age*', AGE_DIGITS, ageMessage), kinds: ['personal'] },
 ];
 

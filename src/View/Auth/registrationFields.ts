@@ -8,7 +8,7 @@ import {
   mapOutline,
   personOutline,
 } from 'ionicons/icons';
-import { PAN_LENGTH } from '../../core/rules';
+import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
 import {
   emailMessage,
@@ -47,6 +47,7 @@ export const identityFields: readonly RegistrationField[] = [
     key: 'name',
     icon: personOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.name,
       label: 'Name*',
       autocomplete: 'name',
       autocapitalize: 'words',
@@ -58,6 +59,7 @@ export const identityFields: readonly RegistrationField[] = [
     key: 'phone',
     icon: callOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.phone,
       label: 'Phone*',
       type: 'tel',
       inputmode: 'tel',
@@ -70,6 +72,7 @@ export const identityFields: readonly RegistrationField[] = [
     key: 'email',
     icon: mailOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.email,
       label: 'Email*',
       type: 'email',
       inputmode: 'email',
@@ -82,6 +85,7 @@ export const identityFields: readonly RegistrationField[] = [
     key: 'pan',
     icon: cardOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.pan_number,
       label: 'Pan Number*',
       autocapitalize: 'characters',
       filter: (text) => maxLength(text, PAN_LENGTH),
@@ -95,6 +99,7 @@ export const placeFields: readonly RegistrationField[] = [
     key: 'city',
     icon: businessOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.city,
       label: 'City*',
       autocomplete: 'address-level2',
       autocapitalize: 'words',
@@ -106,6 +111,7 @@ export const placeFields: readonly RegistrationField[] = [
     key: 'state',
     icon: mapOutline,
     rules: {
+      maxLength: FIELD_MAX_LENGTH.state,
       label: 'State*',
       autocomplete: 'address-level1',
       autocapitalize: 'words',
@@ -113,5 +119,9 @@ export const placeFields: readonly RegistrationField[] = [
       message: requiredMessage,
     },
   },
-  { key: 'referralCode', icon: giftOutline, rules: { label: 'Referal Code' } },
+  {
+    key: 'referralCode',
+    icon: giftOutline,
+    rules: { label: 'Referal Code', maxLength: FIELD_MAX_LENGTH.referral_code },
+  },
 ];

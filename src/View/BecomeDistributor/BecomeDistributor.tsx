@@ -16,7 +16,7 @@ import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { PAN_LENGTH } from '../../core/rules';
+import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import { lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
 import { becomeDistributorCheck, becomePanMessage, type BecomeDistributorForm } from './becomeDistributorCheck';
 import './BecomeDistributor.css';
@@ -33,9 +33,29 @@ const fields: readonly (TextFieldRules & { readonly key: Key })[] = [
     filter: (text) => maxLength(text, PAN_LENGTH),
     message: becomePanMessage,
   },
-  { key: 'city', hint: 'City*', autocapitalize: 'words', autocomplete: 'address-level2', filter: lettersAndSpaces },
-  { key: 'state', hint: 'State*', autocapitalize: 'words', autocomplete: 'address-level1', filter: lettersAndSpaces },
-  { key: 'referralCode', hint: 'Refrral Code*', autocapitalize: 'characters', filter: lettersAndSpaces },
+  {
+    key: 'city',
+    hint: 'City*',
+    maxLength: FIELD_MAX_LENGTH.city,
+    autocapitalize: 'words',
+    autocomplete: 'address-level2',
+    filter: lettersAndSpaces,
+  },
+  {
+    key: 'state',
+    hint: 'State*',
+    maxLength: FIELD_MAX_LENGTH.state,
+    autocapitalize: 'words',
+    autocomplete: 'address-level1',
+    filter: lettersAndSpaces,
+  },
+  {
+    key: 'referralCode',
+    hint: 'Refrral Code*',
+    maxLength: FIELD_MAX_LENGTH.referral_code,
+    autocapitalize: 'characters',
+    filter: lettersAndSpaces,
+  },
 ];
 
 const empty: BecomeDistributorForm = { pan: '', city: '', state: '', referralCode: '' };

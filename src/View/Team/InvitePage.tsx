@@ -1,6 +1,7 @@
 /** "Invite Person": name, phone, e-mail and pin code of someone to invite to the team. */
 import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { FIELD_MAX_LENGTH, type AnyFieldName } from '../../core/rules';
 import { callOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import {
   InviteTeamBloc,
@@ -28,6 +29,14 @@ import {
 import './Team.css';
 
 type Key = keyof InviteForm;
+
+/** The request field each input fills: it stops at that field's length. */
+const WIRE_FIELD: Readonly<Record<Key, AnyFieldName>> = {
+  name: 'name',
+  phone: 'phone',
+  email: 'email',
+  pinCode: 'pin_code',
+};
 
 interface FieldSpec {
   readonly key: Key;
@@ -122,7 +131,7 @@ export function InvitePage() {
         type={spec.type}
         inputmode={spec.type}
         autocomplete={spec.autocomplete}
-        maxlength={spec.maxlength}
+        maxlength={spec.maxlength ?? FIELD_MAX_LENGTH[WIRE_FIELD[spec.key]]}
         value={value}
         errorText={message ?? undefined}
         onIonInput={(event) => {

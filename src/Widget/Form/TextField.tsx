@@ -40,6 +40,8 @@ export interface TextFieldRules {
   readonly autocomplete?: AutocompleteKind;
   /** What is kept of the text as typed or pasted. */
   readonly filter?: (text: string) => string;
+  /** The longest text kept, cut after the filter: the length its request field allows (FIELD_MAX_LENGTH). */
+  readonly maxLength?: number;
   /** The message under the field for this value, or null for none. */
   readonly message?: (text: string) => string | null;
 }
@@ -67,6 +69,7 @@ function TextFieldView({
   autocapitalize = 'off',
   autocomplete = 'off',
   filter,
+  maxLength,
   message,
 }: TextFieldProps) {
   // The text lives in the input element alone, set once from `initial`: the Ionic wrapper writes
@@ -98,7 +101,8 @@ function TextFieldView({
       errorText={shown ?? undefined}
       onIonInput={(event) => {
         const typed = event.detail.value ?? '';
-        const kept = filter ? filter(typed) : typed;
+        const filtered = filter ? filter(typed) : typed;
+        const kept = maxLength === undefined ? filtered : filtered.slice(0, maxLength);
         // Writing back drops what the filter refused from the visible text too.
         if (kept !== typed) event.target.value = kept;
         setTouched(true);

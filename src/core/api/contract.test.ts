@@ -6,13 +6,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseCall, type RawRequest } from '../../../server/api/parseCall';
 import { cancellableGet, formPost, getJson, multipartPost, rawGet } from './index';
-import { operations, USER, type Operation, type OperationName } from './operations';
+import {
+  FIELD_MAX_LENGTH,
+  operations,
+  USER,
+  type AnyFieldName,
+  type Operation,
+  type OperationName,
+} from './operations';
 import { jsonResponse, stubFetch, type RecordedRequest } from './testing/fetchStub';
 
 afterEach(() => vi.unstubAllGlobals());
 
-// Values chosen to break naive encoding: separators, plus signs, spaces, non-ASCII.
-const valueFor = (field: string) => `${field} & x=1+2 é`;
+// Values chosen to break naive encoding (separators, plus signs, spaces, non-ASCII), within each field's length.
+const valueFor = (field: AnyFieldName) => `& x=1+2 é ${field}`.slice(0, FIELD_MAX_LENGTH[field]);
 
 async function send(op: Operation, values: Record<string, string>, user: { typeuser: string; id: string }) {
   const { requests } = stubFetch(jsonResponse(200, { success: {} }));
@@ -71,7 +78,7 @@ describe('wire contract', () => {
   const rows = Object.entries(operations) as [OperationName, Operation][];
 
   it.each(rows)('%s reaches the server as itself, every field intact', async (name, op) => {
-    const values = Object.fromEntries(op.fields.filter((f) => f !== USER).map((f) => [f, valueFor(f)]));
+    const values = Object.fromEntries(op.fields.filter((f) => f !== USER).map((f) => [f, valueFor(f as AnyFieldName)]));
     for (const typeuser of ['distributor_id', 'customer_id']) {
       const request = await send(op, values, { typeuser, id: '42' });
       const call = parseCall(await asServerSees(request));

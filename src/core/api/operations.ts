@@ -6,6 +6,8 @@
  * `USER` stands for the field (or query pair) whose name is the login record's
  * `typeuser` value and whose value is its `id`.
  */
+import { FEEDBACK_MAX_LENGTH } from '../rules/limits';
+
 export const USER = '$user' as const;
 
 export type RequestKind = 'form' | 'get' | 'multipart' | 'cancellableGet' | 'rawGet';
@@ -191,7 +193,7 @@ export const FIELD_MAX_LENGTH = {
   desease_history: 200,
   occupation: 40,
   experiance: 40,
-  description: 2000,
+  description: FEEDBACK_MAX_LENGTH,
   distributor_id: 20,
   vacancy_id: 20,
   product: 16,

@@ -1,3 +1,4 @@
 export * from './fields';
 export * from './choices';
 export * from './limits';
+export * from './fieldLengths';
