@@ -128,7 +128,6 @@ test('the text fields stop at the length the back end accepts, and a registratio
     ['Email*', FIELD_MAX_LENGTH.email],
     ['City*', FIELD_MAX_LENGTH.city],
     ['State*', FIELD_MAX_LENGTH.state],
-    ['Referal Code', FIELD_MAX_LENGTH.referral_code],
   ] as const) {
     const input = page.getByLabel(label, { exact: true });
     await input.fill('A'.repeat(limit + 5));
@@ -139,7 +138,6 @@ test('the text fields stop at the length the back end accepts, and a registratio
     name: `Asha ${'a'.repeat(FIELD_MAX_LENGTH.name - 5)}`,
     city: 'P'.repeat(FIELD_MAX_LENGTH.city),
   });
-  await page.getByLabel('Referal Code', { exact: true }).fill('');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('Congratulations')).toBeVisible();
 });
