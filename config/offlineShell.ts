@@ -19,7 +19,8 @@ export function offlineShell() {
       // Compressed twins of the built files are for the server, not for the cache.
       globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js'],
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/apis(\/|$)/, /^\/files(\/|$)/],
+      // The back end's own pages (the EMI calculator the app frames) are not screens of the app.
+      navigateFallbackDenylist: [/^\/apis(\/|$)/, /^\/files(\/|$)/, /^\/emi_calculator(\/|$)/],
       // Built chunks carry their hash in the name; a new build has new names.
       dontCacheBustURLsMatching: /^build\//,
       cleanupOutdatedCaches: true,

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, openApp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, openApp, passSplash, setLoginRecord } from './support/app';
 import { snap } from './support/screens';
 
 test.describe('information pages', () => {
@@ -85,5 +85,25 @@ test.describe('information pages', () => {
     await snap(page, 'emi-calculator');
     await page.getByTestId('back-button').click();
     await expect(page.getByTestId('greeting')).toBeVisible();
+  });
+});
+
+test.describe('with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the calculator still opens once the worker answers for the app', async ({ page, context, backEnd }) => {
+    await setLoginRecord(context, {
+      typeuser: 'distributor_id',
+      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
+    });
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await passSplash(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.getByRole('button', { name: 'Loan EMI Calculator' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"] iframe');
+    await expect(frame.getByRole('heading', { name: 'Loan EMI Calculator' })).toBeVisible();
+    await expect(frame.locator('#emi')).toHaveText('₹10,747');
   });
 });
