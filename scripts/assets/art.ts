@@ -76,6 +76,25 @@ export const iconSquareSvg = (px: number): string =>
     '0 0 100 100',
   );
 
+/** Round launcher icon: the blue disc with the K. */
+export const iconRoundSvg = (px: number): string =>
+  svg(
+    px,
+    px,
+    `<defs><linearGradient id="kr" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2A72DA"/>` +
+      `<stop offset="1" stop-color="${C.primary}"/></linearGradient></defs>` +
+      `<circle cx="50" cy="50" r="50" fill="url(#kr)"/>` +
+      `<g transform="translate(14 14) scale(0.72)">${kGlyph(C.white)}</g>`,
+    '0 0 100 100',
+  );
+
+/**
+ * Foreground layer of the adaptive launcher icon and of the Android splash icon: the white K alone on
+ * a 108-unit canvas, inside the 66-unit circle the launcher never masks.
+ */
+export const iconForegroundSvg = (px: number): string =>
+  svg(px, px, `<g transform="translate(27 27) scale(0.54)">${kGlyph(C.white)}</g>`, '0 0 108 108');
+
 function word(x: number, y: number, size: number, color: string, anchor = 'start'): string {
   return (
     `<text x="${x}" y="${y}" font-family="${FONT}" font-weight="700" font-size="${size}" ` +
