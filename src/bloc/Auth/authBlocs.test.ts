@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
+import { jsonResponse, stubFetch } from '../testing/storeTesting';
 import { DistributorLoginBloc, DistributorloginUpload, type DistributorLoginState } from './DistributorLoginBloc';
 import { CustomerLoginBloc, CustomerLoginUpload, CustomerResend, type CustomerLoginState } from './CustomerLoginBloc';
 import {
@@ -20,15 +21,8 @@ const json = (value: unknown) => JSON.stringify(value);
 const signInReply = (idKey: string) =>
   json({ success: { data: { [idKey]: '57', name: 'Ravi Kumar', phone: '9876543210', otp: 123456 } } });
 
-function stubFetch(reply: Reply) {
-  const calls: Array<{ url: string; init: RequestInit }> = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    if (reply instanceof Error) throw reply;
-    return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'application/json' } });
-  });
-  return calls;
-}
+/** The shared fetch stub, answering with this reply. */
+const answer = (reply: Reply) => stubFetch(reply instanceof Error ? reply : jsonResponse(reply.status, reply.body));
 
 // A resend's "resendLoaded" is followed by "loaded", so it does not end the request.
 const FINAL = new Set(['loaded', 'error', 'resendError']);
@@ -130,14 +124,11 @@ afterEach(() => {
 
 describe.each(cases)('$name', ({ bloc, event, body, okReply, ok, error }) => {
   it('posts the fields in order to the API base URL with the bearer token', async () => {
-    const calls = stubFetch({ status: 200, body: okReply });
+    const { requests } = answer({ status: 200, body: okReply });
     expect(types(await run(bloc(), event))).toEqual(ok);
-    expect(calls).toHaveLength(1);
-    const [{ url, init }] = calls as [(typeof calls)[number]];
-    expect(url).toBe(settings.apiBaseUrl);
-    expect(init.method).toBe('POST');
-    expect(init.body).toBe(body);
-    expect(new Headers(init.headers).get('authorization')).toBe(`bearer ${settings.apiToken}`);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ url: settings.apiBaseUrl, method: 'POST', body });
+    expect(requests[0]?.headers.authorization).toBe(`bearer ${settings.apiToken}`);
   });
 
   it.each<[string, Reply, string]>([
@@ -146,7 +137,7 @@ describe.each(cases)('$name', ({ bloc, event, body, okReply, ok, error }) => {
     ['a 200 whose body is an array', { status: 200, body: '[]' }, failureMessages.unreadable],
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, failureMessages.unreadable],
   ])('ends %s in the error state', async (_what, reply, message) => {
-    stubFetch(reply);
+    answer(reply);
     const states = await run(bloc(), event);
     expect(types(states)).toEqual([ok[0], error]);
     expect(lastError(states)).toBe(message);
@@ -155,7 +146,7 @@ describe.each(cases)('$name', ({ bloc, event, body, okReply, ok, error }) => {
 
 describe('sign-in reply', () => {
   it('carries the decoded distributor to the loaded state', async () => {
-    stubFetch({ status: 200, body: signInReply('distributor_id') });
+    answer({ status: 200, body: signInReply('distributor_id') });
     const last = (await run(new DistributorLoginBloc(), new DistributorloginUpload('9876543210', false))).at(-1);
     expect(last && 'distributorLoginModel' in last && last.distributorLoginModel.success?.data).toMatchObject({
       distributor_id: '57',
@@ -166,7 +157,7 @@ describe('sign-in reply', () => {
   });
 
   it('is unreadable when the OTP comes as text', async () => {
-    stubFetch({ status: 200, body: json({ success: { data: { distributor_id: '57', otp: '123456' } } }) });
+    answer({ status: 200, body: json({ success: { data: { distributor_id: '57', otp: '123456' } } }) });
     const states = await run(new DistributorLoginBloc(), new DistributorloginUpload('9876543210', false));
     expect(types(states)).toEqual(['loading', 'error']);
   });

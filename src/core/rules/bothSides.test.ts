@@ -9,7 +9,10 @@ import * as server from '../../../server/lib/leadValidation';
 import { isRegistrableMobile } from '../../../server/lib/phone';
 import { EMPTY_PRODUCT_VALUES } from '../../bloc/Add/leadProducts';
 import { commonCheck, mobileCheck, productCheck, type CommonFormValues } from '../../View/Add/leadFormChecks';
+import { genderField, INVESTMENT_CHOICES, insuranceTypeField, occupationField } from '../../View/Add/leadFormFields';
 import { registrationCheck, type RegistrationForm } from '../../Widget/validation/validation';
+import { isProfession } from '../../../server/lib/validation';
+import { PROFESSIONS } from './choices';
 
 const lead: CommonFormValues = {
   name: 'Asha Verma',
@@ -132,6 +135,26 @@ describe('the app and the server agree on every field rule', () => {
   it.each(cases)('%s %j: valid %s', (field, value, valid) => {
     const { app, server: back } = fields[field];
     expect({ app: app(value), server: back(value) }).toEqual({ app: valid, server: valid });
+  });
+});
+
+describe('every choice a form offers is one the server takes as it is', () => {
+  it.each([
+    ['gender', genderField.options, server.gender],
+    ['motor insurance type', insuranceTypeField.options, server.motorInsuranceType],
+    ['occupation', occupationField.options, server.occupation],
+    ['investment type', INVESTMENT_CHOICES.map(({ value }) => value), server.investmentType],
+    [
+      'profession',
+      PROFESSIONS,
+      (value: string) => {
+        if (!isProfession(value)) throw new Error(`refused ${value}`);
+        return value;
+      },
+    ],
+  ])('%s', (_choice, options, check) => {
+    expect(options.length).toBeGreaterThan(0);
+    for (const option of options) expect(check(option)).toBe(option);
   });
 });
 
