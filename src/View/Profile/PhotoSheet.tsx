@@ -17,6 +17,7 @@ export function PhotoSheet({ open, onClose, onPick }: PhotoSheetProps) {
   };
   return (
     <IonModal
+      aria-label="Choose a new profile picture"
       isOpen={open}
       onDidDismiss={onClose}
       initialBreakpoint={1}

@@ -67,6 +67,7 @@ function FilterBox({
 export function FilterSheet({ open, options, filter, onChange, onClose }: FilterSheetProps) {
   return (
     <IonModal
+      aria-label="Filter Vacancies"
       isOpen={open}
       onDidDismiss={onClose}
       initialBreakpoint={1}

@@ -107,6 +107,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
           onDownload={download}
         />
         <IonModal
+          aria-label="Upload Your CV"
           isOpen={sheetOpen}
           onDidDismiss={() => setSheetOpen(false)}
           initialBreakpoint={1}

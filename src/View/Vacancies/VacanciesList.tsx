@@ -75,7 +75,7 @@ export function VacanciesList() {
           <IonTitle>Vacancies</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Filter vacancies" data-testid="filter-button" onClick={openFilters}>
-              <IonIcon slot="icon-only" icon={funnelOutline} />
+              <IonIcon slot="icon-only" icon={funnelOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
