@@ -1,6 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { RAVI, expectRedBar, field, openApp, setLoginRecord, typeOtp } from './support/app';
+import {
+  RAVI,
+  expectBarAbove,
+  expectBarClosedEarly,
+  expectRedBar,
+  field,
+  openApp,
+  setLoginRecord,
+  typeOtp,
+} from './support/app';
 
 const TRANSPORT_MESSAGE = 'Unable to reach the server. Please check your internet connection and try again.';
 
@@ -128,9 +137,12 @@ test('a distributor adds a loan lead end to end and finds it under Pending Leads
 
   await verifyCode(page, code === '111111' ? '222222' : '111111');
   await expectRedBar(page, 'Enter the Corect OTP');
+  const wrongCodeAt = Date.now();
   await verifyCode(page, code);
 
   await expect(page.getByText('Congratulations')).toBeVisible();
+  // The OTP screen's bar went with it.
+  await expectBarClosedEarly(page, wrongCodeAt);
   await expect(page.getByText(new RegExp(`for ${customer.name} has been registered successfully`))).toBeVisible();
   await expect(page.getByTestId('redirect-countdown')).toContainText(
     'You will be automatically redirected to the Add Lead page in',
@@ -356,5 +368,41 @@ test.describe('on a wide screen', () => {
     expect(tops[0]).toBe(tops[1]);
     expect(tops[1]).toBe(tops[2]);
     expect(tops[3]).toBeGreaterThan(tops[0]!);
+  });
+});
+
+test.describe('message bars of the lead screens', () => {
+  test('a red bar sits above Proceed and goes with its screen; the green bar of a move stays', async ({ page }) => {
+    const customer = newCustomer();
+    await openApp(page);
+    await chooseLead(page, LOAN);
+    const numberScreen = page.getByTestId('add-leads-number');
+    await numberScreen.getByRole('button', { name: 'Proceed' }).click();
+    await expectRedBar(page, 'Enter the Correct Number');
+    await expectBarAbove(page, page.getByTestId('message-bar'), numberScreen.getByRole('button', { name: 'Proceed' }));
+
+    // The partial lead's green bar comes with the move to the form, and stays over it.
+    await enterNumber(page, customer.mobile);
+    await expect(page.getByText('Add Leads', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-bar')).toBeVisible();
+    await expect(page.getByTestId('message-bar')).not.toHaveText('Enter the Correct Number');
+
+    await fillCommon(page, customer.name);
+    await page.getByTestId('lead-privacy').click();
+    await field(page, 'lead-loan-amount').fill('650000');
+    await pick(page, 'lead-occuption-type', 'Salaried');
+    await form(page).getByRole('button', { name: 'Proceed' }).click();
+    await expectRedBar(page, 'Please Checked the Privacy Policy');
+    await expectBarAbove(page, page.getByTestId('message-bar'), form(page).getByRole('button', { name: 'Proceed' }));
+    // Shown afresh, so that the OTP screen comes well within the bar's own time.
+    await form(page).getByRole('button', { name: 'Proceed' }).click();
+    const shownAt = Date.now();
+
+    await page.getByTestId('lead-privacy').click();
+    await form(page).getByRole('button', { name: 'Proceed' }).click();
+    // The OTP screen covers the form at once, before its code arrives.
+    await expect(page.getByTestId('add-lead-otp')).toBeVisible();
+    await expectBarClosedEarly(page, shownAt, 4000);
+    await expect(page.getByText('Verify Your OTP')).toBeVisible();
   });
 });

@@ -78,6 +78,31 @@ test('an uploaded workbook adds its leads, says so and closes the screen', async
   expect(await totalLoanLeads(backEnd, raviId)).toBe(before + 2);
 });
 
+test('a workbook with a refused row adds the others and lists the refused one with its reason', async ({
+  page,
+  backEnd,
+}) => {
+  const before = await totalLoanLeads(backEnd, raviId);
+  await openBulkLead(page);
+  const buffer = await workbook([
+    ['Kiran Patil', '9123400011', 'loan', 'Personal Loan', 'Wedding', 'Female', 600000],
+    ['Mohan Das', '', 'loan', 'Home Loan', 'Buying a flat', 'Male', 2500000],
+    ['Leela Rao', '9123400013', 'loan', 'Home Loan', 'Buying a flat', 'Female', 1800000],
+  ]);
+  await chooseFile(page, { name: 'leads.xlsx', mimeType: XLSX, buffer });
+
+  const report = page.getByTestId('bulk-report');
+  await expect(report).toBeVisible();
+  await expect(report.getByRole('heading')).toHaveText('2 leads added');
+  await expect(report).toContainText('1 row was not added:');
+  await expect(report.getByRole('listitem')).toHaveCount(1);
+  await expect(report.getByRole('listitem')).toHaveText(/^Row 3: \S/);
+  // Not a success: the screen stays open to be read, with no green bar.
+  await expect(page.getByText('Disbursed New Lead', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bulk Lead Uploaded Successfully')).toHaveCount(0);
+  expect(await totalLoanLeads(backEnd, raviId)).toBe(before + 2);
+});
+
 test('a csv is refused by its extension and nothing is uploaded', async ({ page }) => {
   await openBulkLead(page);
   const uploads: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { FIELD_MAX_LENGTH } from '../src/core/rules';
-import { RAVI, expectRedBar, openApp, setLoginRecord } from './support/app';
+import { RAVI, expectBarAbove, expectRedBar, openApp, setLoginRecord } from './support/app';
 
 interface Form {
   name: string;
@@ -89,6 +89,12 @@ for (const [name, change, message] of refusals) {
     await fillForm(page, { ...valid(), ...change });
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expectRedBar(page, message);
+    // The bar leaves the button it answers free to tap again.
+    await expectBarAbove(
+      page,
+      page.getByTestId('message-bar'),
+      page.getByRole('button', { name: 'Register', exact: true }),
+    );
     await expect(page.getByText('Congratulations')).toHaveCount(0);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   });

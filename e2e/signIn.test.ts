@@ -10,6 +10,7 @@ import {
   setLoginRecord,
   typeOtp,
   clearOtp,
+  expectBarClosedEarly,
 } from './support/app';
 
 const isPhoneCheck = (body: string | null) =>
@@ -94,3 +95,37 @@ async function failPhoneChecks(page: Page, answer: (route: Route) => Promise<voi
     isPhoneCheck(route.request().postData()) ? answer(route) : route.continue(),
   );
 }
+
+test.describe('message bars of the sign-in screens', () => {
+  test('a refused number: its bar goes when the OTP screen opens, whose code field has the focus', async ({ page }) => {
+    await openApp(page);
+    await choicePageButton(page).click();
+    await field(page, 'login-phone').fill('9000000009');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expectRedBar(page, /^This mobile number is not registered/);
+    const shownAt = Date.now();
+
+    await field(page, 'login-phone').fill(RAVI.phone);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page.getByText('Verify Your OTP')).toBeVisible();
+    await expectBarClosedEarly(page, shownAt);
+    // The code field has the focus, so a phone shows its keyboard at once.
+    await expect(field(page, 'otp-input')).toBeFocused();
+  });
+
+  test('a wrong code: its bar goes when the right code opens the home tab', async ({ page, backEnd }) => {
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    const code = await backEnd.otpFor(`+91${RAVI.phone}`, since);
+    await typeOtp(page, code === '111111' ? '222222' : '111111');
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expectRedBar(page, 'Enter the Corect OTP');
+    const shownAt = Date.now();
+
+    await clearOtp(page);
+    await typeOtp(page, code);
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    await expectBarClosedEarly(page, shownAt);
+  });
+});

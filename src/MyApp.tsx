@@ -4,6 +4,7 @@ import { BlocMultipleProvider, createRegistry } from './BlocMultiProvider';
 import { installBackAction } from './core/backAction';
 import { navigatorKey } from './core/navigation';
 import { Splash } from './Splash/Splash';
+import { closeBarsOnScreenChange } from './Widget/MessageBar/followScreens';
 import { MessageBarHost } from './Widget/MessageBar/MessageBarHost';
 
 const splashRoot = () => <Splash />;
@@ -12,7 +13,13 @@ export function MyApp() {
   const registry = useMemo(() => createRegistry(), []);
   useEffect(() => {
     document.title = 'Kanvara';
-    return installBackAction();
+    const nav = navigatorKey.current;
+    const stopBars = nav ? closeBarsOnScreenChange(nav) : () => undefined;
+    const stopBack = installBackAction();
+    return () => {
+      stopBars();
+      stopBack();
+    };
   }, []);
   return (
     <BlocMultipleProvider registry={registry}>

@@ -1,5 +1,5 @@
 /** Moves through the app the way a person does, plus the login record a test starts from. */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { BackEnd } from './backEnd';
 
@@ -98,4 +98,30 @@ export async function signIn(page: Page, backEnd: BackEnd, phone: string = RAVI.
   await typeOtp(page, await backEnd.otpFor(`+91${phone}`, since));
   await page.getByRole('button', { name: 'Verfiy' }).click();
   await expect(page.getByTestId('greeting')).toBeVisible();
+}
+
+/** The screen bar is on top of nothing it must leave usable: its lowest edge sits above `below`'s top. */
+export async function expectBarAbove(page: Page, bar: Locator, below: Locator): Promise<void> {
+  await expect(bar).toBeVisible();
+  await expect(below).toBeVisible();
+  // The bar slides in; its resting place is what counts.
+  await expect
+    .poll(async () => {
+      const [barBox, belowBox] = await Promise.all([bar.boundingBox(), below.boundingBox()]);
+      return !!barBox && !!belowBox && barBox.y + barBox.height <= belowBox.y + 0.5;
+    })
+    .toBe(true);
+}
+
+/** How long a red or green bar stays by itself. */
+export const BAR_LIFETIME_MS = 3000;
+
+/**
+ * The bar shown at `shownAt` (a `Date.now()`) has closed, well before it would have
+ * timed out by itself: so it closed because its screen was covered or closed.
+ */
+export async function expectBarClosedEarly(page: Page, shownAt: number, lifetimeMs = BAR_LIFETIME_MS): Promise<void> {
+  const left = lifetimeMs - (Date.now() - shownAt) - 250;
+  expect(left, 'the screen change came too late to tell a closed bar from an expired one').toBeGreaterThan(0);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: left });
 }

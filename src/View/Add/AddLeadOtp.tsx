@@ -81,7 +81,8 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
     } else if (next instanceof AddLeadsfinalErrorState) {
       showError(next.error);
     } else if (next instanceof AddLeadsOtpError) {
-      showError(next.error);
+      // When the screen closes on it, the bar tells the screen beneath why.
+      showError(next.error, { withNavigation: next.refused || !answer });
       if (next.refused) {
         // The back end will not send a code for these details: the flow ends at the shell.
         closing.current = true;

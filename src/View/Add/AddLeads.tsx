@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   IonCheckbox,
   IonContent,
+  IonFooter,
   IonHeader,
   IonPage,
   IonRadio,
@@ -140,7 +141,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       privacyAccepted: choices.privacyAccepted,
     });
     if (problem) {
-      showError(problem, PROCEED_MESSAGE_MS);
+      showError(problem, { durationMs: PROCEED_MESSAGE_MS });
       return;
     }
     const request = new AddLeadsOtpdata({
@@ -230,9 +231,6 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
             I agree to the Privacy Policy
           </IonCheckbox>
         </div>
-        <button type="button" className="kv-button lead-button" onClick={proceed}>
-          Proceed
-        </button>
       </form>
     );
   }
@@ -246,6 +244,14 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>
+      {/* In the footer, where a message bar sits above it instead of over it. */}
+      {state instanceof AddLeaddataLoaded && (
+        <IonFooter className="lead-footer">
+          <button type="button" className="kv-button lead-button" onClick={proceed}>
+            Proceed
+          </button>
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

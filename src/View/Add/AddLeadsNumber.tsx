@@ -43,7 +43,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
     } else if (state instanceof AddleadsnumberLoadedState) {
       setBusy(false);
       handedOver.current = true;
-      showSuccess(state.answer.success?.message ?? '');
+      showSuccess(state.answer.success?.message ?? '', { withNavigation: true });
       void Navigator.replace(AddLeads, {
         subProduct,
         product,

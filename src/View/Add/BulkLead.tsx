@@ -51,7 +51,7 @@ export function BulkLead() {
     if (state instanceof BulkUploadedState) {
       if (state.report && state.report.skipped.length > 0) setReport(state.report);
       else {
-        showSuccess('Bulk Lead Uploaded Successfully');
+        showSuccess('Bulk Lead Uploaded Successfully', { withNavigation: true });
         void Navigator.pop();
       }
     } else if (state instanceof BulkLeadErrorState) showError(state.error);

@@ -38,7 +38,7 @@ export function DistributorRegistration() {
       showError(state.error);
     } else if (state instanceof DistributorRiegistrationLoadedState) {
       setBusy(false);
-      showSuccess('Register', 500);
+      showSuccess('Register', { durationMs: 500, withNavigation: true });
       void Navigator.replace(RegisterSuccessful, { name: state.request.name });
     }
   });

@@ -1,9 +1,31 @@
-/** A load that ended without a dashboard: the message, centred, and a way to try again when no answer came. */
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+/**
+ * A load that ended without a dashboard: the app bar with its reload button (so a
+ * user who reloaded while offline is never left without a way on), the message,
+ * centred, and a way to try again when no answer came.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { color } from '../../Widget/Color/color';
 
-export function HomeError({ message, onRetry }: { message: string; onRetry?: () => void }) {
+interface HomeErrorProps {
+  readonly message: string;
+  readonly onReload: () => void;
+  readonly onRetry?: () => void;
+}
+
+export function HomeError({ message, onReload, onRetry }: HomeErrorProps) {
   return (
     <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Home</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
+              <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         <div className="kv-centred kv-home-error">
           <p data-testid="home-error">{message}</p>

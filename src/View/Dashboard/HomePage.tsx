@@ -28,7 +28,7 @@ export function HomePage({ typeuser }: HomePageProps) {
 
   if (state instanceof HomePageLoadingState) return <HomeLoading />;
   if (state instanceof HomePageErrorState)
-    return <HomeError message={state.error} onRetry={state.retryable ? reload : undefined} />;
+    return <HomeError message={state.error} onReload={reload} onRetry={state.retryable ? reload : undefined} />;
   if (state instanceof HomePageLoadedState) {
     return <HomeDashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
   }

@@ -3,7 +3,8 @@
  * it is selected, with a side rail on wide screens and a bottom bar otherwise.
  */
 import { IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { BottomBar } from './BottomBar';
 import { ExitConfirmation } from './ExitConfirmation';
@@ -22,6 +23,8 @@ interface ShellProps {
 export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   const [selected, setSelected] = useState(0);
   const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
+  // A tab switch covers the tab shown: its message bar goes with it.
+  useEffect(() => () => messageBars.screenChanged(), [selected]);
   const wide = useScreenSize().width > RAIL_MIN_EXCLUSIVE;
   const tab = tabs[selected] ?? tabs[0];
   if (!tab) throw new Error('A shell needs tabs');

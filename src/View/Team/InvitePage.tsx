@@ -98,7 +98,7 @@ export function InvitePage() {
       showError(state.message);
     } else if (state instanceof InviteTeamLoaded) {
       setBusy(false);
-      showSuccess(state.message);
+      showSuccess(state.message, { withNavigation: true });
       void Navigator.pop();
     }
   });

@@ -1,13 +1,15 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
+import { bottomInset } from './bottomInset';
 import { messageBars } from './messageBar';
 import './MessageBarHost.css';
 
 export function MessageBarHost() {
   const { screen, global } = useSyncExternalStore(messageBars.subscribe, messageBars.snapshot);
+  const inset = useBottomInset(screen !== null || global !== null, `${screen?.id}:${global?.id}`);
   return (
-    <div className="message-bars" aria-live="polite">
+    <div className="message-bars" aria-live="polite" style={{ bottom: inset }}>
       {screen && (
         <div
           key={screen.id}
@@ -34,4 +36,28 @@ export function MessageBarHost() {
       )}
     </div>
   );
+}
+
+/**
+ * Keeps the bars above the bottom actions: measured when a bar shows, and again
+ * while one is up whenever the window or the screen on top changes.
+ */
+function useBottomInset(showing: boolean, bars: string): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const measure = () => setInset(bottomInset());
+    measure();
+    // A screen that is pushed brings its footer with it only once it has entered.
+    const afterMove = () => requestAnimationFrame(measure);
+    window.addEventListener('resize', measure);
+    document.addEventListener('ionNavDidChange', afterMove);
+    const settle = setInterval(measure, 250);
+    return () => {
+      window.removeEventListener('resize', measure);
+      document.removeEventListener('ionNavDidChange', afterMove);
+      clearInterval(settle);
+    };
+  }, [showing, bars]);
+  return inset;
 }

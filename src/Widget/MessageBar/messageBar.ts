@@ -1,7 +1,9 @@
 /**
  * Message bars. Screen bars (red refusals, green successes) show one at a time:
- * a new one replaces the one on screen. Global bars (the offline bar) live in
- * their own slot above any screen and stay until closed or timed out.
+ * a new one replaces the one on screen. A screen bar belongs to the screen that
+ * showed it and closes when another screen comes to the top, unless it was shown
+ * together with the navigation it announces. Global bars (the offline bar) live
+ * in their own slot above any screen and stay until closed or timed out.
  */
 export type Tone = 'error' | 'success' | 'info';
 
@@ -10,6 +12,14 @@ export interface ScreenBar {
   readonly text: string;
   readonly tone: Tone;
   readonly durationMs: number;
+  /** Shown with a navigation: it stays over the screen that navigation brings. */
+  readonly withNavigation: boolean;
+}
+
+export interface ScreenBarOptions {
+  readonly durationMs?: number;
+  /** The bar announces the navigation that follows it (a success that closes the screen). */
+  readonly withNavigation?: boolean;
 }
 
 export interface GlobalBar {
@@ -60,9 +70,9 @@ export const messageBars = {
   },
   snapshot: (): BarsState => state,
 
-  show(text: string, tone: Tone = 'error', durationMs = 3000): void {
+  show(text: string, tone: Tone = 'error', { durationMs = 3000, withNavigation = false }: ScreenBarOptions = {}): void {
     clearTimer(state.screen?.id);
-    const bar: ScreenBar = { id: nextId++, text, tone, durationMs };
+    const bar: ScreenBar = { id: nextId++, text, tone, durationMs, withNavigation };
     publish({ ...state, screen: bar });
     expireAfter(bar.id, durationMs, () => {
       if (state.screen?.id === bar.id) publish({ ...state, screen: null });
@@ -72,6 +82,19 @@ export const messageBars = {
   hideScreenBar(): void {
     clearTimer(state.screen?.id);
     publish({ ...state, screen: null });
+  },
+
+  /** The screen bar showing now, for `screenChanged`. */
+  screenBarId: (): number | undefined => state.screen?.id,
+
+  /**
+   * Another screen is on top: the bar the covered or closed screen showed goes with
+   * it. `shownBefore` is the bar that was up when the move began (the newest one by
+   * default); a bar the new screen showed meanwhile stays.
+   */
+  screenChanged(shownBefore: number | undefined = state.screen?.id): void {
+    const bar = state.screen;
+    if (bar && bar.id === shownBefore && !bar.withNavigation) messageBars.hideScreenBar();
   },
 
   showGlobal(bar: Omit<GlobalBar, 'id' | 'leaving'>): void {
@@ -96,5 +119,5 @@ export const messageBars = {
 };
 
 /** The screens' shorthand. */
-export const showError = (text: string, durationMs?: number) => messageBars.show(text, 'error', durationMs);
-export const showSuccess = (text: string, durationMs?: number) => messageBars.show(text, 'success', durationMs);
+export const showError = (text: string, options?: ScreenBarOptions) => messageBars.show(text, 'error', options);
+export const showSuccess = (text: string, options?: ScreenBarOptions) => messageBars.show(text, 'success', options);

@@ -3,7 +3,7 @@
  * keyboard's one-time-code suggestion and SMS autofill all land in one place;
  * the cells only draw what it holds.
  */
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import './OtpInput.css';
 
 interface OtpInputProps {
@@ -19,6 +19,25 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
   const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
   const code = value ?? own;
+  const input = useRef<HTMLInputElement>(null);
+
+  // A page pushed on the stack is still invisible while it animates in, and an invisible
+  // input cannot take focus: the focus is asked for again once the page has entered.
+  useEffect(() => {
+    const field = input.current;
+    if (!autoFocus || !field) return;
+    const focus = () => {
+      if (document.activeElement !== field) field.focus();
+    };
+    focus();
+    const page = field.closest('.ion-page');
+    page?.addEventListener('ionViewDidEnter', focus);
+    const late = setTimeout(focus, 700);
+    return () => {
+      page?.removeEventListener('ionViewDidEnter', focus);
+      clearTimeout(late);
+    };
+  }, [autoFocus]);
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
@@ -39,7 +58,7 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
         pattern="[0-9]*"
         maxLength={length}
         value={code}
-        autoFocus={autoFocus}
+        ref={input}
         onChange={change}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -118,7 +118,7 @@ export function MisReport() {
   const download = () => {
     const problem = misReportCheck(form);
     if (problem) {
-      showError(problem, MESSAGE_MS);
+      showError(problem, { durationMs: MESSAGE_MS });
       return;
     }
     const { userType, product, report, start, end } = form;

@@ -2,6 +2,7 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
+import type { ImageFit } from '../../../Widget/NetwrokImage/CachedImage';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 
 interface BannerCarouselProps {
@@ -19,6 +20,13 @@ function loopSlides(banners: readonly string[]): readonly string[] {
   const repeats = Math.ceil(LOOP_MIN_SLIDES / banners.length);
   return Array.from({ length: repeats }, () => banners).flat();
 }
+
+/**
+ * Vector banners draw their content whole in a box of any shape and their background
+ * beyond it, so they are given the slide's box as it is; a photo is cut to the box
+ * rather than stretched.
+ */
+const fitOf = (url: string): ImageFit => (/\.svg(?:$|[?#])/i.test(url) ? 'fill' : 'cover');
 
 export function BannerCarousel({ banners, height, fraction }: BannerCarouselProps) {
   const slides = loopSlides(banners);
@@ -44,7 +52,7 @@ export function BannerCarousel({ banners, height, fraction }: BannerCarouselProp
               data-testid="banner-slide"
               data-banner-index={index % banners.length}
             >
-              {Networkimage.imageanimation(url, 'cover', 'cover')}
+              {Networkimage.imageanimation(url, fitOf(url), fitOf(url))}
             </SwiperSlide>
           ))}
         </Swiper>
