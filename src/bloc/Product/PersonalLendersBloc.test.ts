@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CANCEL_PAGE_LEFT, CANCEL_SUPERSEDED, failureMessages, settings } from '../../core/api';
+import { failureMessages, settings } from '../../core/api';
 import { jsonResponse, manualFetch, stubFetch } from '../../core/api/testing/fetchStub';
 import {
   CreditLendersLoaded,
@@ -95,16 +95,13 @@ describe('PersonalLendersBloc', () => {
     const seen = record(bloc);
     bloc.add(new Personallendersevent('Personal Loan'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    const first = bloc.cancelHandle;
     bloc.add(new Personallendersevent('Home Loan'));
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(first?.reason).toBe(CANCEL_SUPERSEDED);
     expect(calls[0]?.aborted()).toBe(true);
 
     bloc.add(new ResetLenders());
     await vi.waitFor(() => expect(calls[1]?.aborted()).toBe(true));
     await flush();
-    expect(bloc.cancelHandle?.reason).toBe(CANCEL_PAGE_LEFT);
     expect(seen.map((s) => s.constructor)).toEqual([PersonalLendersLoading, PersonalLendersLoading]);
     expect(bloc.state).toBeInstanceOf(PersonalLendersLoading);
   });

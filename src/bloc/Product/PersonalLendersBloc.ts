@@ -16,13 +16,12 @@ import {
   clientFailureText,
   operations,
   textForm,
-  type CancelToken,
+  CancelToken,
   type JsonObject,
   type Operation,
 } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import type { ProductKind } from '../../Model/Product/productRecord';
-import { LatestRequest } from './LatestRequest';
 import { LendersLoadEvent, PersonalLendersEvent, ResetLenders } from './PersonalLendersEvent';
 import {
   CreditLendersLoaded,
@@ -51,24 +50,17 @@ const BY_KIND: Readonly<Record<ProductKind, { operation: Operation; Loaded: Load
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLendersState> {
-  private readonly latest = new LatestRequest();
-  /** The request being answered, for an error the handler did not foresee. */
-  private answering: LendersLoadEvent | undefined;
-
   constructor() {
     super(new PersonalLendersInitial());
     this.on(
       PersonalLendersEvent,
-      async (event, emit) => {
-        if (event instanceof ResetLenders) {
-          this.latest.leave();
-          return;
-        }
+      // The reset only restarts the handler: the request still out is aborted and publishes nothing.
+      async (event, emit, { signal }) => {
+        if (event instanceof ResetLenders) return;
         if (!(event instanceof LendersLoadEvent)) return;
         const { operation, Loaded } = BY_KIND[event.kind];
-        this.answering = event;
         emit(new PersonalLendersLoading(event));
-        const handle = this.latest.next();
+        const handle = CancelToken.following(signal);
         let reply;
         try {
           reply = await cancellableGet(operation, { product_subcategory: event.subcategory }, handle);
@@ -91,12 +83,9 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
     );
   }
 
-  protected override failureState(error: unknown): PersonalLendersState | null {
-    return this.answering ? new PersonalLendersError(`Unexpected error: ${errorText(error)}`, this.answering) : null;
-  }
-
-  /** The handle of the latest request, if one was sent. */
-  get cancelHandle(): CancelToken | undefined {
-    return this.latest.current;
+  protected override failureState(error: unknown, event: PersonalLendersEvent): PersonalLendersState | null {
+    return event instanceof LendersLoadEvent
+      ? new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event)
+      : null;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CANCEL_PAGE_LEFT, CANCEL_SUPERSEDED, failureMessages, settings } from '../../core/api';
+import { failureMessages, settings } from '../../core/api';
 import { jsonResponse, manualFetch, stubFetch } from '../../core/api/testing/fetchStub';
 import {
   ResetEvent,
@@ -76,10 +76,8 @@ describe('SubProductsBloc', () => {
     const seen = record(bloc);
     bloc.add(new SubproductEvent('loan'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    const first = bloc.cancelHandle;
     bloc.add(new SubproductEvent('insurance'));
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(first?.reason).toBe(CANCEL_SUPERSEDED);
     expect(calls[0]?.aborted()).toBe(true);
     calls[1]?.answer(jsonResponse(200, list));
     await vi.waitFor(() => expect(seen.at(-1)).toBeInstanceOf(SubProductsLoadedState));
@@ -101,7 +99,6 @@ describe('SubProductsBloc', () => {
     bloc.add(new ResetEvent());
     await vi.waitFor(() => expect(calls[0]?.aborted()).toBe(true));
     await flush();
-    expect(bloc.cancelHandle?.reason).toBe(CANCEL_PAGE_LEFT);
     expect(seen.map((s) => s.constructor)).toEqual([SubProductsLoadingState]);
   });
 });

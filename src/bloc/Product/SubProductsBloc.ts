@@ -9,7 +9,6 @@
 import { CancelToken, ClientError, cancellableGet, clientFailureText, operations } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { SubProductsModel } from '../../Model/Product/SubProductsModel';
-import { LatestRequest } from './LatestRequest';
 import { ResetEvent, SubProductsEvent, SubproductEvent } from './SubProductsEvent';
 import {
   SubProductsError,
@@ -25,23 +24,16 @@ export * from './SubProductsState';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
-  private readonly latest = new LatestRequest();
-  /** The request being answered, for an error the handler did not foresee. */
-  private answering: SubproductEvent | undefined;
-
   constructor() {
     super(new SubProductsInitial());
     this.on(
       SubProductsEvent,
-      async (event, emit) => {
-        if (event instanceof ResetEvent) {
-          this.latest.leave();
-          return;
-        }
+      // The reset only restarts the handler: the request still out is aborted and publishes nothing.
+      async (event, emit, { signal }) => {
+        if (event instanceof ResetEvent) return;
         if (!(event instanceof SubproductEvent)) return;
-        this.answering = event;
         emit(new SubProductsLoadingState(event));
-        const handle = this.latest.next();
+        const handle = CancelToken.following(signal);
         let reply;
         try {
           reply = await cancellableGet(operations.productSubcategories, { product_type: event.product }, handle);
@@ -65,12 +57,9 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
     );
   }
 
-  protected override failureState(error: unknown): SubProductsState | null {
-    return this.answering ? new SubProductsError(`Unexpected error: ${errorText(error)}`, this.answering) : null;
-  }
-
-  /** The handle of the latest request, if one was sent. */
-  get cancelHandle(): CancelToken | undefined {
-    return this.latest.current;
+  protected override failureState(error: unknown, event: SubProductsEvent): SubProductsState | null {
+    return event instanceof SubproductEvent
+      ? new SubProductsError(`Unexpected error: ${errorText(error)}`, event)
+      : null;
   }
 }

@@ -46,7 +46,9 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     this.on(LoadRewardsPoints, (_event, emit, context) => this.loadSummary(emit, context), {
       concurrency: 'restartable',
     });
-    this.on(LoadRewardsHistoryWithPoints, (_event, emit) => this.loadHistory(emit), { concurrency: 'restartable' });
+    this.on(LoadRewardsHistoryWithPoints, (_event, emit, { signal }) => this.loadHistory(emit, signal), {
+      concurrency: 'restartable',
+    });
   }
 
   protected override failureState(error: unknown): RewardsState {
@@ -60,7 +62,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
 
   private async loadSummary(emit: Emit<RewardsState>, context: HandlerContext): Promise<void> {
     emit(new RewardsLoading());
-    const reply = await getJson(operations.rewards, {}, await new Shared().info());
+    const reply = await getJson(operations.rewards, {}, await new Shared().info(), context.signal);
     if (reply.status !== 200) {
       emit(new RewardsError(refusalText(reply, SUMMARY_FAILED)));
       return;
@@ -70,14 +72,14 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     if (context.isCurrent()) this.add(new LoadRewardsHistoryWithPoints(summary));
   }
 
-  private async loadHistory(emit: Emit<RewardsState>): Promise<void> {
+  private async loadHistory(emit: Emit<RewardsState>, signal: AbortSignal): Promise<void> {
     emit(new RewardsLoading());
     const { id } = await new Shared().info();
     if (!id) {
       emit(new RewardsError(failureMessages.notSignedIn));
       return;
     }
-    const reply = await getJson(operations.rewardDetails, { distributor_id: id });
+    const reply = await getJson(operations.rewardDetails, { distributor_id: id }, undefined, signal);
     if (reply.status !== 200) {
       emit(new RewardsError(refusalText(reply, HISTORY_FAILED)));
       return;

@@ -71,7 +71,7 @@ function otherSuccessText(reply: RawReply): string {
 export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
   constructor(private readonly downloads: () => DownloadsPort = () => downloadsPort.get()) {
     super(new TeamsInitialState());
-    this.on(Teamsdata, (_event, emit) => this.loadTeam(emit), { concurrency: 'restartable' });
+    this.on(Teamsdata, (_event, emit, { signal }) => this.loadTeam(emit, signal), { concurrency: 'restartable' });
     this.on(MisReportDownload, (event, emit) => this.download(event, emit));
   }
 
@@ -143,13 +143,13 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
     debugLog('Team request failed', error);
   }
 
-  private loadTeam(emit: Emit<TeamsState>): Promise<void> {
+  private loadTeam(emit: Emit<TeamsState>, signal: AbortSignal): Promise<void> {
     return runRequest(emit, {
       loading: new TeamsLoadingState(),
       send: async () => {
         const { id } = await new Shared().info();
         if (!id) throw new RequestFailure('notSignedIn');
-        return getJson(operations.referralConnections, { distributor_id: id });
+        return getJson(operations.referralConnections, { distributor_id: id }, undefined, signal);
       },
       loaded: (body) => new TeamsLoadedState(TeamDataModel.fromJson(body)),
       refused: (message) => new TeamErrorState(message),

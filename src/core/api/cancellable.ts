@@ -11,7 +11,6 @@ import { authHeaders, getUrl, readBytes, timedFetch, type UserRef, type ValuesOf
 
 export const CANCELLED_BY_USER = 'The request was manually cancelled by the user.';
 export const CANCEL_SUPERSEDED = 'A new request is triggered, canceling the previous one';
-export const CANCEL_PAGE_LEFT = 'Page left, canceling the request';
 
 export class CancelToken {
   private readonly controller = new AbortController();

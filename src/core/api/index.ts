@@ -19,7 +19,6 @@ export {
   CancelToken,
   ClientError,
   clientFailureText,
-  CANCEL_PAGE_LEFT,
   CANCEL_SUPERSEDED,
   type RawReply,
   type RawGetOptions,
