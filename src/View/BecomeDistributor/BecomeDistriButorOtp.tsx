@@ -37,8 +37,8 @@ export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriBut
     if (state instanceof FinalDistributorLoading) setBusy(true);
     else if (state instanceof FinalDistributorError) {
       setBusy(false);
-      showError(state.error);
-      // Back to the form, whose entries are kept, to ask for a new OTP.
+      // Back to the form, whose entries are kept, to ask for a new OTP; the bar tells it why.
+      showError(state.error, { withNavigation: true });
       leaving.current = true;
       void Navigator.pop();
     } else if (state instanceof FinalDistributorLoaded) {
