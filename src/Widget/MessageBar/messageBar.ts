@@ -118,6 +118,11 @@ export const messageBars = {
   },
 };
 
-/** The screens' shorthand. */
-export const showError = (text: string, options?: ScreenBarOptions) => messageBars.show(text, 'error', options);
-export const showSuccess = (text: string, options?: ScreenBarOptions) => messageBars.show(text, 'success', options);
+/** The screens' shorthand; a bare number is the bar's duration in milliseconds. */
+type BarOptionsOrDuration = ScreenBarOptions | number;
+const optionsOf = (given?: BarOptionsOrDuration): ScreenBarOptions | undefined =>
+  typeof given === 'number' ? { durationMs: given } : given;
+export const showError = (text: string, options?: BarOptionsOrDuration) =>
+  messageBars.show(text, 'error', optionsOf(options));
+export const showSuccess = (text: string, options?: BarOptionsOrDuration) =>
+  messageBars.show(text, 'success', optionsOf(options));
