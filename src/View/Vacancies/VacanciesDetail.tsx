@@ -47,7 +47,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
       showError(state.error);
     } else if (state instanceof CvUploadLoaded) {
       setBusy(false);
-      showSuccess(APPLIED, 2000);
+      showSuccess(APPLIED, { durationMs: 2000, withNavigation: true });
       void Navigator.pop();
     }
   });
