@@ -70,7 +70,10 @@ export const messageBars = {
   },
   snapshot: (): BarsState => state,
 
-  show(text: string, tone: Tone = 'error', { durationMs = 3000, withNavigation = false }: ScreenBarOptions = {}): void {
+  /** `options`: a bare number is the bar's duration in milliseconds. */
+  show(text: string, tone: Tone = 'error', options: ScreenBarOptions | number = {}): void {
+    const { durationMs = 3000, withNavigation = false } =
+      typeof options === 'number' ? { durationMs: options } : options;
     clearTimer(state.screen?.id);
     const bar: ScreenBar = { id: nextId++, text, tone, durationMs, withNavigation };
     publish({ ...state, screen: bar });
@@ -119,10 +122,7 @@ export const messageBars = {
 };
 
 /** The screens' shorthand; a bare number is the bar's duration in milliseconds. */
-type BarOptionsOrDuration = ScreenBarOptions | number;
-const optionsOf = (given?: BarOptionsOrDuration): ScreenBarOptions | undefined =>
-  typeof given === 'number' ? { durationMs: given } : given;
-export const showError = (text: string, options?: BarOptionsOrDuration) =>
-  messageBars.show(text, 'error', optionsOf(options));
-export const showSuccess = (text: string, options?: BarOptionsOrDuration) =>
-  messageBars.show(text, 'success', optionsOf(options));
+export const showError = (text: string, options?: ScreenBarOptions | number) =>
+  messageBars.show(text, 'error', options);
+export const showSuccess = (text: string, options?: ScreenBarOptions | number) =>
+  messageBars.show(text, 'success', options);
