@@ -394,6 +394,8 @@ test.describe('message bars of the lead screens', () => {
     await form(page).getByRole('button', { name: 'Proceed' }).click();
     await expectRedBar(page, 'Please Checked the Privacy Policy');
     await expectBarAbove(page, page.getByTestId('message-bar'), form(page).getByRole('button', { name: 'Proceed' }));
+    // The checkbox away from the bar, which covers the last lines of the form above the footer.
+    await page.getByTestId('lead-privacy').evaluate((box) => box.scrollIntoView({ block: 'center' }));
     // Shown afresh, so that the OTP screen comes well within the bar's own time.
     await form(page).getByRole('button', { name: 'Proceed' }).click();
     const shownAt = Date.now();
