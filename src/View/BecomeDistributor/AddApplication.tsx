@@ -25,7 +25,7 @@ export function AddApplication() {
           </button>
           <button
             type="button"
-            className="add-application__upgrade"
+            className="kv-outline add-application__upgrade"
             onPointerEnter={BecomeDistributor.preload}
             onClick={() => void Navigator.push(BecomeDistributor)}
           >
