@@ -143,6 +143,28 @@ describe('mis_report', () => {
     expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(HEADER);
   });
 
+  it('lists every lead once across pages of the report', async () => {
+    const server = startServer();
+    const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);
+    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
+    const copy = db.prepare(
+      `INSERT INTO leads (distributor_id, product, product_subcategory, purpose, name, mobile_number, status,
+                          created_at, updated_at)
+       VALUES (?, 'loan', 'Personal Loan', 'Wedding', ?, '9123456789', 'completed', '2025-07-01 10:00:00',
+               '2025-07-02 10:00:00')`,
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 2345; i++) copy.run(ravi, `Customer ${i}`);
+    })();
+    db.close();
+    const p = { user: 'self', status: 'completed', product: 'loan', ...wholeYear };
+    const reply = await report(server, RAVI_PHONE, p);
+    const numbers = leadNumbers(await sheetOf(reply.rawPayload));
+    expect(numbers).toEqual(expectedNumbers(server, [ravi], p));
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(numbers.length).toBeGreaterThan(2345);
+  });
+
   it('writes a value that begins like a formula as plain text', async () => {
     const server = startServer();
     const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);

@@ -3,7 +3,6 @@
  * through exceljs's streaming writer, so the server holds one page at a time
  * whatever the number of leads.
  */
-import { once } from 'node:events';
 import type { Writable } from 'node:stream';
 import ExcelJS from 'exceljs';
 import type { ReportLead } from '../db/misReport';
@@ -62,14 +61,63 @@ export const REPORT_COLUMNS: readonly Column[] = [
   { header: 'Last Updated', width: 18, numFmt: 'dd-mm-yyyy hh:mm', value: (l) => dateOf(l.updated_at) },
 ];
 
-/** Waits while the reader is behind, so unread rows never pile up in memory. */
-async function caughtUp(output: Writable): Promise<void> {
-  if (output.destroyed) throw new Error('The report download was closed');
-  if (!output.writableNeedDrain) return;
-  const closed = once(output, 'close').then(() => {
-    throw new Error('The report download was closed');
+const closedError = () => new Error('The report download was closed');
+
+interface Emitter {
+  once(event: string, listener: () => void): unknown;
+  removeListener(event: string, listener: () => void): unknown;
+}
+
+/** Resolves on `drain` or on `close`, whichever comes first, and leaves no listener behind. */
+function drainOrClose(stream: Emitter): Promise<'drain' | 'close'> {
+  return new Promise((resolve) => {
+    const onDrain = () => {
+      stream.removeListener('close', onClose);
+      resolve('drain');
+    };
+    const onClose = () => {
+      stream.removeListener('drain', onDrain);
+      resolve('close');
+    };
+    stream.once('drain', onDrain);
+    stream.once('close', onClose);
   });
-  await Promise.race([once(output, 'drain'), closed]);
+}
+
+/** Resolves once `stream` has room again; fails if it closes first. */
+async function drained(stream: Writable): Promise<void> {
+  if (stream.destroyed) throw closedError();
+  if (stream.writableNeedDrain && (await drainOrClose(stream)) === 'close') throw closedError();
+}
+
+/** The zip's compressing stream: an older stream implementation, so its state is read directly. */
+interface Feed extends Emitter {
+  readonly _writableState?: { readonly length: number; readonly highWaterMark: number };
+}
+
+const isFeed = (value: unknown): value is Feed =>
+  typeof value === 'object' && value !== null && 'once' in value && 'removeListener' in value;
+
+/**
+ * exceljs hands a sheet's XML to the zip through its own buffer, which writes
+ * on without waiting for the zip to take it in. Waiting on what that buffer
+ * feeds keeps uncompressed rows from piling up ahead of the compression.
+ */
+function sheetFeeds(sheet: ExcelJS.Worksheet): Feed[] {
+  const buffer = (sheet as unknown as { stream?: { pipes?: unknown } }).stream;
+  return Array.isArray(buffer?.pipes) ? buffer.pipes.filter(isFeed) : [];
+}
+
+/** Waits while the zip or the reader is behind, so unread rows never pile up in memory. */
+async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: Promise<unknown>): Promise<void> {
+  for (const feed of sheetFeeds(sheet)) {
+    const state = feed._writableState;
+    if (!state || state.length < state.highWaterMark) continue;
+    // A reader that went away leaves the zip full for good: stop rather than wait on it.
+    await Promise.race([drainOrClose(feed), readerGone]);
+    if (output.destroyed) throw closedError();
+  }
+  await drained(output);
 }
 
 export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
@@ -82,9 +130,10 @@ export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<re
   }));
   sheet.getRow(1).font = { bold: true };
   sheet.getRow(1).commit();
+  const readerGone = new Promise((resolve) => output.once('close', () => resolve('close')));
   for await (const page of pages) {
     for (const lead of page) sheet.addRow(REPORT_COLUMNS.map((c) => c.value(lead))).commit();
-    await caughtUp(output);
+    await caughtUp(sheet, output, readerGone);
   }
   sheet.commit();
   await book.commit();
