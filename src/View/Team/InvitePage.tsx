@@ -1,8 +1,8 @@
 /** "Invite Person": name, phone, e-mail and pin code of someone to invite to the team. */
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { FIELD_MAX_LENGTH, type AnyFieldName } from '../../core/rules';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { FIELD_MAX_LENGTH } from '../../core/rules';
 import {
   InviteTeamBloc,
   InviteTeamError,
@@ -14,11 +14,11 @@ import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
+import { useFormValues } from '../../Widget/Form/formValues';
+import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import {
   EMPTY_INVITE,
-  INVITE_PHONE_LENGTH,
-  INVITE_PIN_LENGTH,
   inviteCheck,
   inviteEmailMessage,
   inviteFilters,
@@ -30,35 +30,26 @@ import './Team.css';
 
 type Key = keyof InviteForm;
 
-/** The request field each input fills: it stops at that field's length. */
-const WIRE_FIELD: Readonly<Record<Key, AnyFieldName>> = {
-  name: 'name',
-  phone: 'phone',
-  email: 'email',
-  pinCode: 'pin_code',
-};
-
-interface FieldSpec {
+interface FieldSpec extends TextFieldRules {
   readonly key: Key;
-  readonly label?: string;
-  readonly placeholder?: string;
   readonly icon: string;
-  readonly type: 'text' | 'tel' | 'email';
-  readonly autocomplete: 'name' | 'tel-national' | 'email' | 'postal-code';
-  readonly maxlength?: number;
-  readonly filter?: (text: string) => string;
-  readonly message?: (text: string) => string | null;
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { key: 'name', label: 'Name*', icon: personOutline, type: 'text', autocomplete: 'name', filter: inviteFilters.name },
+  {
+    key: 'name',
+    label: 'Name*',
+    icon: personOutline,
+    autocomplete: 'name',
+    filter: inviteFilters.name,
+    maxLength: FIELD_MAX_LENGTH.name,
+  },
   {
     key: 'phone',
     label: 'Phone*',
     icon: callOutline,
     type: 'tel',
     autocomplete: 'tel-national',
-    maxlength: INVITE_PHONE_LENGTH,
     filter: inviteFilters.phone,
     message: invitePhoneMessage,
   },
@@ -69,14 +60,14 @@ const FIELDS: readonly FieldSpec[] = [
     type: 'email',
     autocomplete: 'email',
     message: inviteEmailMessage,
+    maxLength: FIELD_MAX_LENGTH.email,
   },
   {
     key: 'pinCode',
-    placeholder: 'Pin Code',
+    hint: 'Pin Code',
     icon: locationOutline,
     type: 'tel',
     autocomplete: 'postal-code',
-    maxlength: INVITE_PIN_LENGTH,
     filter: inviteFilters.pinCode,
     message: invitePinMessage,
   },
@@ -86,8 +77,7 @@ export function InvitePage() {
   const bloc = useBloc(InviteTeamBloc);
   // The invitation this screen sent: only its own answer acts here.
   const sent = useRef<Inviteteamupload | null>(null);
-  const [form, setForm] = useState<InviteForm>(EMPTY_INVITE);
-  const [touched, setTouched] = useState<ReadonlySet<Key>>(new Set());
+  const values = useFormValues<InviteForm>(EMPTY_INVITE);
   const [busy, setBusy] = useState(false);
 
   useBlocListener(InviteTeamBloc, (state) => {
@@ -104,7 +94,7 @@ export function InvitePage() {
   });
 
   const invite = () => {
-    const outcome = inviteCheck(form);
+    const outcome = inviteCheck(values.current());
     if ('message' in outcome) {
       showError(outcome.message);
       return;
@@ -113,38 +103,6 @@ export function InvitePage() {
     const invitation = new Inviteteamupload(name, phone, email, pinCode);
     sent.current = invitation;
     bloc.add(invitation);
-  };
-
-  const field = (spec: FieldSpec) => {
-    const value = form[spec.key];
-    const message = touched.has(spec.key) ? (spec.message?.(value) ?? null) : null;
-    return (
-      <IonInput
-        key={spec.key}
-        className={`kv-invite__field${touched.has(spec.key) ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
-        data-testid={`invite-${spec.key}`}
-        fill="outline"
-        label={spec.label}
-        labelPlacement={spec.label ? 'floating' : undefined}
-        placeholder={spec.placeholder}
-        aria-label={spec.label ? undefined : spec.placeholder}
-        type={spec.type}
-        inputmode={spec.type}
-        autocomplete={spec.autocomplete}
-        maxlength={spec.maxlength ?? FIELD_MAX_LENGTH[WIRE_FIELD[spec.key]]}
-        value={value}
-        errorText={message ?? undefined}
-        onIonInput={(event) => {
-          const typed = event.detail.value ?? '';
-          const kept = spec.filter ? spec.filter(typed) : typed;
-          if (kept !== typed) event.target.value = kept;
-          setForm((current) => ({ ...current, [spec.key]: kept }));
-          setTouched((current) => (current.has(spec.key) ? current : new Set(current).add(spec.key)));
-        }}
-      >
-        <IonIcon slot="start" icon={spec.icon} aria-hidden="true" />
-      </IonInput>
-    );
   };
 
   return (
@@ -157,7 +115,15 @@ export function InvitePage() {
       </IonHeader>
       <IonContent>
         <form className="kv-invite" onSubmit={(event) => event.preventDefault()} noValidate>
-          {FIELDS.map(field)}
+          {FIELDS.map(({ key, ...rules }) => (
+            <TextField
+              key={key}
+              {...rules}
+              testId={`invite-${key}`}
+              className="kv-invite__field"
+              onValue={values.setter(key)}
+            />
+          ))}
         </form>
         <ProgressDialog open={busy} />
       </IonContent>

@@ -2,17 +2,8 @@
  * "MIS Report": the user's own business, his team's or one member's, for a
  * product, a report and a range of days, downloaded as a workbook.
  */
-import { useEffect, useState } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import {
   MisReportDownload,
   MisReportError,
@@ -26,6 +17,7 @@ import {
 } from '../../../bloc/Teams/TeamsBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/blocHooks';
 import { BackButton } from '../../../Widget/AppBar/BackButton';
+import { ChoiceField } from '../../../Widget/Form/ChoiceField';
 import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../../Widget/ProgressDialog/ProgressDialog';
 import {
@@ -44,39 +36,13 @@ import './MisReport.css';
 
 const MESSAGE_MS = 4000;
 
-interface ChoiceFieldProps {
-  readonly label: string;
-  readonly hint: string;
-  readonly testId: string;
-  readonly items: readonly Choice[];
-  readonly value: Choice | null;
-  readonly onChoose: (choice: Choice) => void;
-}
-
-function ChoiceField({ label, hint, testId, items, value, onChoose }: ChoiceFieldProps) {
-  return (
-    <IonSelect
-      className="kv-mis__select"
-      data-testid={testId}
-      fill="outline"
-      label={label}
-      labelPlacement="stacked"
-      interface="popover"
-      placeholder={hint}
-      value={value?.code}
-      onIonChange={(event) => {
-        const chosen = items.find((item) => item.code === event.detail.value);
-        if (chosen) onChoose(chosen);
-      }}
-    >
-      {items.map((item) => (
-        <IonSelectOption key={item.code} value={item.code}>
-          {item.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
+/** The label-to-code list's labels, once per list, for the shared drop-down. */
+const labelsOf = (items: readonly Choice[]): string[] => items.map((item) => item.label);
+const NO_CHOICES: readonly Choice[] = [];
+const PRODUCT_LABELS = labelsOf(PRODUCT_TYPES);
+const REPORT_LABELS = labelsOf(MIS_REPORT_TYPES);
+const byLabel = (items: readonly Choice[], label: string): Choice | null =>
+  items.find((item) => item.label === label) ?? null;
 
 export function MisReport() {
   const bloc = useBloc(TeamsBloc);
@@ -100,7 +66,7 @@ export function MisReport() {
     setForm((current) => ({ ...current, userType: current.userType ?? SELF_BUSINESS }));
   }
   const staff = choosable?.staff ?? false;
-  const userTypes = choosable?.userTypes ?? [];
+  const userTypes = choosable?.userTypes ?? NO_CHOICES;
 
   useEffect(() => bloc.add(new Teamsdata()), [bloc]);
 
@@ -126,7 +92,11 @@ export function MisReport() {
     bloc.add(new MisReportDownload(report.code, product.code, userType.code, start, end));
   };
 
-  const set = (change: Partial<MisReportForm>) => setForm((current) => ({ ...current, ...change }));
+  const set = useCallback((change: Partial<MisReportForm>) => setForm((current) => ({ ...current, ...change })), []);
+  const userTypeLabels = useMemo(() => labelsOf(userTypes), [userTypes]);
+  const chooseUser = useCallback((label: string) => set({ userType: byLabel(userTypes, label) }), [set, userTypes]);
+  const chooseProduct = useCallback((label: string) => set({ product: byLabel(PRODUCT_TYPES, label) }), [set]);
+  const chooseReport = useCallback((label: string) => set({ report: byLabel(MIS_REPORT_TYPES, label) }), [set]);
 
   let body = null;
   if (state instanceof TeamsLoadingState) {
@@ -144,31 +114,32 @@ export function MisReport() {
   } else if (state instanceof TeamsLoadedState) {
     body = (
       <form className="kv-mis" onSubmit={(event) => event.preventDefault()} noValidate data-testid="mis-form">
+        {/* Drawn again after each download: every field starts from the choice kept here. */}
         {!staff && (
           <ChoiceField
-            label="User Type"
-            hint="Select an UserType"
             testId="mis-user"
-            items={userTypes}
-            value={form.userType}
-            onChoose={(userType) => set({ userType })}
+            className="kv-mis__select"
+            hint="Select an UserType"
+            options={userTypeLabels}
+            initial={form.userType?.label}
+            onValue={chooseUser}
           />
         )}
         <ChoiceField
-          label="Product Type"
-          hint="Select a Product Type"
           testId="mis-product"
-          items={PRODUCT_TYPES}
-          value={form.product}
-          onChoose={(product) => set({ product })}
+          className="kv-mis__select"
+          hint="Select a Product Type"
+          options={PRODUCT_LABELS}
+          initial={form.product?.label}
+          onValue={chooseProduct}
         />
         <ChoiceField
-          label="MIS Report"
-          hint="Select an MIS Report"
           testId="mis-status"
-          items={MIS_REPORT_TYPES}
-          value={form.report}
-          onChoose={(report) => set({ report })}
+          className="kv-mis__select"
+          hint="Select an MIS Report"
+          options={REPORT_LABELS}
+          initial={form.report?.label}
+          onValue={chooseReport}
         />
         <ReportDateField
           label="Start Date"
