@@ -189,11 +189,11 @@ try {
   );
   console.log(
     `  memory kept while writing (after collections): ${range(
-      full.map((d) => d.liveRise),
-      mib,
+      kept.map((d) => d.liveRise),
+      kib,
     )}`,
   );
-  console.log(`  kept / file size: ${(median(full.map((d) => d.liveRise)) / size).toFixed(2)} (medians)`);
+  console.log(`  kept / file size: ${(median(kept.map((d) => d.liveRise)) / size).toFixed(2)} (medians)`);
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
