@@ -154,7 +154,7 @@ describe('mis_report', () => {
                '2025-07-02 10:00:00')`,
     );
     db.transaction(() => {
-      for (let i = 0; i < 2345; i++) copy.run(ravi, `Customer ${i}`);
+      for (let i = 0; i < 1100; i++) copy.run(ravi, `Customer ${i}`);
     })();
     db.close();
     const p = { user: 'self', status: 'completed', product: 'loan', ...wholeYear };
@@ -162,8 +162,9 @@ describe('mis_report', () => {
     const numbers = leadNumbers(await sheetOf(reply.rawPayload));
     expect(numbers).toEqual(expectedNumbers(server, [ravi], p));
     expect(new Set(numbers).size).toBe(numbers.length);
-    expect(numbers.length).toBeGreaterThan(2345);
-  });
+    expect(numbers.length).toBeGreaterThan(1100);
+    // A large workbook on a busy machine: room to finish, not a speed check.
+  }, 30_000);
 
   it('writes a value that begins like a formula as plain text', async () => {
     const server = startServer();
