@@ -106,4 +106,28 @@ describe('HomePageBloc', () => {
     expect(states.at(-1)).toEqual(new HomePageErrorState(failureMessages.notSignedIn, true));
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  it('a reload while a load is out aborts the older one, whose late answer never shows', async () => {
+    let answerFirst: (response: Response) => void = () => undefined;
+    const { requests } = stubFetch(
+      () => new Promise<Response>((resolve) => (answerFirst = resolve)),
+      jsonResponse(200, { success: { ...reply.success, name: 'Newer Reply' } }),
+    );
+    const bloc = new HomePageBloc();
+    const published: HomePageState[] = [];
+    bloc.subscribe((state) => published.push(state));
+    bloc.add(new homedata());
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await load(bloc);
+    answerFirst(jsonResponse(200, reply));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(requests.map((r) => r.signal?.aborted)).toEqual([true, false]);
+    expect(published.map((s) => s.constructor)).toEqual([
+      HomePageLoadingState,
+      HomePageLoadingState,
+      HomePageLoadedState,
+    ]);
+    expect((bloc.state as HomePageLoadedState).homePageModel.success?.name).toBe('Newer Reply');
+  });
 });
