@@ -1,7 +1,7 @@
 /** One application of the customer, as a card. */
-import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, listOutline } from 'ionicons/icons';
 import type { Data } from '../../Model/Leads/CustomerLeadModel';
+import { LeadCardHead } from '../Leads/LeadCardHead';
 import { productName, shown, statusPillColor } from '../Leads/leadPresentation';
 
 interface CustomerLeadCardProps {
@@ -12,20 +12,13 @@ interface CustomerLeadCardProps {
 export function CustomerLeadCard({ record, onOpen }: CustomerLeadCardProps) {
   return (
     <button type="button" className="kv-lead-card" data-testid="application-card" onClick={onOpen}>
-      <span className="kv-lead-card__top">
-        <span>{`# ${shown(record.leadNumber)}`}</span>
-        <span>{shown(record.createdDate)}</span>
-      </span>
-      <span className="kv-lead-card__name">{shown(record.name)}</span>
-      <span className="kv-lead-card__line">
-        <IonIcon icon={briefcaseOutline} aria-hidden="true" />
-        {productName(record.product)}
-      </span>
-      <span className="kv-lead-card__line">
-        <IonIcon icon={listOutline} aria-hidden="true" />
-        {shown(record.productSubcategory)}
-      </span>
-      <span className="kv-lead-card__divider" />
+      <LeadCardHead
+        record={record}
+        lines={[
+          { icon: briefcaseOutline, text: productName(record.product) },
+          { icon: listOutline, text: shown(record.productSubcategory) },
+        ]}
+      />
       <span className="kv-lead-card__status">
         <span>Status</span>
         <span

@@ -1,7 +1,7 @@
 /** One lead of a list, as a card; loan lists add the amount asked for. */
-import { IonIcon } from '@ionic/react';
 import { call, documentTextOutline } from 'ionicons/icons';
 import type { Data } from '../../Model/Leads/LeadDetailModel';
+import { LeadCardHead } from './LeadCardHead';
 import { shown } from './leadPresentation';
 
 interface LeadRowProps {
@@ -13,20 +13,13 @@ interface LeadRowProps {
 export function LeadRow({ record, showLoanAmount, onOpen }: LeadRowProps) {
   return (
     <button type="button" className="kv-lead-card" data-testid="lead-row" onClick={onOpen}>
-      <span className="kv-lead-card__top">
-        <span>{`# ${shown(record.leadNumber)}`}</span>
-        <span>{shown(record.createdDate)}</span>
-      </span>
-      <span className="kv-lead-card__name">{shown(record.name)}</span>
-      <span className="kv-lead-card__line">
-        <IonIcon icon={call} aria-hidden="true" />
-        {shown(record.mobileNumber)}
-      </span>
-      <span className="kv-lead-card__line">
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        {shown(record.purpose)}
-      </span>
-      <span className="kv-lead-card__divider" />
+      <LeadCardHead
+        record={record}
+        lines={[
+          { icon: call, text: shown(record.mobileNumber) },
+          { icon: documentTextOutline, text: shown(record.purpose) },
+        ]}
+      />
       {showLoanAmount && (
         <span className="kv-lead-card__amount">
           <span className="kv-lead-card__label">Loan Amount</span>
