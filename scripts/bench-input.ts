@@ -97,7 +97,7 @@ const summary = (values: readonly number[]) =>
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-'));
-  const { port: _port, ...options } = serverOptionsFromSettings(loadSettings(ROOT), ROOT);
+  const { port: _port, host: _host, ...options } = serverOptionsFromSettings(loadSettings(ROOT), ROOT);
   const app = buildServer({ ...options, dataDir, log: () => undefined });
   // Frames are drawn as soon as there is something to draw, so the figures are the work a key costs, not the wait for the display's next refresh.
   const browser = await chromium.launch({

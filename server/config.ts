@@ -4,6 +4,8 @@ import type { ServerOptions } from './options';
 
 export interface ListenOptions extends ServerOptions {
   readonly port: number;
+  /** Address the server listens on: loopback by default, all interfaces to reach it from a phone. */
+  readonly host: string;
 }
 
 function wholeNumber(settings: Record<string, string>, key: string, min: number): number {
@@ -46,6 +48,7 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
   const fileOrigins = originOf(settings.VITE_FILE_BASE_URL);
   return {
     port: wholeNumber(settings, 'PORT', 0),
+    host: requireSetting(settings, 'HOST'),
     dataDir: resolve(root, requireSetting(settings, 'DATA_DIR')),
     staticDir: resolve(root, staticDir),
     token: requireSetting(settings, 'VITE_API_TOKEN'),

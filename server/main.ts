@@ -10,7 +10,7 @@ import { serverOptionsFromSettings } from './config';
 // Run from server/ (tsx) or from the compiled build/server/: the repository root is found by its settings file.
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = [join(here, '..'), join(here, '..', '..')].find((dir) => existsSync(join(dir, '.env.example'))) ?? here;
-const { port, logger, ...options } = serverOptionsFromSettings(loadSettings(root), root);
+const { port, host, logger, ...options } = serverOptionsFromSettings(loadSettings(root), root);
 // Log lines are buffered and written off the request path.
 const destination = pino.destination({ sync: false });
 const app = buildServer({
@@ -18,8 +18,7 @@ const app = buildServer({
   logger: typeof logger === 'object' ? { ...logger, stream: destination } : logger,
 });
 
-// All interfaces, so a phone on the same network can reach a development machine.
-await app.listen({ port, host: '0.0.0.0' });
+await app.listen({ port, host });
 const address = app.server.address() as AddressInfo;
 const say = (line: string): boolean => process.stdout.write(`${line}\n`);
 say(`Kanvara server listening on http://localhost:${address.port}/ (database in ${options.dataDir})`);

@@ -19,7 +19,7 @@ export interface BenchBackEnd {
 
 export async function startBenchBackEnd(root: string, dist: string, port: number): Promise<BenchBackEnd> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-'));
-  const { port: _, logger: __, ...options } = serverOptionsFromSettings(loadSettings(root), root);
+  const { port: _, host: _host, logger: __, ...options } = serverOptionsFromSettings(loadSettings(root), root);
   const { token } = options;
   const app = buildServer({
     ...options,
