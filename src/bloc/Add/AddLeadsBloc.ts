@@ -23,6 +23,7 @@ import {
   cancellableGet,
   operations,
   textForm,
+  unexpectedErrorText,
 } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { readSubProducts } from '../../Model/Add/SubProductList';
@@ -50,7 +51,7 @@ export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
   }
 
   protected override failureState(error: unknown): AddLeadsState {
-    return new AddLeadsErrorState(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`);
+    return new AddLeadsErrorState(unexpectedErrorText(error));
   }
 
   private async load(event: AddLeadsdata, emit: Emit<AddLeadsState>, signal: AbortSignal): Promise<void> {
@@ -68,7 +69,7 @@ export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
       emit(
         error instanceof ClientError
           ? new AddLeadsErrorState(clientFailureText(error))
-          : new AddLeadsErrorState(`Unexpected error: ${String(error)}`),
+          : new AddLeadsErrorState(unexpectedErrorText(error)),
       );
       return;
     }
@@ -78,7 +79,7 @@ export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
       else if (Object.keys(answer).length === 0) emit(new AddLeadsErrorState('Empty data'));
       else emit(new AddLeadsLoadedState(answer, readSubProducts(answer), event.product));
     } catch (error) {
-      emit(new AddLeadsErrorState(`Unexpected error: ${error instanceof Error ? error.message : String(error)}`));
+      emit(new AddLeadsErrorState(unexpectedErrorText(error)));
     }
   }
 }

@@ -14,6 +14,7 @@ import {
   asObject,
   cancellableGet,
   clientFailureText,
+  unexpectedErrorText,
   operations,
   textForm,
   CancelToken,
@@ -47,8 +48,6 @@ const BY_KIND: Readonly<Record<ProductKind, { operation: Operation; Loaded: Load
   mf: { operation: operations.mfProducts, Loaded: MutualLendersLoaded },
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLendersState> {
   constructor() {
     super(new PersonalLendersInitial());
@@ -67,7 +66,7 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
         } catch (error) {
           if (error instanceof ClientError) {
             if (error.type !== 'cancel') emit(new PersonalLendersError(clientFailureText(error), event));
-          } else emit(new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event));
+          } else emit(new PersonalLendersError(unexpectedErrorText(error), event));
           return;
         }
         try {
@@ -76,7 +75,7 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
           else if (Object.keys(answer).length === 0) emit(new PersonalLendersError('Empty data', event));
           else emit(new Loaded(answer, event));
         } catch (error) {
-          emit(new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event));
+          emit(new PersonalLendersError(unexpectedErrorText(error), event));
         }
       },
       { concurrency: 'restartable' },
@@ -84,8 +83,6 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
   }
 
   protected override failureState(error: unknown, event: PersonalLendersEvent): PersonalLendersState | null {
-    return event instanceof LendersLoadEvent
-      ? new PersonalLendersError(`Unexpected error: ${errorText(error)}`, event)
-      : null;
+    return event instanceof LendersLoadEvent ? new PersonalLendersError(unexpectedErrorText(error), event) : null;
   }
 }

@@ -6,7 +6,14 @@
  * never preceded by an error for the request it replaced, and leaving the
  * screen publishes nothing. Every other failure ends in `SubProductsError`.
  */
-import { CancelToken, ClientError, cancellableGet, clientFailureText, operations } from '../../core/api';
+import {
+  CancelToken,
+  ClientError,
+  cancellableGet,
+  clientFailureText,
+  operations,
+  unexpectedErrorText,
+} from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { SubProductsModel } from '../../Model/Product/SubProductsModel';
 import { ResetEvent, SubProductsEvent, SubproductEvent } from './SubProductsEvent';
@@ -20,8 +27,6 @@ import {
 
 export * from './SubProductsEvent';
 export * from './SubProductsState';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
   constructor() {
@@ -40,7 +45,7 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
         } catch (error) {
           if (error instanceof ClientError) {
             if (error.type !== 'cancel') emit(new SubProductsError(clientFailureText(error), event));
-          } else emit(new SubProductsError(`Unexpected error: ${errorText(error)}`, event));
+          } else emit(new SubProductsError(unexpectedErrorText(error), event));
           return;
         }
         if (reply.status !== 200) {
@@ -50,7 +55,7 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
         try {
           emit(new SubProductsLoadedState(SubProductsModel.fromJson(reply.data), event));
         } catch (error) {
-          emit(new SubProductsError(`Unexpected error: ${errorText(error)}`, event));
+          emit(new SubProductsError(unexpectedErrorText(error), event));
         }
       },
       { concurrency: 'restartable' },
@@ -58,8 +63,6 @@ export class SubProductsBloc extends Bloc<SubProductsEvent, SubProductsState> {
   }
 
   protected override failureState(error: unknown, event: SubProductsEvent): SubProductsState | null {
-    return event instanceof SubproductEvent
-      ? new SubProductsError(`Unexpected error: ${errorText(error)}`, event)
-      : null;
+    return event instanceof SubproductEvent ? new SubProductsError(unexpectedErrorText(error), event) : null;
   }
 }

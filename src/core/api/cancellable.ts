@@ -159,3 +159,10 @@ export function clientFailureText(error: ClientError): string {
   }
   return failureMessages.transport;
 }
+
+/**
+ * The text of the cancellable-GET stores for a fault outside the client's own
+ * failures (a reply that does not fit the model): "Unexpected error: " and why.
+ */
+export const unexpectedErrorText = (error: unknown): string =>
+  `Unexpected error: ${error instanceof Error ? error.message : String(error)}`;

@@ -19,6 +19,7 @@ export {
   CancelToken,
   ClientError,
   clientFailureText,
+  unexpectedErrorText,
   CANCEL_SUPERSEDED,
   type RawReply,
   type RawGetOptions,
