@@ -5,7 +5,7 @@ import globals from 'globals';
 import { layersPlugin } from './config/eslintLayers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'data', '.tmp'] },
+  { ignores: ['dist', 'build', 'node_modules', 'android', 'test-results', 'playwright-report', 'data', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -12,12 +11,13 @@ import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
 import { registerStaticSites } from './http/staticSites';
 import type { ServerOptions } from './options';
+import { SERVER_DIR } from './paths';
 import { handlers } from './routes';
 import { seedDemoData } from './seed';
 
 export type { ServerOptions } from './options';
 
-const DEFAULT_FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
+const DEFAULT_FILES_DIR = join(SERVER_DIR, 'files');
 
 /**
  * The whole back end: API, file server and the built app, over one SQLite

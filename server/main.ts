@@ -1,15 +1,13 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import pino from 'pino';
 import { loadSettings } from '../config/settings';
 import { buildServer } from './app';
 import { serverOptionsFromSettings } from './config';
+import { REPOSITORY_ROOT } from './paths';
 
-// Run from server/ (tsx) or from the compiled build/server/: the repository root is found by its settings file.
-const here = fileURLToPath(new URL('.', import.meta.url));
-const root = [join(here, '..'), join(here, '..', '..')].find((dir) => existsSync(join(dir, '.env.example'))) ?? here;
+const root = REPOSITORY_ROOT;
 const { port, host, logger, ...options } = serverOptionsFromSettings(loadSettings(root), root);
 // Log lines are buffered and written off the request path.
 const destination = pino.destination({ sync: false });

@@ -259,7 +259,7 @@ export interface LeadFilter {
 }
 
 /** Leads per page of a list; small enough that one page holds the database for a few milliseconds. */
-export const LEAD_LIST_PAGE = 500;
+export const LEAD_LIST_PAGE = 100;
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 

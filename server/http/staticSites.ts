@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { SERVER_DIR } from '../paths';
 
 export interface StaticSitesOptions {
   readonly filesDir: string;
@@ -19,7 +19,7 @@ const NOT_BUILT =
   'Run "npm run build", then restart the server.\n';
 
 /** The loan EMI calculator the home tab embeds: a page of our own with its script as a file. */
-const EMI_CALCULATOR_DIR = fileURLToPath(new URL('../pages/emi_calculator/', import.meta.url));
+const EMI_CALCULATOR_DIR = join(SERVER_DIR, 'pages', 'emi_calculator');
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isServerPath = (path: string): boolean =>

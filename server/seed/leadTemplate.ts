@@ -5,6 +5,7 @@ import type { LeadProduct } from '../db/leadCounts';
 import { LEAD_SHEET_COLUMNS } from '../lib/leadSheet';
 import { GENDERS } from '../../src/core/rules';
 import { requestCodeOf } from '../lib/products';
+import { sheetText } from '../lib/sheetText';
 import { CATALOGUE } from './catalogue';
 
 /**
@@ -59,13 +60,15 @@ function addGuideSheet(workbook: ExcelJS.Workbook): void {
   sheet.addRow(['Column', 'Required', 'What to enter']).font = { bold: true };
   for (const column of LEAD_SHEET_COLUMNS) {
     const required = column.required ? 'Yes' : column.key === 'loanAmount' ? 'For loans' : 'No';
-    sheet.addRow([column.header, required, column.help]);
+    sheet.addRow([column.header, required, column.help].map(sheetText));
   }
   sheet.addRow([]);
   heading('Products, their sub-categories and lead purposes');
   sheet.addRow(['Product', 'Sub Category', 'Lead Purposes']).font = { bold: true };
   for (const [product, entries] of Object.entries(CATALOGUE) as [LeadProduct, (typeof CATALOGUE)['loan']][]) {
-    for (const entry of entries) sheet.addRow([requestCodeOf(product), entry.name, entry.purposes.join(', ')]);
+    for (const entry of entries) {
+      sheet.addRow([requestCodeOf(product), entry.name, entry.purposes.join(', ')].map(sheetText));
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 /** The two profile forms' text fields, top to bottom, with their labels, hints and input rules. */
-import { PAN_LENGTH } from '../../core/rules';
+import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
 import { digitsOnly, emailMessage, maxLength, panMessage } from '../../Widget/validation/validation';
 import { MOBILE_MAX, type CustomerProfileForm, type DistributorProfileForm } from './profileUpdateChecks';
@@ -17,12 +17,19 @@ const mobile = (text: string) => maxLength(text, MOBILE_MAX);
 const name: ProfileField<'name'> = {
   key: 'name',
   label: 'Name:',
-  rules: { hint: 'Name', autocomplete: 'name', autocapitalize: 'words' },
+  rules: { hint: 'Name', autocomplete: 'name', autocapitalize: 'words', maxLength: FIELD_MAX_LENGTH.name },
 };
 const email: ProfileField<'email'> = {
   key: 'email',
   label: 'Email:',
-  rules: { hint: 'Email', type: 'email', inputmode: 'email', autocomplete: 'email', message: emailWhileTyping },
+  rules: {
+    hint: 'Email',
+    type: 'email',
+    inputmode: 'email',
+    autocomplete: 'email',
+    maxLength: FIELD_MAX_LENGTH.email,
+    message: emailWhileTyping,
+  },
 };
 
 type DistributorText = Exclude<keyof DistributorProfileForm, 'profession'>;
@@ -46,8 +53,26 @@ export const distributorFieldsBefore: readonly ProfileField<DistributorText>[] =
 
 /** After the profession drop-down. */
 export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = [
-  { key: 'city', label: 'City:', rules: { hint: 'City', autocomplete: 'address-level2', autocapitalize: 'words' } },
-  { key: 'state', label: 'State:', rules: { hint: 'State', autocomplete: 'address-level1', autocapitalize: 'words' } },
+  {
+    key: 'city',
+    label: 'City:',
+    rules: {
+      hint: 'City',
+      autocomplete: 'address-level2',
+      autocapitalize: 'words',
+      maxLength: FIELD_MAX_LENGTH.city,
+    },
+  },
+  {
+    key: 'state',
+    label: 'State:',
+    rules: {
+      hint: 'State',
+      autocomplete: 'address-level1',
+      autocapitalize: 'words',
+      maxLength: FIELD_MAX_LENGTH.state,
+    },
+  },
 ];
 
 export const customerFields: readonly ProfileField<keyof CustomerProfileForm>[] = [
