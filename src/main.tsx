@@ -2,6 +2,7 @@
 import { debugLog } from './core/log';
 import { firebasePort } from './platform/firebase';
 import { Notification_Service } from './Notification_service/Notification_Service';
+import { hideUnlabelledIcons } from './ionic/decorativeIcons';
 import { offlineShellPort } from './platform/offlineShell';
 import { messageBars } from './Widget/MessageBar/messageBar';
 import './theme/app.css';
@@ -38,6 +39,7 @@ function afterFirstPaint(): Promise<void> {
 }
 
 async function main() {
+  hideUnlabelledIcons();
   // The UI toolkit and the app are a chunk of their own, fetched once the static
   // splash is on screen, so nothing large stands between the page and its first paint.
   const app = afterFirstPaint().then(() => import('./startApp'));

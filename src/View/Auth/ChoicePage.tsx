@@ -33,6 +33,7 @@ export function ChoicePage() {
         </div>
         <IonModal
           className="choice__sheet"
+          aria-label="Register"
           isOpen={sheetOpen}
           initialBreakpoint={1}
           breakpoints={[0, 1]}

@@ -47,7 +47,7 @@ function Loaded({ entries }: { entries: readonly RewardEntry[] }) {
       {entries.length === 0 ? (
         <p className="kv-rewards__centred">No rewards history found</p>
       ) : (
-        <div className="kv-rewards__list">
+        <div className="kv-rewards__list" tabIndex={0} role="region" aria-label="Reward history">
           {groupByDate(entries).map((group) => (
             <section key={group.date} className="kv-rewards__group" data-testid="reward-group">
               <h3 className="kv-rewards__date">{group.date}</h3>

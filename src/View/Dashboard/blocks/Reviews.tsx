@@ -5,7 +5,8 @@ export function Reviews({ testimonials }: { testimonials: readonly Testimonials[
   return (
     <section className="kv-block" data-testid="reviews">
       <h2 className="kv-heading">Review</h2>
-      <div className="kv-reviews">
+      {/* Scrolls sideways: keyboard users reach it with Tab and scroll it with the arrow keys. */}
+      <div className="kv-reviews" tabIndex={0} role="region" aria-label="Reviews">
         {testimonials.map((t, index) => (
           <ReviewCard key={index} name={String(t.name ?? null)} review={String(t.review ?? null)} />
         ))}

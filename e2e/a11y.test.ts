@@ -1,0 +1,190 @@
+/**
+ * Accessibility walk: every screen of both shells, and the screens pushed from them that the demo
+ * data reaches, checked with axe; any serious or critical violation fails, listed by screen.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setLoginRecord } from './support/app';
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** Collects the serious and critical violations of the screen on top, under its name. */
+class Walk {
+  readonly found: string[] = [];
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string): Promise<void> {
+    // Page transitions must have ended: a half-faded screen has no settled colours.
+    await this.page.waitForTimeout(600);
+    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
+    for (const violation of violations) {
+      if (!BLOCKING.has(violation.impact ?? '')) continue;
+      const where = violation.nodes
+        .slice(0, 4)
+        .map((node) => {
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+          const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
+          return node.target.join(' ') + colours;
+        })
+        .join(' | ');
+      this.found.push(`${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${where}`);
+    }
+  }
+
+  /** Opens a pushed screen, checks it and goes back with the system back action. */
+  async pushed(screen: string, open: () => Promise<void>, ready: Locator): Promise<void> {
+    await open();
+    await expect(ready).toBeVisible();
+    await this.check(screen);
+    await back(this.page);
+    await expect(ready).toBeHidden();
+  }
+}
+
+/** The top screen's own back arrow. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+  await page.waitForTimeout(500);
+}
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
+}
+
+async function walkDrawer(page: Page, walk: Walk, entries: readonly string[]): Promise<void> {
+  const drawer = page.getByTestId('drawer');
+  const openDrawer = async () => {
+    // The drawer may still be open under a screen it pushed.
+    if (await drawer.isVisible()) return;
+    await page.getByRole('button', { name: /menu/i }).first().click();
+    await expect(drawer).toBeVisible();
+  };
+  await openDrawer();
+  await walk.check('drawer');
+  for (const title of entries) {
+    await drawer.getByText(title, { exact: true }).click();
+    await expect(page.getByTestId('back-button').last()).toBeVisible();
+    await walk.check(`drawer > ${title}`);
+    await back(page);
+    await openDrawer();
+  }
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await expect(drawer).toBeHidden();
+}
+
+test.describe.configure({ timeout: 180_000 });
+
+test('the signed-out screens have no serious accessibility violation', async ({ page, backEnd }) => {
+  const walk = new Walk(page);
+  await openApp(page);
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await walk.check('onboarding');
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
+  await expect(choicePageButton(page)).toBeVisible();
+  await walk.check('role choice');
+
+  await page.getByText('Register Now', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Distributor Register' })).toBeVisible();
+  await walk.check('role choice > register sheet');
+  await page.getByRole('button', { name: 'Distributor Register' }).click();
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+  await walk.check('registration');
+  await page.goBack();
+
+  await expect(choicePageButton(page)).toBeVisible();
+  await requestOtp(page, backEnd, RAVI.phone);
+  await walk.check('OTP');
+  await page.goBack();
+  await expect(field(page, 'login-phone')).toBeVisible();
+  await walk.check('login');
+
+  expect(walk.found).toEqual([]);
+});
+
+test("the distributor's shell and the screens it opens have no serious accessibility violation", async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setLoginRecord(context, {
+    typeuser: 'distributor_id',
+    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
+  });
+  const walk = new Walk(page);
+  await openApp(page);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await walk.check('home');
+  await walk.pushed(
+    'home > loan sub-products',
+    () => page.getByTestId('product-loan').click(),
+    page.getByTestId('sub-products-page').last(),
+  );
+  await walkDrawer(page, walk, ['Kanvara ID', 'MIS Report', 'My Payout', 'Career', 'About Us']);
+
+  await openTab(page, 'Leads');
+  await expect(page.getByTestId('lead-count-pending')).toBeVisible();
+  await walk.check('leads');
+  await page.getByTestId('lead-count-pending').click();
+  await expect(page.getByTestId('lead-row').first()).toBeVisible();
+  await walk.check('leads > pending list');
+  await walk.pushed(
+    'leads > lead detail',
+    () => page.getByTestId('lead-row').first().click(),
+    page.getByTestId('lead-call'),
+  );
+  await page.goBack();
+
+  await openTab(page, 'Add');
+  await expect(page.getByRole('button', { name: '+ Add Leads' })).toBeVisible();
+  await walk.check('add');
+  await page.getByRole('button', { name: '+ Add Leads' }).click();
+  await expect(page.getByTestId('lead-product-loan')).toBeVisible();
+  await walk.check('add > products');
+  await page.getByTestId('lead-product-loan').click();
+  await expect(page.getByTestId('add-leads-sub')).toBeVisible();
+  await walk.check('add > loan sub-products');
+  await back(page);
+  await back(page);
+  await walk.pushed(
+    'add > bulk upload',
+    () => page.getByRole('button', { name: 'Bulk Upload' }).click(),
+    topPage(page).getByTestId('back-button'),
+  );
+
+  await openTab(page, 'Products');
+  await expect(page.getByTestId('category-loan')).toBeVisible();
+  await walk.check('products');
+  await walk.pushed(
+    'products > loan',
+    () => page.getByTestId('category-loan').click(),
+    topPage(page).getByTestId('back-button'),
+  );
+
+  await openTab(page, 'Teams');
+  await expect(page.getByTestId('navbar')).toHaveAttribute('data-selected-tab', 'Teams');
+  await walk.check('teams');
+
+  expect(walk.found).toEqual([]);
+});
+
+test("the customer's shell has no serious accessibility violation", async ({ page, context, backEnd }) => {
+  await setLoginRecord(context, { typeuser: 'customer_id', id: await backEnd.userId('customer', `+91${PRIYA.phone}`) });
+  const walk = new Walk(page);
+  await openApp(page);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await walk.check('customer home');
+  for (const label of ['Applications', 'New', 'Products', 'Feedback']) {
+    await page.getByTestId(`tab-${label}`).click();
+    await expect(page.getByTestId('customernavbar')).toHaveAttribute('data-selected-tab', label);
+    await walk.check(`customer ${label}`);
+  }
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+  await walkDrawer(page, walk, ['Career', 'About Us']);
+
+  expect(walk.found).toEqual([]);
+});
