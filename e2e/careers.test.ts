@@ -135,6 +135,14 @@ test.describe('Career', () => {
     await openCareer(page);
     await expect(page.getByText('Vacancies are being updated')).toBeVisible();
     await snap(page, 'vacancies-error');
+    // The button's refresh icon stays a small icon in the button's text colour, not a second error sign.
+    const retry = page.getByRole('button', { name: 'Retry' });
+    const [iconColour, textColour, iconHeight] = await retry.evaluate((button) => {
+      const icon = button.querySelector('ion-icon')!;
+      return [getComputedStyle(icon).color, getComputedStyle(button).color, icon.getBoundingClientRect().height];
+    });
+    expect(iconColour).toBe(textColour);
+    expect(iconHeight).toBeLessThan(30);
     refuse = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(cards(page)).toHaveCount(12);
