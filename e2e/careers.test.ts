@@ -98,6 +98,8 @@ test.describe('Career', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText('No vacancies available')).toHaveCount(0);
     await page.getByTestId('filter-button').click();
+    // Kerala has no vacancy in Pune, yet the box still tells the choice that empties the list.
+    await expect(page.getByTestId('filter-city')).toHaveValue('Pune');
     await page.getByRole('button', { name: 'Clear Filters' }).click();
     await expect(page.getByTestId('filter-state')).toHaveValue('');
     await page.getByRole('button', { name: 'Apply Filters' }).click();

@@ -38,6 +38,10 @@ function FilterBox({
   onChange: (value: string) => void;
 }) {
   const id = useId();
+  // A choice made before the lists were worked out again may be missing from them
+  // (a city of another state): it stays listed, so the box shows the filter in force
+  // and "any" can still be picked to drop it.
+  const shown = value !== '' && value !== NOT_AVAILABLE && !options.includes(value) ? [...options, value] : options;
   return (
     <div className="kv-filter__box">
       <label htmlFor={id}>{box.hint}</label>
@@ -47,12 +51,12 @@ function FilterBox({
         value={value}
         onChange={(event) => onChange(event.target.value)}
       >
-        {options.length === 0 ? (
+        {shown.length === 0 ? (
           <option value={NOT_AVAILABLE}>{box.none}</option>
         ) : (
           <>
             <option value="">{box.any}</option>
-            {options.map((option) => (
+            {shown.map((option) => (
               <option key={option} value={option}>
                 {option}
               </option>
