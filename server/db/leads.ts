@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import type { LeadOwner, LeadProduct, LeadStatus } from './leadCounts';
 import { preparedFor } from './prepared';
 
@@ -136,20 +136,23 @@ const recordSql = (forCustomer: boolean): string => `json_object(
   )`;
 
 // Each company's part of a record is made once per query, not once per lead.
-const LENDERS_CTE = `WITH lender (id, record) AS (
+const LENDERS_CTE = `WITH lender (id, record) AS MATERIALIZED (
     SELECT id, json_object('name', name, 'image', file_url(@origin, logo)) FROM partners
   )`;
 
 /**
  * Lists are read in pages along the index, newest first, so a long list
  * never holds the database (and every other request) for long: the next
- * page starts after the last one's (created_at, id).
+ * page starts after the last one's (created_at, id). The first page has a
+ * statement of its own: a cursor test that may be switched off ("@after IS
+ * NULL OR ...") keeps SQLite from seeking the index to the cursor, and every
+ * page would then walk again over all the rows before it.
  */
-const PAGE = `AND (@after_created IS NULL OR (l.created_at, l.id) < (@after_created, @after_id))
+const pageSql = (after: boolean): string => `${after ? 'AND (l.created_at, l.id) < (@after_created, @after_id)' : ''}
   ORDER BY l.created_at DESC, l.id DESC LIMIT @page`;
 
 /** A list of one product in one status shows lead records; a customer's whole list shows her applications. */
-const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean): string => {
+const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean, after: boolean): string => {
   const forCustomer = !filtered;
   return `${LENDERS_CTE}
   SELECT ${recordSql(forCustomer)} AS record, l.created_at, l.id
@@ -158,7 +161,7 @@ const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolea
   ${forCustomer ? 'LEFT JOIN distributors d ON d.id = l.distributor_id' : ''}
   WHERE l.${ownerColumn} = @owner AND l.stage = 'complete'
   ${filtered ? 'AND l.product = @product AND l.status = @status' : ''}
-  ${PAGE}`;
+  ${pageSql(after)}`;
 };
 
 interface RecordPage {
@@ -176,6 +179,20 @@ interface ListParams {
   readonly product?: LeadProduct;
   readonly status?: LeadStatus;
 }
+
+interface ListStatements {
+  readonly first: Statement<ListParams, RecordPage>;
+  readonly next: Statement<ListParams, RecordPage>;
+}
+
+const listStatements = (
+  db: Database,
+  ownerColumn: 'distributor_id' | 'customer_id',
+  filtered: boolean,
+): ListStatements => ({
+  first: db.prepare<ListParams, RecordPage>(listSql(ownerColumn, filtered, false)),
+  next: db.prepare<ListParams, RecordPage>(listSql(ownerColumn, filtered, true)),
+});
 
 const statements = preparedFor((db) => ({
   byId: db.prepare<[number], LeadRow>('SELECT * FROM leads WHERE id = ?'),
@@ -199,9 +216,9 @@ const statements = preparedFor((db) => ({
        pan_number = @pan_number, dob = @dob, email = @email, loan_amount = @loan_amount, updated_at = @at
      WHERE id = @id AND stage = 'partial'`,
   ),
-  distributorRecords: db.prepare<ListParams, RecordPage>(listSql('distributor_id', true)),
-  customerRecords: db.prepare<ListParams, RecordPage>(listSql('customer_id', true)),
-  customerApplications: db.prepare<ListParams, RecordPage>(listSql('customer_id', false)),
+  distributorRecords: listStatements(db, 'distributor_id', true),
+  customerRecords: listStatements(db, 'customer_id', true),
+  customerApplications: listStatements(db, 'customer_id', false),
   customerOfPhone: db.prepare<[string], number>('SELECT id FROM customers WHERE phone = ?').pluck(),
 }));
 
@@ -287,7 +304,7 @@ export async function leadRecordsJson(
   }
   const pages: string[] = [];
   for (;;) {
-    const rows = list.all(params);
+    const rows = (params.after_id === null ? list.first : list.next).all(params);
     if (rows.length > 0) pages.push(rows.map((row) => row.record).join(','));
     const last = rows[rows.length - 1];
     if (last === undefined || rows.length < LEAD_LIST_PAGE) break;
