@@ -1,3 +1,4 @@
+import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 export interface SecurityOptions {
@@ -8,52 +9,6 @@ export interface SecurityOptions {
   /** Origins besides our own whose pages the app may show in a frame (the EMI calculator). */
   readonly frameOrigins: readonly string[];
 }
-
-const policyText = (directives: Readonly<Record<string, readonly string[]>>): string =>
-  Object.entries(directives)
-    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
-    .join(';');
-
-/**
- * The header set, written once: it depends only on the settings, so building
- * it per request (as a general-purpose middleware does) is wasted work on the
- * hottest path.
- */
-export function securityHeadersFor(options: SecurityOptions): Readonly<Record<string, string>> {
-  return {
-    'content-security-policy': policyText({
-      'default-src': ["'self'"],
-      'script-src': ["'self'"],
-      'script-src-attr': ["'none'"],
-      'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', ...options.imageOrigins],
-      'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'", ...options.connectOrigins],
-      'media-src': ["'self'", 'blob:'],
-      'frame-src': ["'self'", ...options.frameOrigins],
-      'frame-ancestors': ["'self'"],
-      'worker-src': ["'self'"],
-      'manifest-src': ["'self'"],
-      'object-src': ["'none'"],
-      'base-uri': ["'self'"],
-      'form-action': ["'self'"],
-    }),
-    'cross-origin-opener-policy': 'same-origin',
-    // The Android app's web view runs on another origin and loads our pictures and files.
-    'cross-origin-resource-policy': 'cross-origin',
-    'origin-agent-cluster': '?1',
-    'referrer-policy': 'no-referrer',
-    'x-content-type-options': 'nosniff',
-    'x-dns-prefetch-control': 'off',
-    'x-download-options': 'noopen',
-    'x-frame-options': 'SAMEORIGIN',
-    'x-permitted-cross-domain-policies': 'none',
-    // The old XSS auditors did more harm than good; "0" turns them off.
-    'x-xss-protection': '0',
-  };
-}
-
-const HSTS = 'max-age=31536000; includeSubDomains';
 
 /**
  * Security headers on every answer, app pages and API alike. The policy
@@ -66,10 +21,36 @@ const HSTS = 'max-age=31536000; includeSubDomains';
  * machine it would pin localhost to HTTPS.
  */
 export function registerSecurityHeaders(app: FastifyInstance, options: SecurityOptions): void {
-  const headers = securityHeadersFor(options);
-  const overHttps = { ...headers, 'strict-transport-security': HSTS };
-  app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.protocol === 'https' ? overHttps : headers);
-    done();
+  void app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'script-src-attr': ["'none'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:', ...options.imageOrigins],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", ...options.connectOrigins],
+        'media-src': ["'self'", 'blob:'],
+        'frame-src': ["'self'", ...options.frameOrigins],
+        'frame-ancestors': ["'self'"],
+        'worker-src': ["'self'"],
+        'manifest-src': ["'self'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        'form-action': ["'self'"],
+      },
+    },
+    frameguard: { action: 'sameorigin' },
+    // The Android app's web view runs on another origin and loads our pictures and files.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    strictTransportSecurity: false,
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (request.protocol === 'https') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
   });
 }
