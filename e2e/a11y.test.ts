@@ -3,9 +3,10 @@
  * data reaches, checked with axe; any serious or critical violation fails, listed by screen.
  */
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setLoginRecord } from './support/app';
+import type { BackEnd } from './support/backEnd';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -49,6 +50,33 @@ async function back(page: Page): Promise<void> {
 }
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const onTop = (page: Page, testId: string) => page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
+
+async function signInAs(page: Page, context: BrowserContext, backEnd: BackEnd, role: 'distributor' | 'customer') {
+  const phone = role === 'distributor' ? RAVI.phone : PRIYA.phone;
+  await setLoginRecord(context, { typeuser: `${role}_id`, id: await backEnd.userId(role, `+91${phone}`) });
+  await openApp(page);
+  await expect(page.getByTestId('home-dashboard')).toBeVisible();
+}
+
+async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  const drawer = page.getByTestId('drawer');
+  if (!(await drawer.isVisible())) await page.getByTestId('menu-button').click();
+  await drawer.getByText(title, { exact: true }).click();
+}
+
+/** Checks a product detail screen on each of its tabs. */
+async function walkDetail(page: Page, walk: Walk, name: string): Promise<void> {
+  const detail = onTop(page, 'detail-page');
+  await expect(detail.locator('h1')).toBeVisible();
+  await expect(detail.getByRole('tab').first()).toBeVisible();
+  const tabs = await detail.getByRole('tab').allTextContents();
+  for (const tab of tabs) {
+    await detail.getByRole('tab', { name: tab }).click();
+    await walk.check(`${name} detail > ${tab}`);
+  }
+  await back(page);
+}
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
@@ -185,6 +213,142 @@ test("the customer's shell has no serious accessibility violation", async ({ pag
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   await walkDrawer(page, walk, ['Career', 'About Us']);
+
+  expect(walk.found).toEqual([]);
+});
+
+test('the product lists and every kind of product detail have no serious accessibility violation', async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  const walk = new Walk(page);
+  await signInAs(page, context, backEnd, 'distributor');
+  await page.getByRole('button', { name: 'Explore All Principal Partner' }).click();
+  await expect(onTop(page, 'all-lenders-page').locator('h1')).toHaveText('All Companies');
+  await walk.check('All Companies');
+  await back(page);
+
+  await openTab(page, 'Products');
+  const kinds = [
+    ['loan', 'Personal Loan'],
+    ['cards', 'Travel Card'],
+    ['insurance', 'Health Insurance'],
+    ['mf', 'Equity Fund'],
+  ] as const;
+  for (const [category, subcategory] of kinds) {
+    await page.getByTestId(`category-${category}`).click();
+    await onTop(page, 'subcategory').filter({ hasText: subcategory }).click();
+    await expect(onTop(page, 'lender-tile').first()).toBeVisible();
+    await walk.check(`${subcategory} list`);
+    await onTop(page, 'lender-tile').first().click();
+    await walkDetail(page, walk, subcategory);
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId('categories')).toBeVisible();
+  }
+
+  expect(walk.found).toEqual([]);
+});
+
+test("the distributor's team, profile, career and information screens have no serious accessibility violation", async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  const walk = new Walk(page);
+  await signInAs(page, context, backEnd, 'distributor');
+  await walk.pushed(
+    'EMI calculator',
+    () => page.getByRole('button', { name: 'Loan EMI Calculator' }).click(),
+    page.getByTestId('web-view'),
+  );
+
+  await openDrawerEntry(page, 'View Profile');
+  await expect(page.getByRole('heading', { name: RAVI.name })).toBeVisible();
+  await walk.check('View Profile');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByTestId('user-profile-update')).toBeVisible();
+  await walk.check('View Profile > Edit User Information');
+  await back(page);
+  await back(page);
+
+  await openDrawerEntry(page, 'Career');
+  await expect(page.getByTestId('vacancy-card').first()).toBeVisible();
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-sheet')).toBeVisible();
+  await walk.check('Career > filter sheet');
+  await page.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(page.getByTestId('filter-sheet')).toBeHidden();
+  await page.getByTestId('vacancy-card').first().getByRole('button', { name: 'Detail View' }).click();
+  await expect(page.getByTestId('vacancy-detail')).toBeVisible();
+  await walk.check('Career > vacancy detail');
+  await page.getByRole('button', { name: 'Apply Now' }).click();
+  await expect(page.getByTestId('apply-sheet').getByText('Upload Your CV')).toBeVisible();
+  await walk.check('Career > vacancy detail > Apply Now');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('apply-sheet')).toBeHidden();
+  await back(page);
+  await back(page);
+
+  await page.getByTestId('drawer').getByText('Setting and  Privacy').click();
+  await page.getByTestId('drawer').getByText('Term and Conditions', { exact: true }).click();
+  await expect(page.getByTestId('terms')).toBeVisible();
+  await walk.check('Term and Conditions');
+  await back(page);
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+
+  await openTab(page, 'Teams');
+  await expect(page.getByTestId('team-page')).toBeVisible();
+  await walk.pushed(
+    'Teams > My Team',
+    () => page.getByTestId('team-members-box').click(),
+    page.getByTestId('my-teams'),
+  );
+  await walk.pushed(
+    'Teams > My Invites',
+    () => page.getByTestId('team-invitees-box').click(),
+    page.getByTestId('my-invites'),
+  );
+  await walk.pushed(
+    'Teams > Invite Person',
+    () => page.getByRole('button', { name: 'Invite Team Member' }).click(),
+    page.getByTestId('invite-page'),
+  );
+
+  expect(walk.found).toEqual([]);
+});
+
+test("the customer's pushed screens have no serious accessibility violation", async ({ page, context, backEnd }) => {
+  const walk = new Walk(page);
+  await signInAs(page, context, backEnd, 'customer');
+  await page.getByTestId('tab-Applications').click();
+  await expect(page.getByTestId('application-card').first()).toBeVisible();
+  await walk.pushed(
+    'Applications > Application Detail',
+    () => page.getByTestId('application-card').first().click(),
+    page.getByTestId('application-detail-page'),
+  );
+
+  await page.getByTestId('tab-Home').click();
+  await openDrawerEntry(page, 'View Profile');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByTestId('customer-profile-update')).toBeVisible();
+  await walk.check('View Profile > customer edit');
+  await back(page);
+  await back(page);
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+
+  await page.getByTestId('tab-New').click();
+  await page.getByRole('button', { name: 'Become Distributor' }).click();
+  await expect(page.getByText('Become A Distributor')).toBeVisible();
+  await walk.check('New > Become Distributor');
+  await field(page, 'become-pan').fill('JRGPG8121T');
+  await field(page, 'become-city').fill('Pune');
+  await field(page, 'become-state').fill('Maharashtra');
+  await page.getByTestId('become-distributor').getByRole('button', { name: 'Become Distributor' }).click();
+  await expect(page.getByTestId('become-distributor-otp')).toBeVisible();
+  await walk.check('New > Become Distributor > OTP');
 
   expect(walk.found).toEqual([]);
 });

@@ -23,8 +23,9 @@ export function Terms() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <article className="kv-terms">
-          <h1>Terms and Conditions</h1>
+        {/* Focusable so the text scrolls from the keyboard: the screen has no other control to land on. */}
+        <article className="kv-terms" tabIndex={0} aria-labelledby="terms-title">
+          <h1 id="terms-title">Terms and Conditions</h1>
           <Section heading="Description of Services">
             <p>
               Kanvara is a marketplace that lets registered distributors and customers compare and apply for loans,

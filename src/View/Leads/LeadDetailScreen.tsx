@@ -109,7 +109,8 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
             <p>No data Found</p>
           </div>
         ) : (
-          <div className="kv-detail" data-testid="lead-detail">
+          // Focusable so the record scrolls from the keyboard even when it holds no button.
+          <div className="kv-detail" data-testid="lead-detail" tabIndex={0} role="region" aria-label={variant.title}>
             <Header record={record} variant={variant} />
             <hr className="kv-thick-divider" />
             <section className="kv-detail-rows">
