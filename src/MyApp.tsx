@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { BlocMultipleProvider, createRegistry } from './BlocMultiProvider';
 import { installBackAction } from './core/backAction';
+import { focusTitlesOnScreenChange } from './core/focusTitle';
 import { navigatorKey } from './core/navigation';
 import { Splash } from './Splash/Splash';
 import { closeBarsOnScreenChange } from './Widget/MessageBar/followScreens';
@@ -15,9 +16,11 @@ export function MyApp() {
     document.title = 'Kanvara';
     const nav = navigatorKey.current;
     const stopBars = nav ? closeBarsOnScreenChange(nav) : () => undefined;
+    const stopFocus = nav ? focusTitlesOnScreenChange(nav) : () => undefined;
     const stopBack = installBackAction();
     return () => {
       stopBars();
+      stopFocus();
       stopBack();
     };
   }, []);

@@ -3,7 +3,8 @@
  * it is selected, with a side rail on wide screens and a bottom bar otherwise.
  */
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { focusScreenTitle } from '../../core/focusTitle';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { BottomBar } from './BottomBar';
@@ -25,6 +26,17 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
+  const tabArea = useRef<HTMLDivElement>(null);
+  const firstTab = useRef(true);
+  // The shell's own arrival is a stack move, which focuses its title; a tab switch is not.
+  useEffect(() => {
+    if (firstTab.current) {
+      firstTab.current = false;
+      return;
+    }
+    const area = tabArea.current;
+    return area ? focusScreenTitle(area) : undefined;
+  }, [selected]);
   const wide = useScreenSize().width > RAIL_MIN_EXCLUSIVE;
   const tab = tabs[selected] ?? tabs[0];
   if (!tab) throw new Error('A shell needs tabs');
@@ -34,7 +46,7 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
     <IonPage data-testid={testId} data-selected-tab={tab.label}>
       <div className={`kv-shell${wide ? ' kv-shell--wide' : ''}`}>
         {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
-        <div className="kv-shell__tab">
+        <div className="kv-shell__tab" ref={tabArea}>
           <NavbarStateContext.Provider value={navbarState}>
             <Screen key={selected} />
           </NavbarStateContext.Provider>

@@ -1,0 +1,66 @@
+/**
+ * Moves keyboard and screen-reader focus to a screen's title when that screen
+ * comes to the top, so assistive technology announces where the user landed
+ * instead of staying on a control of the screen that left.
+ */
+
+/** The first title a screen draws: its toolbar title, else its first heading. */
+const TITLE_SELECTOR = 'ion-header ion-title, h1, [role="heading"]';
+
+function findTitle(screen: ParentNode): HTMLElement | null {
+  for (const candidate of screen.querySelectorAll<HTMLElement>(TITLE_SELECTOR)) {
+    // A title of a hidden screen (or of a closed part of this one) cannot take focus.
+    if (candidate.getClientRects().length > 0) return candidate;
+  }
+  return null;
+}
+
+function focusTitle(title: HTMLElement): void {
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.classList.add('kv-screen-title');
+  title.focus({ preventScroll: true });
+}
+
+/**
+ * Focuses the screen's title. A screen that draws its title only once its data
+ * has come is watched until the title appears, unless the user moves focus
+ * first; the returned function stops that watch.
+ */
+export function focusScreenTitle(screen: HTMLElement): () => void {
+  const title = findTitle(screen);
+  if (title) {
+    focusTitle(title);
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const late = findTitle(screen);
+    if (!late) return;
+    stop();
+    focusTitle(late);
+  });
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', stop);
+  };
+  observer.observe(screen, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('focusin', stop);
+  return stop;
+}
+
+/** Follows the navigation stack: each screen brought to the top gets focus on its title. */
+export function focusTitlesOnScreenChange(nav: HTMLIonNavElement): () => void {
+  let stopWaiting = () => undefined as void;
+  const changed = () => {
+    void nav.getActive().then((active) => {
+      const screen = active?.element;
+      if (!screen) return;
+      stopWaiting();
+      stopWaiting = focusScreenTitle(screen);
+    });
+  };
+  nav.addEventListener('ionNavDidChange', changed);
+  return () => {
+    stopWaiting();
+    nav.removeEventListener('ionNavDidChange', changed);
+  };
+}
