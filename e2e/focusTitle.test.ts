@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { RAVI, openApp, setLoginRecord } from './support/app';
+import { RAVI, field, openApp, requestOtp, setLoginRecord } from './support/app';
 
 /** The text of the focused element, once focus has settled on a title. */
 async function focusedTitle(page: Page): Promise<string> {
@@ -41,4 +41,21 @@ test("focus goes to the title of the screen opened, and back to the previous scr
 
   await page.getByTestId('bottom-bar').getByText('Leads', { exact: true }).click();
   await expect.poll(() => focusedTitle(page)).toBe('Leads');
+});
+
+test('the sign-in screen takes focus on its title, and the OTP screen keeps it on its input', async ({
+  page,
+  backEnd,
+}) => {
+  await openApp(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
+  await requestOtp(page, backEnd, RAVI.phone);
+  await expect(field(page, 'otp-input')).toBeFocused();
+  await page.waitForTimeout(800);
+  await expect(field(page, 'otp-input')).toBeFocused();
+
+  await page.goBack();
+  await expect(field(page, 'login-phone')).toBeVisible();
+  await expect.poll(() => focusedTitle(page)).toBe('Distributor Login');
 });

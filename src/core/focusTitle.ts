@@ -27,6 +27,9 @@ function focusTitle(title: HTMLElement): void {
  * first; the returned function stops that watch.
  */
 export function focusScreenTitle(screen: HTMLElement): () => void {
+  // A screen that put focus on one of its own fields (the OTP input) keeps it there.
+  const holder = document.activeElement;
+  if (holder && holder !== screen && screen.contains(holder)) return () => undefined;
   const title = findTitle(screen);
   if (title) {
     focusTitle(title);
