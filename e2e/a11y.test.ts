@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -54,7 +54,7 @@ const onTop = (page: Page, testId: string) => page.locator(`ion-nav > .ion-page:
 
 async function signInAs(page: Page, context: BrowserContext, backEnd: BackEnd, role: 'distributor' | 'customer') {
   const phone = role === 'distributor' ? RAVI.phone : PRIYA.phone;
-  await setLoginRecord(context, { typeuser: `${role}_id`, id: await backEnd.userId(role, `+91${phone}`) });
+  await setSignedIn(context, backEnd, role, phone);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
 }
@@ -138,10 +138,7 @@ test("the distributor's shell and the screens it opens have no serious accessibi
   context,
   backEnd,
 }) => {
-  await setLoginRecord(context, {
-    typeuser: 'distributor_id',
-    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-  });
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   const walk = new Walk(page);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
@@ -200,7 +197,7 @@ test("the distributor's shell and the screens it opens have no serious accessibi
 });
 
 test("the customer's shell has no serious accessibility violation", async ({ page, context, backEnd }) => {
-  await setLoginRecord(context, { typeuser: 'customer_id', id: await backEnd.userId('customer', `+91${PRIYA.phone}`) });
+  await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
   const walk = new Walk(page);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, expectRedBar, field, openApp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, expectRedBar, field, openApp, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 
 const SUNITA = { name: 'Sunita Rao', phone: '9876543212' };
@@ -40,10 +40,7 @@ test.describe('View Profile', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByRole('heading', { name: RAVI.name })).toBeVisible();
@@ -59,10 +56,7 @@ test.describe('View Profile', () => {
   });
 
   test('a customer sees her rows and downloads a document', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     expect(await rowValues(page)).toEqual({
@@ -82,10 +76,7 @@ test.describe('View Profile', () => {
   });
 
   test('an answer that never comes ends in a message, not a spinner', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await page.route(/api_for=distributor_login/, (route) => route.abort('connectionreset'));
     await openDrawerEntry(page, 'View Profile');
@@ -96,10 +87,7 @@ test.describe('View Profile', () => {
 test.describe('Kanvara ID', () => {
   test('shows the grade and copies the referral code', async ({ page, context, backEnd }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByTestId('profile-row').first()).toBeVisible();
@@ -115,10 +103,7 @@ test.describe('Kanvara ID', () => {
   });
 
   test('staff are shown as Connector, without a referral line', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${SUNITA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', SUNITA.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByRole('heading', { name: SUNITA.name })).toBeVisible();
@@ -136,10 +121,7 @@ test.describe('editing the profile', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${ANIL.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', ANIL.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -171,10 +153,7 @@ test.describe('editing the profile', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${DEEPA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', DEEPA.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -192,10 +171,7 @@ test.describe('editing the profile', () => {
   });
 
   test('a customer form refused by the back end says so and keeps the entries', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -238,10 +214,7 @@ test.describe('profile picture', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${MEERA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', MEERA.phone);
     await openApp(page);
     const picture = await drawnPicture(page);
     await openDrawerEntry(page, 'View Profile');
@@ -267,10 +240,7 @@ test.describe('profile picture', () => {
   });
 
   test('a refused picture is told and the old one stays', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await openDrawerEntry(page, 'View Profile');
     await page.route(/\/apis\/$/, (route) =>

@@ -7,8 +7,8 @@ import {
   expectRedBar,
   field,
   openApp,
-  setLoginRecord,
   typeOtp,
+  setSignedIn,
 } from './support/app';
 
 const TRANSPORT_MESSAGE = 'Unable to reach the server. Please check your internet connection and try again.';
@@ -30,10 +30,7 @@ const LOAN: LeadChoice = { tile: 'loan', subProduct: 'Home Loan', purpose: 'Buyi
 const MOTOR: LeadChoice = { tile: 'insurance', subProduct: 'Motor Insurance', purpose: 'New vehicle' };
 
 test.beforeEach(async ({ context, backEnd }) => {
-  await setLoginRecord(context, {
-    typeuser: 'distributor_id',
-    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-  });
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
 });
 
 const navbar = (page: Page) => page.getByTestId('navbar');

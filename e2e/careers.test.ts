@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, expectRedBar, openApp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, expectRedBar, openApp, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
@@ -33,10 +33,7 @@ test.describe('Career', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await openCareer(page);
     await expect(cards(page)).toHaveCount(12);
@@ -85,10 +82,7 @@ test.describe('Career', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     await openCareer(page);
     await page.getByTestId('filter-button').click();
@@ -107,10 +101,7 @@ test.describe('Career', () => {
   });
 
   test('a server fault on applying is told as such, not as a repeat', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     await openCareer(page);
     await cards(page).first().getByRole('button', { name: 'Detail View' }).click();
@@ -125,10 +116,7 @@ test.describe('Career', () => {
   });
 
   test('a refused list shows its text with Retry, which loads again', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     let refuse = true;
     await page.route(/api_for=vacancies/, (route) =>

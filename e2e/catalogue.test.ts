@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, openApp, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, openApp, setSignedIn } from './support/app';
 
 const SHOTS = process.env.CATALOGUE_SHOTS;
 
@@ -29,8 +29,7 @@ const tileNames = (page: Page) => top(page, 'lender-tile').locator('.kv-lender-t
 
 test.describe('catalogue', () => {
   test.beforeEach(async ({ context, backEnd }) => {
-    const id = await backEnd.userId('distributor', `+91${RAVI.phone}`);
-    await setLoginRecord(context, { typeuser: 'distributor_id', id });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   });
 
   test('loan lenders: list, search by name in any case, nothing found, detail with figures and tabs', async ({
@@ -264,17 +263,14 @@ test.describe('catalogue', () => {
 });
 
 test('the customer shell opens the same catalogue from its Products tab', async ({ page, context, backEnd }) => {
-  await setLoginRecord(context, { typeuser: 'customer_id', id: await backEnd.userId('customer', `+91${PRIYA.phone}`) });
+  await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
   await openProductsTab(page);
   await openSubcategory(page, 'loan', 'Car Loan');
   await expect(top(page, 'lenders-page').locator('h1')).toHaveText('Car Loan Lenders');
 });
 
 test('the category grid takes one column per 200 pixels on a wide screen', async ({ page, context, backEnd }) => {
-  await setLoginRecord(context, {
-    typeuser: 'distributor_id',
-    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-  });
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   await page.setViewportSize({ width: 1300, height: 900 });
   await openApp(page);
   await page.getByTestId('side-rail').getByText('Products', { exact: true }).click();

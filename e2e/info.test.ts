@@ -1,13 +1,10 @@
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, openApp, passSplash, setLoginRecord } from './support/app';
+import { PRIYA, RAVI, openApp, passSplash, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 
 test.describe('information pages', () => {
   test('About Us and the Terms open from the drawer with their sections', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', `+91${PRIYA.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
     await openApp(page);
     await page.getByTestId('menu-button').click();
     const drawer = page.getByTestId('drawer');
@@ -63,10 +60,7 @@ test.describe('information pages', () => {
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await page.getByRole('button', { name: 'Loan EMI Calculator' }).click();
     await expect(page.getByTestId('web-view').getByText('Loan Emi Caluculator')).toBeVisible();
@@ -92,10 +86,7 @@ test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('the calculator still opens once the worker answers for the app', async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await openApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();

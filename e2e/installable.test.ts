@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { choicePageButton, openApp, passSplash, setLoginRecord } from './support/app';
+import { choicePageButton, openApp, passSplash, setLoginRecord, setSignedIn } from './support/app';
 
 // Only these tests let the service worker run: elsewhere it would serve reloads from its cache.
 test.use({ serviceWorkers: 'allow' });
@@ -54,10 +54,7 @@ test('the offline copy holds the app files but no API reply and no back-end file
   context,
   backEnd,
 }) => {
-  await setLoginRecord(context, {
-    typeuser: 'distributor_id',
-    id: await backEnd.userId('distributor', '+919876543210'),
-  });
+  await setSignedIn(context, backEnd, 'distributor', '9876543210');
   await openApp(page);
   await offlineCopyReady(page);
   // The home tab has asked the back end for its data and drawn its banners by now.

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings';
 import { failureMessages } from '../src/core/api/messages';
 import { expect, test } from './support/fixtures';
-import { RAVI, openApp, setLoginRecord } from './support/app';
+import { RAVI, openApp, setLoginRecord, setSignedIn } from './support/app';
 
 const TOKEN = loadSettings(fileURLToPath(new URL('..', import.meta.url))).VITE_API_TOKEN ?? '';
 const STATUSES = ['pending', 'processing', 'completed', 'cancelled'] as const;
@@ -244,7 +244,7 @@ test('a distributor without leads sees zero counts and "No data Found"', async (
     },
   });
   expect(registration.status()).toBe(200);
-  await setLoginRecord(context, { typeuser: 'distributor_id', id: await backEnd.userId('distributor', `+91${phone}`) });
+  await setSignedIn(context, backEnd, 'distributor', phone);
 
   await openLeadsTab(page);
   await expectCounts(page, 'loan', {

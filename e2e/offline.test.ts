@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { RAVI, choicePageButton, expectBarAbove, openApp, setLoginRecord } from './support/app';
+import { RAVI, choicePageButton, expectBarAbove, openApp, setLoginRecord, setSignedIn } from './support/app';
 
 const OFFLINE = 'PLEASE CONNECT TO THE INTERNET';
 
@@ -28,10 +28,7 @@ test('the offline bar follows the connection and stays over screen changes', asy
 
 test.describe('offline while signed in', () => {
   test.beforeEach(async ({ context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   });
 
   test('the offline bar leaves the tab bar tappable, and a reload keeps the app bar to reload again', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, choicePageButton, openApp, passSplash, setLoginRecord, storedRecord } from './support/app';
+import { PRIYA, RAVI, choicePageButton, openApp, passSplash, storedRecord, setSignedIn } from './support/app';
 
 const DISTRIBUTOR_ONLY = ['Kanvara ID', 'MIS Report', 'My Payout'];
 const SHARED = ['Career', 'About Us', 'Setting and  Privacy', 'Share App', 'Rate Us'];
@@ -8,12 +8,11 @@ const SHARED = ['Career', 'About Us', 'Setting and  Privacy', 'Share App', 'Rate
 const roles = [
   {
     role: 'distributor',
-    typeuser: 'distributor_id',
     phone: RAVI.phone,
     entries: [...DISTRIBUTOR_ONLY, ...SHARED],
     absent: [],
   },
-  { role: 'customer', typeuser: 'customer_id', phone: PRIYA.phone, entries: SHARED, absent: DISTRIBUTOR_ONLY },
+  { role: 'customer', phone: PRIYA.phone, entries: SHARED, absent: DISTRIBUTOR_ONLY },
 ] as const;
 
 async function openDrawer(page: Page): Promise<Locator> {
@@ -29,13 +28,13 @@ async function exactTextOf(entry: Locator): Promise<string> {
   return entry.evaluate((el) => el.textContent ?? '');
 }
 
-for (const { role, typeuser, phone, entries, absent } of roles) {
+for (const { role, phone, entries, absent } of roles) {
   test(`a ${role}'s drawer lists its entries in order, then the version and Sign Out`, async ({
     page,
     context,
     backEnd,
   }) => {
-    await setLoginRecord(context, { typeuser, id: await backEnd.userId(role, `+91${phone}`) });
+    await setSignedIn(context, backEnd, role, phone);
     await openApp(page);
     const drawer = await openDrawer(page);
 
@@ -62,10 +61,7 @@ const layouts = [
 
 for (const { width, shown, hidden } of layouts) {
   test(`at ${width} px the distributor shell shows the ${shown}`, async ({ page, context, backEnd }) => {
-    await setLoginRecord(context, {
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-    });
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
     await page.setViewportSize({ width, height: 915 });
     await openApp(page);
     const navigation = page.getByTestId(shown);
@@ -82,10 +78,7 @@ test('Sign Out clears the record and lands on the role choice without onboarding
   context,
   backEnd,
 }) => {
-  await setLoginRecord(context, {
-    typeuser: 'distributor_id',
-    id: await backEnd.userId('distributor', `+91${RAVI.phone}`),
-  });
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   await openApp(page);
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sign Out' }).click();

@@ -29,6 +29,16 @@ export async function setLoginRecord(context: BrowserContext, record: LoginRecor
   );
 }
 
+/** The login record of a demo account, as if it had signed in with its mobile number. */
+export async function setSignedIn(
+  context: BrowserContext,
+  backEnd: BackEnd,
+  role: 'distributor' | 'customer',
+  phone: string,
+): Promise<void> {
+  await setLoginRecord(context, { typeuser: `${role}_id`, id: await backEnd.userId(role, `+91${phone}`) });
+}
+
 export async function storedRecord(page: Page): Promise<Record<string, string>> {
   return page.evaluate((prefix) => {
     const out: Record<string, string> = {};
