@@ -43,6 +43,8 @@ test('the demo distributor signs in by OTP, and back from home asks to exit inst
   const otp = await backEnd.otpFor(`+91${RAVI.phone}`, since);
 
   await typeOtp(page, otp.slice(0, 5));
+  // The cells are drawn for the eye; a screen reader hears how many are filled.
+  await expect(field(page, 'otp-input')).toHaveAccessibleDescription('5 of 6 digits entered');
   await page.getByRole('button', { name: 'Verfiy' }).click();
   await expectRedBar(page, 'Check The OTP Field');
 

@@ -3,7 +3,7 @@
  * keyboard's one-time-code suggestion and SMS autofill all land in one place;
  * the cells only draw what it holds.
  */
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import './OtpInput.css';
 
 interface OtpInputProps {
@@ -20,6 +20,8 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
   const [focused, setFocused] = useState(false);
   const code = value ?? own;
   const input = useRef<HTMLInputElement>(null);
+  // The drawn cells are hidden from screen readers; this tells how many of them hold a digit.
+  const statusId = useId();
 
   // A page pushed on the stack is still invisible while it animates in, and an invisible
   // input cannot take focus: the focus is asked for again once the page has entered.
@@ -52,6 +54,7 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
         className="otp-input__field"
         data-testid="otp-input"
         aria-label={label}
+        aria-describedby={statusId}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -69,6 +72,9 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
           input.setSelectionRange(input.value.length, input.value.length);
         }}
       />
+      <span id={statusId} className="otp-input__status">
+        {`${code.length} of ${length} digits entered`}
+      </span>
       <div className="otp-input__cells" aria-hidden="true">
         {Array.from({ length }, (_, index) => (
           <div
