@@ -43,16 +43,16 @@ test.describe('Career', () => {
     await expect(page.getByTestId('filter-sheet')).toBeVisible();
     await page.getByTestId('filter-state').selectOption('Rajasthan');
     // The city choices were worked out when the sheet opened: all cities still.
-    expect(await optionsOf(page, 'city')).toContain('Mumbai');
+    await expect.poll(() => optionsOf(page, 'city')).toContain('Mumbai');
     await page.getByRole('button', { name: 'Apply Filters' }).click();
     await expect(cards(page)).toHaveCount(3);
 
     await page.getByTestId('filter-button').click();
-    expect(await optionsOf(page, 'city')).toEqual(['All Cities', 'Jaipur', 'Udaipur', 'Jodhpur']);
+    await expect.poll(() => optionsOf(page, 'city')).toEqual(['All Cities', 'Jaipur', 'Udaipur', 'Jodhpur']);
     await page.getByTestId('filter-city').selectOption('Udaipur');
     await snap(page, 'vacancy-filters');
     await page.getByRole('button', { name: 'Apply Filters' }).click();
-    expect(await headings(page)).toEqual(['Relationship Manager']);
+    await expect.poll(() => headings(page)).toEqual(['Relationship Manager']);
 
     await cards(page).getByRole('button', { name: 'Detail View' }).click();
     const detail = page.getByTestId('vacancy-detail');
@@ -68,7 +68,7 @@ test.describe('Career', () => {
     await expect(page.getByText('Apply Successfully')).toBeVisible();
     await expect(page.getByTestId('vacancies-detail')).toHaveCount(0);
     // Back on the list, still filtered.
-    expect(await headings(page)).toEqual(['Relationship Manager']);
+    await expect.poll(() => headings(page)).toEqual(['Relationship Manager']);
 
     await cards(page).getByRole('button', { name: 'Detail View' }).click();
     await applyWith(page, 'Ravi Kumar CV.pdf', PDF);
