@@ -1,5 +1,5 @@
 /** The customer shell's Applications tab: every application made for him, newest first as the back end sends them. */
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import {
   CustomerLeadBloc,
@@ -14,6 +14,7 @@ import { Navigator } from '../../core/navigation';
 import { VirtualCards } from '../Leads/VirtualCards';
 import { CustomerLeadCard } from './CustomerLeadCard';
 import '../Leads/Leads.css';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 
 const CustomerLeadDetail = lazyScreen(() => import('./CustomerLeadDetail'));
 
@@ -32,7 +33,7 @@ export function CustomerLead() {
       <IonContent scrollY={false} className="kv-leads-content">
         {state instanceof CustomerLeadLoading && (
           <div className="kv-centred">
-            <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+            <LoadingSpinner />
           </div>
         )}
         {state instanceof CustomerLeadError && (

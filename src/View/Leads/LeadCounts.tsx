@@ -2,7 +2,7 @@
  * One product's page of the Leads tab: the total and a tile per status. It asks
  * for its counts each time it is created and draws only its own product's states.
  */
-import { IonButton, IonIcon, IonSkeletonText, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { countsViewOf, LeadsBloc, leadsProducts, type LeadsProductCode } from '../../bloc/Leads/LeadsBloc';
@@ -13,6 +13,7 @@ import { FitText } from '../../Widget/FitText/FitText';
 import { MISSING } from './leadPresentation';
 import Pending from './Pending';
 import './Leads.css';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 
 interface StatusTile {
   readonly status: string;
@@ -46,7 +47,7 @@ function Loading() {
         ))}
       </div>
       <div className="kv-centred">
-        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+        <LoadingSpinner />
       </div>
     </div>
   );

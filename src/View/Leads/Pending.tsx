@@ -1,15 +1,5 @@
 /** One product's leads in one status, with a refresh action. */
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
@@ -19,6 +9,7 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { LeadList } from './LeadList';
 import LeadsDetail from './LeadsDetail';
 import './Leads.css';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 
 export interface PendingProps {
   readonly title: string;
@@ -52,7 +43,7 @@ export function Pending({ title, product, status }: PendingProps) {
       <IonContent scrollY={false} className="kv-leads-content">
         {view.kind === 'loading' && (
           <div className="kv-centred">
-            <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+            <LoadingSpinner />
           </div>
         )}
         {view.kind === 'error' && (

@@ -2,7 +2,7 @@
  * The "Teams" tab: how many distributors joined through the user and how many
  * people he invited, each opening its list, and the invitation form.
  */
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { mailUnreadOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { InviteTeamBloc, InviteTeamLoaded } from '../../bloc/Teams/InviteTeamBloc';
@@ -15,6 +15,7 @@ import InvitePage from './InvitePage';
 import MyInvites from './MyInvites';
 import MyTeams from './MyTeams';
 import './Team.css';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 
 export const NO_ACCESS = 'You do not have access to this feature.';
 
@@ -72,7 +73,7 @@ export function TeamPage() {
   if (state instanceof TeamsLoadingState) {
     body = (
       <div className="kv-team__centred">
-        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+        <LoadingSpinner />
       </div>
     );
   } else if (state instanceof TeamErrorState) {

@@ -3,7 +3,7 @@
  * product, a report and a range of days, downloaded as a workbook.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
   MisReportDownload,
   MisReportError,
@@ -33,6 +33,7 @@ import {
 } from './misReportForm';
 import { ReportDateField } from './ReportDateField';
 import './MisReport.css';
+import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
 
 const MESSAGE_MS = 4000;
 
@@ -102,7 +103,7 @@ export function MisReport() {
   if (state instanceof TeamsLoadingState) {
     body = (
       <div className="kv-mis__centred">
-        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+        <LoadingSpinner />
       </div>
     );
   } else if (state instanceof TeamErrorState) {

@@ -1,5 +1,5 @@
 /** "My Payout": the balance worked out from the reward history, and that history by date. */
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import {
@@ -14,6 +14,7 @@ import type { RewardEntry } from '../../../Model/Drawer/RewardsHistoryModel';
 import { BackButton } from '../../../Widget/AppBar/BackButton';
 import { balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
 import './MyRewards.css';
+import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
 
 function HistoryRow({ entry }: { entry: RewardEntry }) {
   const earned = entry.reward_type === 'earn';
@@ -74,7 +75,7 @@ export function MyRewards() {
   if (state instanceof RewardsLoading) {
     body = (
       <div className="kv-rewards__centred">
-        <IonSpinner name="crescent" color="primary" role="progressbar" aria-label="Loading" />
+        <LoadingSpinner />
       </div>
     );
   } else if (state instanceof RewardsError) {
