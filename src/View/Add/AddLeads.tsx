@@ -9,9 +9,9 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { latestAdultBirthDate } from '../../core/rules';
@@ -240,7 +240,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="lead-form__title">Add Leads</IonTitle>
+          <ToolbarTitle className="lead-form__title">Add Leads</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>

@@ -1,6 +1,7 @@
 /** A distributor's lead starts with the customer's mobile number, which creates a partial lead. */
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -70,7 +71,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Phone Number</IonTitle>
+          <ToolbarTitle>Phone Number</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

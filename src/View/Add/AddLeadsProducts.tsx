@@ -1,5 +1,6 @@
 /** The first choice of a new lead: which product it is for. */
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { useScreenSize } from '../Dashboard/useScreenSize';
@@ -34,7 +35,7 @@ export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Products</IonTitle>
+          <ToolbarTitle>Products</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

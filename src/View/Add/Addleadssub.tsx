@@ -9,9 +9,9 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -155,7 +155,7 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Sub Products</IonTitle>
+          <ToolbarTitle>Sub Products</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>

@@ -1,6 +1,7 @@
 /** Many leads at once from a spreadsheet: the template to fill in, and its upload. */
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { fileUrl } from '../../core/api';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
@@ -97,7 +98,7 @@ export function BulkLead() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="bulk-lead__title">Bulk Lead</IonTitle>
+          <ToolbarTitle className="bulk-lead__title">Bulk Lead</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

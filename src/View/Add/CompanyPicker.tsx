@@ -1,16 +1,7 @@
 /** The lead form's company drop-down: each entry with the company's logo and name. */
 import { useState } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { alertCircle, caretDown } from 'ionicons/icons';
 import type { Data as Lender } from '../../Model/Add/AddLeaddataModel';
 import { CachedImage } from '../../Widget/NetwrokImage/CachedImage';
@@ -56,7 +47,7 @@ export function CompanyPicker({ lenders, value, onChange }: CompanyPickerProps) 
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
         <IonHeader>
           <IonToolbar>
-            <IonTitle>Select a Company</IonTitle>
+            <ToolbarTitle>Select a Company</ToolbarTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent>

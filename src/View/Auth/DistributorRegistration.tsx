@@ -1,6 +1,7 @@
 /** The registration form of a new distributor; checked here before the back end sees it. */
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { PROFESSIONS } from '../../core/rules';
@@ -81,7 +82,7 @@ export function DistributorRegistration() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="registration__title">Distributor Registration</IonTitle>
+          <ToolbarTitle className="registration__title">Distributor Registration</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,6 +1,7 @@
 /** Distributor sign-in: the mobile number linked with PAN and Aadhaar, checked by the back end. */
 import { useRef, useState } from 'react';
-import { IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -56,7 +57,7 @@ export function LoginPage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="login__title">Distributor Login</IonTitle>
+          <ToolbarTitle className="login__title">Distributor Login</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,6 +1,7 @@
 /** The upgrade form: PAN, city, state and a referral code; a valid form asks the back end for an OTP. */
 import { useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import {
   BecomeDistributorBloc,
   BecomeDistributorError,
@@ -101,7 +102,7 @@ export function BecomeDistributor() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="become__title">Become A Distributor</IonTitle>
+          <ToolbarTitle className="become__title">Become A Distributor</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -8,9 +8,9 @@ import {
   IonMenu,
   IonMenuButton,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
@@ -62,9 +62,9 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
             <IonButtons slot="start">
               <IonMenuButton menu={MENU_ID} autoHide={false} data-testid="menu-button" />
             </IonButtons>
-            <IonTitle className="kv-home__title" data-testid="greeting">
+            <ToolbarTitle className="kv-home__title" data-testid="greeting">
               {greeting(shownName)}
-            </IonTitle>
+            </ToolbarTitle>
             <IonButtons slot="end">
               <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
                 <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />

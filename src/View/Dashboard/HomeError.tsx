@@ -3,7 +3,8 @@
  * user who reloaded while offline is never left without a way on), the message,
  * centred, and a way to try again when no answer came.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { color } from '../../Widget/Color/color';
 
@@ -18,7 +19,7 @@ export function HomeError({ message, onReload, onRetry }: HomeErrorProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Home</IonTitle>
+          <ToolbarTitle>Home</ToolbarTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
               <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />

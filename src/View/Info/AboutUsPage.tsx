@@ -1,6 +1,7 @@
 /** "About Us": who Kanvara is, how it lends, its partners, team and figures. */
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, checkmarkCircle, locationOutline, peopleOutline } from 'ionicons/icons';
 import { settings } from '../../core/api';
 import { BackButton } from '../../Widget/AppBar/BackButton';
@@ -61,7 +62,7 @@ export function AboutUsPage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>About Us</IonTitle>
+          <ToolbarTitle>About Us</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

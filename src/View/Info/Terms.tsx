@@ -1,6 +1,7 @@
 /** "Terms & Conditions" of using Kanvara. */
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import './Info.css';
 
@@ -19,7 +20,7 @@ export function Terms() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Terms &amp; Conditions</IonTitle>
+          <ToolbarTitle>Terms &amp; Conditions</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

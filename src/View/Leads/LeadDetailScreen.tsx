@@ -2,7 +2,8 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
@@ -96,7 +97,7 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="kv-leads-title">{variant.title}</IonTitle>
+          <ToolbarTitle className="kv-leads-title">{variant.title}</ToolbarTitle>
           {/* Balances the back arrow so the title sits in the middle. */}
           <IonButtons slot="end">
             <span className="kv-toolbar-spacer" />

@@ -3,16 +3,8 @@
  * tab or swiping switches pages; only the page in view is built, so each page
  * asks for its counts again every time it comes into view.
  */
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useState, type ComponentType } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -49,7 +41,7 @@ export function LeadPage() {
     <IonPage data-testid="lead-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="kv-leads-title">Leads</IonTitle>
+          <ToolbarTitle className="kv-leads-title">Leads</ToolbarTitle>
         </IonToolbar>
         <IonToolbar className="kv-leads-tabs-bar">
           <IonSegment

@@ -1,5 +1,6 @@
 /** One product's leads in one status, with a refresh action. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
@@ -32,7 +33,7 @@ export function Pending({ title, product, status }: PendingProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="kv-leads-title">{title}</IonTitle>
+          <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" data-testid="lead-refresh" onClick={ask}>
               <IonIcon slot="icon-only" icon={refresh} />

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { FitText } from '../../Widget/FitText/FitText';
 import type { ShellTab } from './tabs';
 
 export interface TabButtonsProps {
@@ -7,8 +8,17 @@ export interface TabButtonsProps {
   readonly onSelect: (index: number) => void;
 }
 
-/** The shell's tab buttons; the bottom bar and the side rail lay them out each their own way. */
-export function TabButtons({ tabs, selected, onSelect, itemClass }: TabButtonsProps & { itemClass: string }) {
+/**
+ * The shell's tab buttons; the bottom bar and the side rail lay them out each their own way. A label
+ * shrinks rather than being cut when large system text makes it wider than its button.
+ */
+export function TabButtons({
+  tabs,
+  selected,
+  onSelect,
+  itemClass,
+  labelSize,
+}: TabButtonsProps & { itemClass: string; labelSize: number }) {
   return tabs.map((tab, index) => {
     const isSelected = index === selected;
     return (
@@ -21,7 +31,7 @@ export function TabButtons({ tabs, selected, onSelect, itemClass }: TabButtonsPr
         onClick={() => onSelect(index)}
       >
         <IonIcon icon={isSelected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
-        <span>{tab.label}</span>
+        <FitText text={tab.label} fontSize={labelSize} className={`${itemClass}-label`} />
       </button>
     );
   });

@@ -1,6 +1,7 @@
 /** The Products tab: the four categories, each opening the list of its sub-categories. */
 import type { ComponentType } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
 import { FitText } from '../../Widget/FitText/FitText';
 import { useScreenSize } from '../Dashboard/useScreenSize';
@@ -59,7 +60,7 @@ export function ProductPage() {
     <IonPage data-testid="product-page">
       <IonHeader className="kv-products-header">
         <IonToolbar>
-          <IonTitle className="kv-product-title">Products</IonTitle>
+          <ToolbarTitle className="kv-product-title">Products</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

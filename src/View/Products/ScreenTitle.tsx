@@ -1,5 +1,6 @@
 /** The app bar of a catalogue screen: back arrow and the bold title right beside it. */
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 
 export function ScreenTitle({ title }: { title: string }) {
@@ -7,9 +8,9 @@ export function ScreenTitle({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar>
         <BackButton />
-        <IonTitle className="kv-product-title kv-product-title--tight">
+        <ToolbarTitle className="kv-product-title kv-product-title--tight">
           <h1 className="kv-product-title__text">{title}</h1>
-        </IonTitle>
+        </ToolbarTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,6 +1,7 @@
 /** "Kanvara ID": the identity card of whatever profile the store last loaded. */
 import { useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToast, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { copyOutline, person } from 'ionicons/icons';
 import { useBlocState } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
@@ -99,7 +100,7 @@ export function Profile() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Kanvara ID</IonTitle>
+          <ToolbarTitle>Kanvara ID</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

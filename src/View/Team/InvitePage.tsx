@@ -1,6 +1,7 @@
 /** "Invite Person": name, phone, e-mail and pin code of someone to invite to the team. */
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { callOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { FIELD_MAX_LENGTH } from '../../core/rules';
 import {
@@ -110,7 +111,7 @@ export function InvitePage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Invite Person</IonTitle>
+          <ToolbarTitle>Invite Person</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

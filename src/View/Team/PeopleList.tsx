@@ -1,5 +1,6 @@
 /** The cards of "My Team" and "My Invites": a name and number, then the lines each list adds. */
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { callOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../Widget/AppBar/BackButton';
@@ -35,7 +36,7 @@ export function PeopleList({
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>{title}</IonTitle>
+          <ToolbarTitle>{title}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -2,7 +2,8 @@
  * The "Teams" tab: how many distributors joined through the user and how many
  * people he invited, each opening its list, and the invitation form.
  */
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { mailUnreadOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { InviteTeamBloc, InviteTeamLoaded } from '../../bloc/Teams/InviteTeamBloc';
@@ -97,7 +98,7 @@ export function TeamPage() {
     <IonPage data-testid="team-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="kv-team__title">Teams</IonTitle>
+          <ToolbarTitle className="kv-team__title">Teams</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>{body}</IonContent>

@@ -1,6 +1,7 @@
 /** One vacancy: its details, its document, and applying with a CV. */
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
@@ -86,7 +87,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>{vacancy.heading ?? NOT_GIVEN}</IonTitle>
+          <ToolbarTitle>{vacancy.heading ?? NOT_GIVEN}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

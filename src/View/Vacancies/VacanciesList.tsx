@@ -1,6 +1,7 @@
 /** "Career": the published vacancies, narrowed by five filters. */
 import { useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { alertCircleOutline, funnelOutline, refresh } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -72,7 +73,7 @@ export function VacanciesList() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>Vacancies</IonTitle>
+          <ToolbarTitle>Vacancies</ToolbarTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Filter vacancies" data-testid="filter-button" onClick={openFilters}>
               <IonIcon slot="icon-only" icon={funnelOutline} aria-hidden="true" />

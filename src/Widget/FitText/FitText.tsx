@@ -1,19 +1,22 @@
 /**
  * One line of text that shrinks to fit its box instead of wrapping or being
  * cut off: a long count or label in a narrow tile stays whole and readable.
+ * Sizes are given at the default text size and follow the user's text size.
  */
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 interface FitTextProps {
   readonly text: string;
-  /** The size used whenever the text fits. */
+  /** The size in px at the default text size, used whenever the text fits. */
   readonly fontSize: number;
-  /** The text never shrinks below this size; what still does not fit is cut off. */
+  /** The text never shrinks below this many px, whatever the text size; what still does not fit is cut off. */
   readonly minFontSize?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
+
+const rem = (px: number) => `${px / 16}rem`;
 
 export function FitText({ text, fontSize, minFontSize = 0, className, style, testId }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
@@ -22,10 +25,11 @@ export function FitText({ text, fontSize, minFontSize = 0, className, style, tes
     const element = box.current;
     if (!element) return;
     const fit = () => {
-      element.style.fontSize = `${fontSize}px`;
+      element.style.fontSize = rem(fontSize);
       const { clientWidth, scrollWidth } = element;
       if (scrollWidth > clientWidth && clientWidth > 0) {
-        const fitted = Math.floor(fontSize * (clientWidth / scrollWidth) * 10) / 10;
+        const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+        const fitted = Math.floor(fontSize * scale * (clientWidth / scrollWidth) * 10) / 10;
         element.style.fontSize = `${Math.max(minFontSize, fitted)}px`;
       }
     };
@@ -40,7 +44,8 @@ export function FitText({ text, fontSize, minFontSize = 0, className, style, tes
       ref={box}
       className={className}
       data-testid={testId}
-      style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', fontSize, ...style }}
+      data-fit-text=""
+      style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: rem(fontSize), ...style }}
     >
       {text}
     </span>

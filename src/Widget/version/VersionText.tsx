@@ -20,5 +20,5 @@ export function VersionText() {
       live = false;
     };
   }, []);
-  return <span style={{ fontSize: 14 }}>{version === null ? 'Loading...' : `Version ${version}`}</span>;
+  return <span style={{ fontSize: '0.875rem' }}>{version === null ? 'Loading...' : `Version ${version}`}</span>;
 }

@@ -3,7 +3,8 @@
  * product, a report and a range of days, downloaded as a workbook.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../../Widget/AppBar/ToolbarTitle';
 import {
   MisReportDownload,
   MisReportError,
@@ -176,7 +177,7 @@ export function MisReport() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>MIS Report</IonTitle>
+          <ToolbarTitle>MIS Report</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,5 +1,6 @@
 /** "My Payout": the balance worked out from the reward history, and that history by date. */
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../../Widget/AppBar/ToolbarTitle';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import {
@@ -95,7 +96,7 @@ export function MyRewards() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>My Payout</IonTitle>
+          <ToolbarTitle>My Payout</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>{body}</IonContent>

@@ -5,7 +5,8 @@
  * that returns to the screen below.
  */
 import { useEffect, useMemo } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ToolbarTitle } from '../../AppBar/ToolbarTitle';
 import { settings } from '../../../core/api';
 import { debugLog } from '../../../core/log';
 import { Navigator } from '../../../core/navigation';
@@ -43,7 +44,7 @@ export function WebView({ url, title }: WebViewProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle>{title}</IonTitle>
+          <ToolbarTitle>{title}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
