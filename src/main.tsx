@@ -53,7 +53,8 @@ async function main() {
   Notification_Service.initialize();
   const [{ startApp }] = await Promise.all([app, entryStylesApplied()]);
   startApp();
-  offlineShellPort.get().install(() => messageBars.show(UPDATE_READY, 'info', 5000));
+  // The new version is often found while the splash is up; its message outlives the splash.
+  offlineShellPort.get().install(() => messageBars.show(UPDATE_READY, 'info', { durationMs: 5000, appWide: true }));
 }
 
 void main();

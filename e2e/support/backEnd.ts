@@ -33,7 +33,12 @@ export interface BackEnd {
   stop(): Promise<void>;
 }
 
-export async function startBackEnd(): Promise<BackEnd> {
+export interface BackEndOptions {
+  /** The built app it serves, instead of dist/ (a copy a test may change). */
+  readonly staticDir?: string;
+}
+
+export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<BackEnd> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     throw new Error('dist/ has no built app: run "npm run build" first (npm run test:e2e does).');
   }
@@ -49,6 +54,7 @@ export async function startBackEnd(): Promise<BackEnd> {
       PHONE_CHECK_CALLER_LIMIT: '100000',
       LEAD_OTP_LIMIT: '100000',
       LEAD_OTP_CALLER_LIMIT: '100000',
+      ...(staticDir ? { STATIC_DIR: staticDir } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

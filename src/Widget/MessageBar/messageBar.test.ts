@@ -11,6 +11,7 @@ describe('screen bars and screen changes', () => {
     ['a red bar of the screen left', () => showError('Enter the Corect OTP'), null],
     ['a green bar shown with the move', () => showSuccess('Lead saved', { withNavigation: true }), 'Lead saved'],
     ['a red bar shown with the move', () => showError('No code sent', { withNavigation: true }), 'No code sent'],
+    ['a bar about the app', () => messageBars.show('New version', 'info', { appWide: true }), 'New version'],
   ])('%s', (_case, show, staying) => {
     show();
     messageBars.screenChanged();

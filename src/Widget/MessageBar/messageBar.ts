@@ -14,12 +14,16 @@ export interface ScreenBar {
   readonly durationMs: number;
   /** Shown with a navigation: it stays over the screen that navigation brings. */
   readonly withNavigation: boolean;
+  /** About the app rather than a screen: it stays whatever screen comes to the top. */
+  readonly appWide: boolean;
 }
 
 export interface ScreenBarOptions {
   readonly durationMs?: number;
   /** The bar announces the navigation that follows it (a success that closes the screen). */
   readonly withNavigation?: boolean;
+  /** The bar is about the app, not the screen on top (a new version is ready). */
+  readonly appWide?: boolean;
 }
 
 export interface GlobalBar {
@@ -72,10 +76,13 @@ export const messageBars = {
 
   /** `options`: a bare number is the bar's duration in milliseconds. */
   show(text: string, tone: Tone = 'error', options: ScreenBarOptions | number = {}): void {
-    const { durationMs = 3000, withNavigation = false } =
-      typeof options === 'number' ? { durationMs: options } : options;
+    const {
+      durationMs = 3000,
+      withNavigation = false,
+      appWide = false,
+    } = typeof options === 'number' ? { durationMs: options } : options;
     clearTimer(state.screen?.id);
-    const bar: ScreenBar = { id: nextId++, text, tone, durationMs, withNavigation };
+    const bar: ScreenBar = { id: nextId++, text, tone, durationMs, withNavigation, appWide };
     publish({ ...state, screen: bar });
     expireAfter(bar.id, durationMs, () => {
       if (state.screen?.id === bar.id) publish({ ...state, screen: null });
@@ -97,7 +104,7 @@ export const messageBars = {
    */
   screenChanged(shownBefore: number | undefined = state.screen?.id): void {
     const bar = state.screen;
-    if (bar && bar.id === shownBefore && !bar.withNavigation) messageBars.hideScreenBar();
+    if (bar && bar.id === shownBefore && !bar.withNavigation && !bar.appWide) messageBars.hideScreenBar();
   },
 
   showGlobal(bar: Omit<GlobalBar, 'id' | 'leaving'>): void {
