@@ -1,6 +1,6 @@
 /**
  * Lighthouse (mobile, its default simulated throttling) on the first screen after the splash, for a
- * fresh install and for a signed-in distributor, several runs each on the system Chromium, against
+ * fresh install, a signed-in distributor and a signed-in customer, several runs each on the system Chromium, against
  * the reference back end serving the built app. Expects a fresh `npm run build`
  * (`npm run bench:lighthouse` does it). LIGHTHOUSE_RUNS sets the runs per start (3), BENCH_PORT the
  * back end's port (any free one when unset), LIGHTHOUSE_REPORT_DIR a folder for the full reports.
@@ -46,6 +46,16 @@ const STARTS: readonly LighthouseStart[] = [
       Login: 'true',
       typeuser: 'distributor_id',
       id: await backEnd.userId('distributor', '+919876543210'),
+    }),
+  },
+  {
+    name: 'signed-in customer (home tab)',
+    file: 'customer',
+    record: async (backEnd) => ({
+      onboarding: 'true',
+      Login: 'true',
+      typeuser: 'customer_id',
+      id: await backEnd.userId('customer', '+919876543211'),
     }),
   },
 ];
