@@ -10,6 +10,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { useDeferredValue } from 'react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { settings } from '../../core/api';
@@ -48,12 +49,15 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const isDistributor = typeuser === 'distributor_id';
   const { carouselHeight, sheetOffset } = carouselBox(width, height);
   const margin = hasSideMargins(width) ? 20 : 0;
+  // The closed drawer and the blocks below the first screenful come in a second pass, which React may
+  // interrupt: the tab's first draw after the splash is then not one long task.
+  const drawRest = useDeferredValue(true, false);
 
   return (
     <IonPage>
       <IonMenu menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
         <IonContent>
-          <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />
+          {drawRest && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
         </IonContent>
       </IonMenu>
       <div id={CONTENT_ID} className="ion-page">
@@ -98,16 +102,20 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
               <hr className="kv-divider" />
               <ProductTiles tileHeight={productTileHeight(width)} />
               {!isDistributor && <hr className="kv-divider" />}
-              {isDistributor && (
-                <PayoutCard
-                  available={success?.rewards?.availableRewards}
-                  onDetails={() => void Navigator.push(MyRewards)}
-                />
+              {drawRest && (
+                <>
+                  {isDistributor && (
+                    <PayoutCard
+                      available={success?.rewards?.availableRewards}
+                      onDetails={() => void Navigator.push(MyRewards)}
+                    />
+                  )}
+                  <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
+                  <hr className="kv-divider" />
+                  <Reviews testimonials={success?.testimonials ?? []} />
+                  <ContainerWithWavyTopBorder />
+                </>
               )}
-              <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
-              <hr className="kv-divider" />
-              <Reviews testimonials={success?.testimonials ?? []} />
-              <ContainerWithWavyTopBorder />
             </div>
           </div>
         </IonContent>
