@@ -5,8 +5,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setSignedIn } from './support/app';
+import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
+import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -43,26 +44,13 @@ class Walk {
   }
 }
 
-/** The top screen's own back arrow. */
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().click();
-  await page.waitForTimeout(500);
-}
-
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const onTop = (page: Page, testId: string) => page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
 
 async function signInAs(page: Page, context: BrowserContext, backEnd: BackEnd, role: 'distributor' | 'customer') {
   const phone = role === 'distributor' ? RAVI.phone : PRIYA.phone;
   await setSignedIn(context, backEnd, role, phone);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
-async function openDrawerEntry(page: Page, title: string): Promise<void> {
-  const drawer = page.getByTestId('drawer');
-  if (!(await drawer.isVisible())) await page.getByTestId('menu-button').click();
-  await drawer.getByText(title, { exact: true }).click();
 }
 
 /** Checks a product detail screen on each of its tabs. */
@@ -76,10 +64,6 @@ async function walkDetail(page: Page, walk: Walk, name: string): Promise<void> {
     await walk.check(`${name} detail > ${tab}`);
   }
   await back(page);
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
 }
 
 async function walkDrawer(page: Page, walk: Walk, entries: readonly string[]): Promise<void> {
@@ -99,7 +83,7 @@ async function walkDrawer(page: Page, walk: Walk, entries: readonly string[]): P
     await back(page);
     await openDrawer();
   }
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await closeDrawer(page);
   await expect(drawer).toBeHidden();
 }
 
@@ -107,29 +91,7 @@ test.describe.configure({ timeout: 180_000 });
 
 test('the signed-out screens have no serious accessibility violation', async ({ page, backEnd }) => {
   const walk = new Walk(page);
-  await openApp(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await walk.check('onboarding');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
-  await expect(choicePageButton(page)).toBeVisible();
-  await walk.check('role choice');
-
-  await page.getByText('Register Now', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Distributor Register' })).toBeVisible();
-  await walk.check('role choice > register sheet');
-  await page.getByRole('button', { name: 'Distributor Register' }).click();
-  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
-  await walk.check('registration');
-  await page.goBack();
-
-  await expect(choicePageButton(page)).toBeVisible();
-  await requestOtp(page, backEnd, RAVI.phone);
-  await walk.check('OTP');
-  await page.goBack();
-  await expect(field(page, 'login-phone')).toBeVisible();
-  await walk.check('login');
-
+  await walkSignedOut(page, backEnd, (screen) => walk.check(screen));
   expect(walk.found).toEqual([]);
 });
 
@@ -293,7 +255,7 @@ test("the distributor's team, profile, career and information screens have no se
   await expect(page.getByTestId('terms')).toBeVisible();
   await walk.check('Term and Conditions');
   await back(page);
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await closeDrawer(page);
 
   await openTab(page, 'Teams');
   await expect(page.getByTestId('team-page')).toBeVisible();
@@ -334,7 +296,7 @@ test("the customer's pushed screens have no serious accessibility violation", as
   await walk.check('View Profile > customer edit');
   await back(page);
   await back(page);
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+  await closeDrawer(page);
 
   await page.getByTestId('tab-New').click();
   await page.getByRole('button', { name: 'Become Distributor' }).click();

@@ -5,8 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, choicePageButton, field, openApp, requestOtp, setSignedIn } from './support/app';
+import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import { checkLargeText, setTextScale } from './support/textScale';
+import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const shots = process.env.TEXT_SCALE_SHOTS;
 
@@ -19,50 +20,12 @@ class LargeTextWalk {
   }
 }
 
-const onTop = (page: Page, testId: string) => page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().click();
-  await page.waitForTimeout(500);
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId(`tab-${label}`).click();
-}
-
-async function openDrawerEntry(page: Page, title: string): Promise<void> {
-  const drawer = page.getByTestId('drawer');
-  if (!(await drawer.isVisible())) await page.getByTestId('menu-button').click();
-  await drawer.getByText(title, { exact: true }).click();
-}
-
-async function closeDrawer(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
-}
-
 test.describe.configure({ timeout: 180_000 });
 
 test('the signed-out screens keep their text whole at 200 %', async ({ page, backEnd }) => {
   const walk = new LargeTextWalk(page);
   await setTextScale(page, 200);
-  await openApp(page);
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await walk.check('onboarding');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
-  await expect(choicePageButton(page)).toBeVisible();
-  await walk.check('role choice');
-  await page.getByText('Register Now', { exact: true }).click();
-  await page.getByRole('button', { name: 'Distributor Register' }).click();
-  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
-  await walk.check('registration');
-  await page.goBack();
-  await expect(choicePageButton(page)).toBeVisible();
-  await requestOtp(page, backEnd, RAVI.phone);
-  await walk.check('OTP');
-  await page.goBack();
-  await expect(field(page, 'login-phone')).toBeVisible();
-  await walk.check('login');
+  await walkSignedOut(page, backEnd, (screen) => walk.check(screen));
   expect(walk.found).toEqual([]);
 });
 

@@ -1,0 +1,59 @@
+/** Moves shared by the walks that visit every screen (accessibility, large text). */
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { BackEnd } from './backEnd';
+import { RAVI, choicePageButton, field, openApp, requestOtp } from './app';
+
+/** Something in the screen on top of the stack. */
+export const onTop = (page: Page, testId: string) =>
+  page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
+
+/** The top screen's own back arrow. */
+export async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+  await page.waitForTimeout(500);
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId(`tab-${label}`).click();
+}
+
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  const drawer = page.getByTestId('drawer');
+  if (!(await drawer.isVisible())) await page.getByTestId('menu-button').click();
+  await drawer.getByText(title, { exact: true }).click();
+}
+
+export async function closeDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
+}
+
+/** Onboarding, role choice, its register sheet, registration, the OTP screen and login, each checked once up. */
+export async function walkSignedOut(
+  page: Page,
+  backEnd: BackEnd,
+  check: (screen: string) => Promise<void>,
+): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await check('onboarding');
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).click();
+  await expect(choicePageButton(page)).toBeVisible();
+  await check('role choice');
+
+  await page.getByText('Register Now', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Distributor Register' })).toBeVisible();
+  await check('role choice > register sheet');
+  await page.getByRole('button', { name: 'Distributor Register' }).click();
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+  await check('registration');
+  await page.goBack();
+
+  await expect(choicePageButton(page)).toBeVisible();
+  await requestOtp(page, backEnd, RAVI.phone);
+  await check('OTP');
+  await page.goBack();
+  await expect(field(page, 'login-phone')).toBeVisible();
+  await check('login');
+}
