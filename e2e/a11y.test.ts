@@ -7,7 +7,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
-import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
+import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -67,21 +67,14 @@ async function walkDetail(page: Page, walk: Walk, name: string): Promise<void> {
 }
 
 async function walkDrawer(page: Page, walk: Walk, entries: readonly string[]): Promise<void> {
-  const drawer = page.getByTestId('drawer');
-  const openDrawer = async () => {
-    // The drawer may still be open under a screen it pushed.
-    if (await drawer.isVisible()) return;
-    await page.getByRole('button', { name: /menu/i }).first().click();
-    await expect(drawer).toBeVisible();
-  };
-  await openDrawer();
+  const drawer = await openDrawer(page);
   await walk.check('drawer');
   for (const title of entries) {
     await drawer.getByText(title, { exact: true }).click();
     await expect(page.getByTestId('back-button').last()).toBeVisible();
     await walk.check(`drawer > ${title}`);
     await back(page);
-    await openDrawer();
+    await openDrawer(page);
   }
   await closeDrawer(page);
   await expect(drawer).toBeHidden();

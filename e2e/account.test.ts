@@ -2,26 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, expectRedBar, field, openApp, setSignedIn } from './support/app';
 import { snap } from './support/screens';
+import { openDrawer, openDrawerEntry } from './support/walk';
 
 const SUNITA = { name: 'Sunita Rao', phone: '9876543212' };
 const ANIL = { name: 'Anil Verma', phone: '9876543220' };
 const DEEPA = { name: 'Deepa Nair', phone: '9876543221' };
 const MEERA = { name: 'Meera Joshi', phone: '9876543223' };
-
-async function openDrawer(page: Page) {
-  await expect(page.getByTestId('greeting')).toBeVisible();
-  const drawer = page.getByTestId('drawer');
-  // Coming back from a screen opened from the drawer may find it still open.
-  if (!(await drawer.evaluate((menu) => menu.classList.contains('show-menu')))) {
-    await page.getByTestId('menu-button').click();
-  }
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
-
-async function openDrawerEntry(page: Page, title: string): Promise<void> {
-  await (await openDrawer(page)).getByText(title, { exact: true }).click();
-}
 
 async function rowValues(page: Page): Promise<Record<string, string>> {
   const rows = page.getByTestId('profile-row');

@@ -17,7 +17,8 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags, type RunnerResult } from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
-import { startBenchBackEnd, type BenchBackEnd } from './bench/backEnd';
+import { startBenchBackEnd } from './bench/backEnd';
+import { STARTS } from './bench/starts';
 import { median, ms } from './bench/stats';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -28,37 +29,6 @@ const REPORT_DIR = process.env.LIGHTHOUSE_REPORT_DIR;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 /** The first screen after the splash must be drawn by then, from navigation. */
 const LCP_GOAL_MS = 3300;
-
-interface LighthouseStart {
-  readonly name: string;
-  /** Report file name prefix. */
-  readonly file: string;
-  readonly record: (backEnd: BenchBackEnd) => Promise<Record<string, string>>;
-}
-
-const STARTS: readonly LighthouseStart[] = [
-  { name: 'fresh install (onboarding)', file: 'fresh', record: async () => ({}) },
-  {
-    name: 'signed-in distributor (home tab)',
-    file: 'distributor',
-    record: async (backEnd) => ({
-      onboarding: 'true',
-      Login: 'true',
-      typeuser: 'distributor_id',
-      id: await backEnd.userId('distributor', '+919876543210'),
-    }),
-  },
-  {
-    name: 'signed-in customer (home tab)',
-    file: 'customer',
-    record: async (backEnd) => ({
-      onboarding: 'true',
-      Login: 'true',
-      typeuser: 'customer_id',
-      id: await backEnd.userId('customer', '+919876543211'),
-    }),
-  },
-];
 
 interface Run {
   readonly scores: Record<(typeof CATEGORIES)[number], number>;
@@ -151,7 +121,7 @@ async function main(): Promise<void> {
     for (const start of STARTS) {
       const record = await start.record(backEnd);
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(start.file, backEnd.origin, record));
+      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
       console.log(`  ${start.name}`);
       for (const category of CATEGORIES) {
         console.log(

@@ -1,5 +1,5 @@
-/** Moves shared by the walks that visit every screen (accessibility, large text). */
-import type { Page } from '@playwright/test';
+/** Moves through the app's screens shared by the browser tests. */
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { BackEnd } from './backEnd';
 import { RAVI, choicePageButton, field, openApp, requestOtp } from './app';
@@ -18,10 +18,19 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId(`tab-${label}`).click();
 }
 
-export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+/** Opens the home tab's drawer, unless a screen opened from it left it open; returns the drawer. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await expect(page.getByTestId('greeting')).toBeVisible();
   const drawer = page.getByTestId('drawer');
-  if (!(await drawer.isVisible())) await page.getByTestId('menu-button').click();
-  await drawer.getByText(title, { exact: true }).click();
+  if (!(await drawer.evaluate((menu) => menu.classList.contains('show-menu')))) {
+    await page.getByTestId('menu-button').click();
+  }
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await (await openDrawer(page)).getByText(title, { exact: true }).click();
 }
 
 export async function closeDrawer(page: Page): Promise<void> {

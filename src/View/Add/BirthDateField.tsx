@@ -1,7 +1,8 @@
 /** The read-only date of birth field and its picker, from 1 January 1965 to the latest allowed date. */
-import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { DayPicker } from '../../Widget/Form/DayPicker';
 
 export const EARLIEST_BIRTH_DATE = '1965-01-01';
 
@@ -15,17 +16,6 @@ interface BirthDateFieldProps {
 
 export function BirthDateField({ value, latest, onChange }: BirthDateFieldProps) {
   const [open, setOpen] = useState(false);
-  const picker = useRef<HTMLIonDatetimeElement>(null);
-
-  const confirm = async () => {
-    const datetime = picker.current;
-    if (datetime) {
-      await datetime.confirm();
-      const picked = datetime.value;
-      if (typeof picked === 'string') onChange(picked.slice(0, 10));
-    }
-    setOpen(false);
-  };
 
   return (
     <>
@@ -39,25 +29,16 @@ export function BirthDateField({ value, latest, onChange }: BirthDateFieldProps)
         <span className={value ? 'birth-date__value' : 'birth-date__hint'}>{value ?? 'Select Date'}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
-      <IonModal className="birth-date__modal" isOpen={open} onDidDismiss={() => setOpen(false)}>
-        <IonDatetime
-          ref={picker}
-          presentation="date"
-          min={EARLIEST_BIRTH_DATE}
-          max={latest}
-          value={value ?? latest}
-          data-testid="lead-dob-picker"
-        >
-          <IonButtons slot="buttons">
-            <IonButton color="medium" onClick={() => setOpen(false)}>
-              Cancel
-            </IonButton>
-            <IonButton color="primary" onClick={() => void confirm()}>
-              OK
-            </IonButton>
-          </IonButtons>
-        </IonDatetime>
-      </IonModal>
+      <DayPicker
+        open={open}
+        onClose={() => setOpen(false)}
+        min={EARLIEST_BIRTH_DATE}
+        max={latest}
+        opensOn={value ?? latest}
+        className="birth-date__modal"
+        testId="lead-dob-picker"
+        onPick={onChange}
+      />
     </>
   );
 }

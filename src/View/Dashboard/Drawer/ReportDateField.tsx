@@ -1,7 +1,8 @@
 /** A read-only day field of the MIS report form and its date picker. */
-import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { DayPicker } from '../../../Widget/Form/DayPicker';
 import { shownDay } from './misReportForm';
 
 interface ReportDateFieldProps {
@@ -21,17 +22,6 @@ interface ReportDateFieldProps {
 
 export function ReportDateField(props: ReportDateFieldProps) {
   const [open, setOpen] = useState(false);
-  const picker = useRef<HTMLIonDatetimeElement>(null);
-
-  const confirm = async () => {
-    const datetime = picker.current;
-    if (datetime) {
-      await datetime.confirm();
-      const picked = datetime.value;
-      if (typeof picked === 'string' && picked.slice(0, 10) !== props.value) props.onPick(picked.slice(0, 10));
-    }
-    setOpen(false);
-  };
 
   return (
     <div className="kv-mis__field">
@@ -51,25 +41,18 @@ export function ReportDateField(props: ReportDateFieldProps) {
         </span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
-      <IonModal className="kv-mis__picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
-        <IonDatetime
-          ref={picker}
-          presentation="date"
-          min={props.min}
-          max={props.max}
-          value={props.opensOn}
-          data-testid={`${props.testId}-picker`}
-        >
-          <IonButtons slot="buttons">
-            <IonButton color="medium" onClick={() => setOpen(false)}>
-              Cancel
-            </IonButton>
-            <IonButton color="primary" onClick={() => void confirm()}>
-              OK
-            </IonButton>
-          </IonButtons>
-        </IonDatetime>
-      </IonModal>
+      <DayPicker
+        open={open}
+        onClose={() => setOpen(false)}
+        min={props.min}
+        max={props.max}
+        opensOn={props.opensOn}
+        className="kv-mis__picker"
+        testId={`${props.testId}-picker`}
+        onPick={(day) => {
+          if (day !== props.value) props.onPick(day);
+        }}
+      />
     </div>
   );
 }
