@@ -146,3 +146,76 @@ describe('Bloc facility', () => {
     expect(bloc.state).toEqual({ kind: 'loading' });
   });
 });
+
+/** Loads a user's name, answering when the test opens its gate. */
+class LoadName {
+  constructor(
+    readonly name: string,
+    readonly gate: Promise<void> = Promise.resolve(),
+  ) {}
+}
+type NameState = { kind: 'none' } | { kind: 'loading' } | { kind: 'named'; name: string };
+
+class NameBloc extends Bloc<LoadName, NameState> {
+  readonly finished: string[] = [];
+  constructor() {
+    super({ kind: 'none' });
+    this.on(LoadName, async (event, emit) => {
+      emit({ kind: 'loading' });
+      await event.gate;
+      emit({ kind: 'named', name: event.name });
+      this.finished.push(event.name);
+    });
+  }
+}
+
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+describe("clearing one user's data", () => {
+  it('returns every created store to its first state; answers still on their way are dropped', async () => {
+    const registry = new BlocRegistry()
+      .register(NameBloc, () => new NameBloc())
+      .register(SearchBloc, () => new SearchBloc())
+      .register(SampleBloc, () => new SampleBloc());
+    const names = registry.get(NameBloc);
+    const searches = registry.get(SearchBloc);
+    names.add(new LoadName('Ravi Kumar'));
+    searches.add(new Search(0, 'KVRAVIKU'));
+    await until(() => expect([names.state.kind, searches.state.kind]).toEqual(['named', 'found']));
+    const late = gate();
+    names.add(new LoadName('Ravi again', late.promise));
+    await until(() => expect(names.state.kind).toBe('loading'));
+
+    const heard: NameState[] = [];
+    names.subscribe((state) => heard.push(state));
+    registry.clearUserData();
+
+    expect(names.state).toEqual({ kind: 'none' });
+    expect(searches.state).toEqual({ kind: 'idle' });
+    expect(heard).toEqual([{ kind: 'none' }]);
+    // A store nobody asked for yet is not created by the clearing.
+    expect(registry.isCreated(SampleBloc)).toBe(false);
+
+    late.open();
+    await until(() => expect(names.finished).toContain('Ravi again'));
+    expect(names.state).toEqual({ kind: 'none' });
+    expect(heard).toEqual([{ kind: 'none' }]);
+  });
+
+  it('replays nothing from before to a late listener, and serves the next user as usual', async () => {
+    const registry = new BlocRegistry().register(NameBloc, () => new NameBloc());
+    const names = registry.get(NameBloc);
+    const before = names.version;
+    names.add(new LoadName('Ravi Kumar'));
+    await until(() => expect(names.state.kind).toBe('named'));
+    registry.clearUserData();
+    expect(names.statesSince(before)).toEqual([{ kind: 'none' }]);
+
+    names.add(new LoadName('Sunita Rao'));
+    await until(() => expect(names.state).toEqual({ kind: 'named', name: 'Sunita Rao' }));
+  });
+});

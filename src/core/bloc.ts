@@ -11,6 +11,10 @@
  *
  * A handler that throws (or rejects) ends in the store's `failureState`, so a
  * store never stays in the loading state it published before the fault.
+ *
+ * A store keeps what it learns about the signed-in user in its state and
+ * nowhere else: `reset` (through the registry's `clearUserData`) must be able to
+ * forget all of it by going back to the first state.
  */
 export type Emit<S> = (state: S) => void;
 
@@ -52,6 +56,7 @@ interface Registration<E, S> {
 const RECENT_STATES = 32;
 
 export abstract class Bloc<E extends object, S> {
+  private readonly initial: S;
   private current: S;
   private published = 0;
   private readonly recent: S[] = [];
@@ -61,6 +66,7 @@ export abstract class Bloc<E extends object, S> {
   private closed = false;
 
   protected constructor(initial: S) {
+    this.initial = initial;
     this.current = initial;
   }
 
@@ -146,11 +152,28 @@ export abstract class Bloc<E extends object, S> {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Back to the first state, as if just created: calls still running are aborted
+   * and what they publish later is dropped, and the states kept for late
+   * listeners are forgotten. Listeners stay and hear the first state.
+   */
+  reset(): void {
+    if (this.closed) return;
+    this.abortRunning();
+    this.recent.length = 0;
+    this.emit(this.initial);
+  }
+
   close(): void {
     this.closed = true;
+    this.abortRunning();
+    this.listeners.clear();
+  }
+
+  private abortRunning(): void {
     for (const controller of this.live) controller.abort(new SupersededError());
     this.live.clear();
-    this.listeners.clear();
+    for (const registration of this.registrations) registration.running = null;
   }
 
   private emit(state: S): void {
@@ -190,6 +213,15 @@ export class BlocRegistry {
       this.instances.set(type, instance);
     }
     return instance as B;
+  }
+
+  /**
+   * Empties every store created so far, so nothing one user was shown can be
+   * drawn for the next: at sign-out and at the start of every sign-in. Every
+   * store takes part; none has to ask for it.
+   */
+  clearUserData(): void {
+    for (const instance of this.instances.values()) instance.reset();
   }
 
   isCreated(type: BlocClass<AnyBloc>): boolean {

@@ -16,10 +16,15 @@ export function BlocRegistryProvider({ registry, children }: { registry: BlocReg
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+/** The registry itself, for what concerns every store at once (emptying them between users). */
+export function useBlocRegistry(): BlocRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBloc outside BlocRegistryProvider');
-  return registry.get(type);
+  return registry;
+}
+
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  return useBlocRegistry().get(type);
 }
 
 export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): B['state'] {

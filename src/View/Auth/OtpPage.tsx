@@ -1,7 +1,7 @@
 /** Checks the code the user types against the OTP of the last sign-in reply. */
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
   DistributorLoginBloc,
@@ -16,6 +16,7 @@ import { HomePageBloc } from '../../bloc/Dashboard/HomePageBloc';
 import type { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 import { Notification_Service } from '../../Notification_service/Notification_Service';
 import { Navbar } from '../screens';
+import { forgetUser } from './forgetUser';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { showError } from '../../Widget/MessageBar/messageBar';
@@ -26,6 +27,7 @@ const RESEND_AFTER_SECONDS = 60;
 export function OtpPage() {
   const bloc = useBloc(DistributorLoginBloc);
   const homePage = useBloc(HomePageBloc);
+  const registry = useBlocRegistry();
   const opened = useBlocState(DistributorLoginBloc);
   // The reply whose code is typed: the one that opened this screen, then each resend's. A failed
   // resend keeps the previous one usable.
@@ -70,6 +72,7 @@ export function OtpPage() {
     }
     void (async () => {
       await completeSignIn(data, {
+        forgetPreviousUser: () => forgetUser(registry),
         setUpPush: (shared) => Notification_Service.requestPermissionAndSetupAlias(shared),
         homePage,
       });

@@ -11,7 +11,7 @@ import {
   FinalDistributorLoaded,
   FinalDistributorLoading,
 } from '../../bloc/Auth/BecomeDistributorBloc';
-import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { useBloc, useBlocListener, useBlocRegistry } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import type { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorModel';
 import { showError } from '../../Widget/MessageBar/messageBar';
@@ -26,6 +26,7 @@ export interface BecomeDistriButorOtpProps {
 
 export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriButorOtpProps) {
   const bloc = useBloc(BecomeDistributorBloc);
+  const registry = useBlocRegistry();
   const data = becomeDistributorModel.success?.data;
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -44,8 +45,8 @@ export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriBut
     } else if (state instanceof FinalDistributorLoaded) {
       setBusy(false);
       leaving.current = true;
-      // The customer's record goes; a new splash sends him to sign in again, as a distributor.
-      void signOut();
+      // The customer's record and data go; a new splash sends him to sign in again, as a distributor.
+      void signOut(registry);
     }
   });
 

@@ -9,6 +9,11 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 const fetched = new Set<string>();
 
+/** The addresses seen so far name the signed-in user's pictures: they go with him. */
+export function forgetLoadedPictures(): void {
+  fetched.clear();
+}
+
 type Status = 'loading' | 'loaded' | 'failed';
 
 export interface CachedImageProps {

@@ -12,6 +12,7 @@ beforeEach(() => {
 });
 
 const ravi = new Data('57', 'Ravi Kumar', '9876543210', 482913);
+const forgetPreviousUser = () => undefined;
 
 describe('completeSignIn', () => {
   it('writes the login record before the push set-up and the home load read it', async () => {
@@ -19,6 +20,7 @@ describe('completeSignIn', () => {
     const seenByHome: Array<{ typeuser: string | null; id: string | null }> = [];
     const events: HomePageEvent[] = [];
     await completeSignIn(ravi, {
+      forgetPreviousUser,
       setUpPush: async (shared) => void seenByPush.push(await shared.info()),
       homePage: {
         add: (event) => {
@@ -36,8 +38,33 @@ describe('completeSignIn', () => {
 
   it('loads the home tab even when the push set-up fails or never answers', async () => {
     const add = vi.fn();
-    await completeSignIn(ravi, { setUpPush: () => Promise.reject(new Error('denied')), homePage: { add } });
-    await completeSignIn(ravi, { setUpPush: () => new Promise(() => undefined), homePage: { add } });
+    await completeSignIn(ravi, {
+      forgetPreviousUser,
+      setUpPush: () => Promise.reject(new Error('denied')),
+      homePage: { add },
+    });
+    await completeSignIn(ravi, {
+      forgetPreviousUser,
+      setUpPush: () => new Promise(() => undefined),
+      homePage: { add },
+    });
     expect(add).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets whoever used the app before, ahead of the new record and the home load', async () => {
+    const steps: string[] = [];
+    class Recording extends Shared {
+      override async Login(id: string, typeuser: string): Promise<void> {
+        steps.push('record');
+        await super.Login(id, typeuser);
+      }
+    }
+    await completeSignIn(ravi, {
+      shared: new Recording(),
+      forgetPreviousUser: () => steps.push('forget'),
+      setUpPush: async () => undefined,
+      homePage: { add: () => steps.push('home') },
+    });
+    expect(steps).toEqual(['forget', 'record', 'home']);
   });
 });

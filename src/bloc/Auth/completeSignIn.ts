@@ -1,6 +1,7 @@
 /**
- * What follows a distributor's matching OTP, before the shell opens: the login
- * record, the push identity and the first home load. The screen only navigates.
+ * What follows a distributor's matching OTP, before the shell opens: forgetting
+ * whoever used the app before, the login record, the push identity and the first
+ * home load. The screen only navigates.
  */
 import { debugLog } from '../../core/log';
 import type { Data } from '../../Model/Auth/DistributorLoginModel';
@@ -9,12 +10,19 @@ import { homedata, type HomePageEvent } from '../Dashboard/HomePageBloc';
 
 export interface SignInSteps {
   readonly shared?: Shared;
+  /** Empties every store, draft and cache the previous user's session filled. */
+  readonly forgetPreviousUser: () => void;
   /** Asks for the push permission and names the device after the record just written. */
   readonly setUpPush: (shared: Shared) => Promise<void>;
   readonly homePage: { add(event: HomePageEvent): void };
 }
 
-export async function completeSignIn(user: Data, { shared = new Shared(), setUpPush, homePage }: SignInSteps) {
+export async function completeSignIn(
+  user: Data,
+  { shared = new Shared(), forgetPreviousUser, setUpPush, homePage }: SignInSteps,
+) {
+  // Whatever is still loaded or on its way belongs to someone else: it goes before the new user is known.
+  forgetPreviousUser();
   // Both the push identity and the home load read the record: it is written first.
   await shared.Login(user.distributor_id ?? '', 'distributor_id');
   await shared.UserData(user.name ?? '', user.phone ?? '');

@@ -17,6 +17,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import type { ComponentType, JSX } from 'react';
+import { useBlocRegistry } from '../../../core/blocHooks';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
@@ -63,6 +64,15 @@ function Header({ profileImage, displayName }: { profileImage: string; displayNa
   );
 }
 
+function SignOutButton() {
+  const registry = useBlocRegistry();
+  return (
+    <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut(registry)}>
+      Sign Out
+    </IonButton>
+  );
+}
+
 export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): JSX.Element {
   const isDistributor = typeuser !== 'customer_id';
   // A missing picture address is written out, so it fails like any bad address.
@@ -97,9 +107,7 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
       <div className="kv-drawer__version">
         <VersionText />
       </div>
-      <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut()}>
-        Sign Out
-      </IonButton>
+      <SignOutButton />
     </div>
   );
 }

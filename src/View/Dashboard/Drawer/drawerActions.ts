@@ -1,10 +1,12 @@
 /** What the drawer's non-navigating entries do. */
+import type { BlocRegistry } from '../../../core/bloc';
 import { debugLog } from '../../../core/log';
 import { Navigator } from '../../../core/navigation';
 import { launcherPort } from '../../../platform/launcher';
 import { sharePort } from '../../../platform/share';
 import { Shared } from '../../../SharedPrefrence/Shared';
 import { Splash } from '../../../Splash/Splash';
+import { forgetUser } from '../../Auth/forgetUser';
 import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
 import { SHARE_SUBJECT, shareText } from './shareText';
 import { storeLink } from './storeLink';
@@ -26,7 +28,13 @@ export async function rateUs(): Promise<void> {
   if (!opened) showError('Could not open Play Store');
 }
 
-export async function signOut(): Promise<void> {
-  await new Shared().Logout();
-  await Navigator.setRoot(Splash);
+/** Also ends the upgrade to distributor. Nothing of the user stays for whoever signs in next. */
+export async function signOut(registry: Pick<BlocRegistry, 'clearUserData'>): Promise<void> {
+  try {
+    await new Shared().Logout();
+    await Navigator.setRoot(Splash);
+  } finally {
+    // Once the shell is gone, so nothing is drawn empty on its way out; answers still coming are dropped.
+    forgetUser(registry);
+  }
 }
