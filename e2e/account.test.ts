@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, expectRedBar, field, openApp, setSignedIn } from './support/app';
+import { PRIYA, RAVI, expectRedBar, field, openApp, passSplash, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 import { openDrawer, openDrawerEntry } from './support/walk';
 
@@ -86,6 +86,37 @@ test.describe('Kanvara ID', () => {
     await expect(page.getByText('The Referral Code Copy in ClipBoard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KVRAVIKU');
     await snap(page, 'kanvara-id');
+  });
+
+  test('opened first, the card loads the profile itself behind a spinner, and tells when it cannot', async ({
+    page,
+    context,
+    backEnd,
+  }) => {
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/api_for=distributor_login/, async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    await openApp(page);
+    await openDrawerEntry(page, 'Kanvara ID');
+    const screen = page.getByTestId('kanvara-id');
+    await expect(screen.getByLabel('Loading')).toBeVisible();
+    answer();
+    await expect(screen.getByTestId('id-card').getByRole('heading', { name: RAVI.name })).toBeVisible();
+    await expect(screen.getByLabel('Loading')).toHaveCount(0);
+    await snap(page, 'kanvara-id-opened-first');
+
+    await page.unrouteAll();
+    await page.route(/api_for=distributor_login/, (route) => route.abort('connectionreset'));
+    await page.reload();
+    await passSplash(page);
+    await openDrawerEntry(page, 'Kanvara ID');
+    await expect(page.getByTestId('kanvara-id').getByText(/Unable to reach the server/)).toBeVisible();
+    await expect(page.getByTestId('id-card')).toHaveCount(0);
+    await snap(page, 'kanvara-id-error');
   });
 
   test('staff are shown as Connector, without a referral line', async ({ page, context, backEnd }) => {

@@ -1,15 +1,19 @@
-/** "Kanvara ID": the identity card of whatever profile the store last loaded. */
-import { useState } from 'react';
+/**
+ * "Kanvara ID": the identity card of the profile the store holds. Opened while it
+ * holds none (nothing loaded yet, or the last load failed), it asks for one.
+ */
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToast, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { copyOutline, person } from 'ionicons/icons';
-import { useBlocState } from '../../core/blocHooks';
+import { useBloc, useBlocState } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
 import {
   UserProfileBloc,
   UserProfileError,
   UserProfileLoaded,
   UserProfileLoading,
+  Userprofiledata,
 } from '../../bloc/Profile/UserProfileBloc';
 import type { Data } from '../../Model/Profile/UserProfileModel';
 import { clipboardPort } from '../../platform/clipboard';
@@ -55,8 +59,16 @@ function Card({ data }: { data: Data }) {
 }
 
 export function Profile() {
+  const bloc = useBloc(UserProfileBloc);
   const state = useBlocState(UserProfileBloc);
   const [copied, setCopied] = useState(false);
+
+  // Decided on what the store held when the card opened: a failure after that is shown, not asked again.
+  const openedWith = useRef(state);
+  useEffect(() => {
+    const held = openedWith.current;
+    if (!(held instanceof UserProfileLoaded) && !(held instanceof UserProfileLoading)) bloc.add(new Userprofiledata());
+  }, [bloc]);
 
   const copy = (code: string) => {
     void clipboardPort
