@@ -25,6 +25,13 @@ const PREPARED_ROWS = 500;
 const STAMP = new Date(Date.UTC(2026, 0, 1));
 const BRAND = 'FF0B5394';
 
+/** A sheet's validations, kept by range; exceljs has them but its types leave them out. */
+interface SheetValidations {
+  readonly dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void };
+}
+
+const validationsOf = (sheet: ExcelJS.Worksheet) => (sheet as unknown as SheetValidations).dataValidations;
+
 function addLeadsSheet(workbook: ExcelJS.Workbook): void {
   const sheet = workbook.addWorksheet('Leads', { views: [{ state: 'frozen', ySplit: 1 }] });
   sheet.columns = LEAD_SHEET_COLUMNS.map((column) => ({
@@ -41,7 +48,7 @@ function addLeadsSheet(workbook: ExcelJS.Workbook): void {
   // One rule per column, over the whole prepared range: rules set cell by cell
   // are merged by exceljs into overlapping ranges, which programs read apart.
   const offer = (key: string, choices: readonly string[], error: string): void => {
-    sheet.dataValidations.add(`${letterOf(key)}2:${letterOf(key)}${lastRow}`, {
+    validationsOf(sheet).add(`${letterOf(key)}2:${letterOf(key)}${lastRow}`, {
       type: 'list',
       allowBlank: true,
       formulae: [`"${choices.join(',')}"`],
