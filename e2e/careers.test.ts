@@ -100,20 +100,23 @@ test.describe('Career', () => {
     await expect(cards(page)).toHaveCount(12);
   });
 
-  test('a server fault on applying is told as such, not as a repeat', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
-    await openCareer(page);
-    await cards(page).first().getByRole('button', { name: 'Detail View' }).click();
-    await page.route(/\/apis\/$/, (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({ status: 500, json: { error: 'Disk full' } })
-        : route.fallback(),
-    );
-    await applyWith(page, 'cv.pdf', PDF);
-    await expectRedBar(page, 'Could not send your CV. Please try again.');
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  });
+  for (const [status, told] of [
+    [400, 'You have already applied for this vacancy'],
+    [500, 'Could not send your CV. Please try again.'],
+  ] as const) {
+    test(`an application answered ${status} tells "${told}"`, async ({ page, context, backEnd }) => {
+      await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
+      await openApp(page);
+      await openCareer(page);
+      await cards(page).first().getByRole('button', { name: 'Detail View' }).click();
+      await page.route(/\/apis\/$/, (route) =>
+        route.request().method() === 'POST' ? route.fulfill({ status, json: { error: 'Refused' } }) : route.fallback(),
+      );
+      await applyWith(page, 'cv.pdf', PDF);
+      await expectRedBar(page, told);
+      await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    });
+  }
 
   test('a refused list shows its text with Retry, which loads again', async ({ page, context, backEnd }) => {
     await setSignedIn(context, backEnd, 'customer', PRIYA.phone);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './db/open';
 import { getApi, idOf, query, startServer, stopServers, type TestServer } from './testSupport';
+import { cellAt, cellStyle, element, xlsxPart } from './xlsxParts';
 
 afterEach(stopServers);
 
@@ -166,14 +167,20 @@ describe('mis_report', () => {
     // A large workbook on a busy machine: room to finish, not a speed check.
   }, 30_000);
 
-  it('writes a value that begins like a formula as plain text', async () => {
+  it.each([
+    ['a formula', '=HYPERLINK("http://x.example")'],
+    ['a sum', '+91 98765 43210'],
+    ['a minus', '-2+3'],
+    ['a function call', '@SUM(1)'],
+    ['a tab before a formula', '\t=1+1'],
+  ])('shows a name that begins like %s as typed, in a text cell that can never run', async (_case, name) => {
     const server = startServer();
     const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);
     const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
     db.prepare(
-      `UPDATE leads SET name = '=HYPERLINK("http://x.example")' WHERE id = (SELECT MIN(id) FROM leads
+      `UPDATE leads SET name = ? WHERE id = (SELECT MIN(id) FROM leads
          WHERE distributor_id = ? AND product = 'loan' AND status = 'completed')`,
-    ).run(ravi);
+    ).run(name, ravi);
     db.close();
     const reply = await report(server, RAVI_PHONE, {
       user: 'self',
@@ -181,9 +188,41 @@ describe('mis_report', () => {
       product: 'loan',
       ...wholeYear,
     });
-    const cell = (await sheetOf(reply.rawPayload)).getRow(2).getCell(3);
-    expect(cell.type).toBe(ExcelJS.ValueType.String);
-    expect(cell.value).toBe('\'=HYPERLINK("http://x.example")');
+    expect((await sheetOf(reply.rawPayload)).getRow(2).getCell(3).text).toBe(name);
+
+    const sheetXml = await xlsxPart(reply.rawPayload, 'xl/worksheets/sheet1.xml');
+    const written = cellAt(sheetXml, 'C2');
+    expect(['inlineStr', 's']).toContain(written.attributes.t);
+    expect(written.inner).not.toContain('<f');
+    const style = cellStyle(await xlsxPart(reply.rawPayload, 'xl/styles.xml'), Number(written.attributes.s));
+    expect(style.xf.quotePrefix).toBe('1');
+    // A plain name beside it is drawn without the quote-prefix style.
+    const plain = cellAt(sheetXml, 'C3');
+    expect(
+      cellStyle(await xlsxPart(reply.rawPayload, 'xl/styles.xml'), Number(plain.attributes.s ?? 0)).xf.quotePrefix,
+    ).toBeUndefined();
+  });
+
+  it('draws the header in the face of the rows and prints one page wide', async () => {
+    const server = startServer();
+    const reply = await report(server, RAVI_PHONE, {
+      user: 'self',
+      status: 'completed',
+      product: 'loan',
+      ...wholeYear,
+    });
+    const sheetXml = await xlsxPart(reply.rawPayload, 'xl/worksheets/sheet1.xml');
+    const styles = await xlsxPart(reply.rawPayload, 'xl/styles.xml');
+    const faceOf = (ref: string): string | undefined => {
+      const { font } = cellStyle(styles, Number(cellAt(sheetXml, ref).attributes.s ?? 0));
+      return /<name val="([^"]+)"/.exec(font)?.[1];
+    };
+    expect(faceOf('C2')).toBeDefined();
+    for (const ref of ['A1', 'C1', 'N1']) expect(faceOf(ref)).toBe(faceOf('C2'));
+    expect(cellStyle(styles, Number(cellAt(sheetXml, 'A1').attributes.s)).font).toContain('<b/>');
+
+    expect(element(element(sheetXml, 'sheetPr').inner, 'pageSetUpPr').attributes.fitToPage).toBe('1');
+    expect(element(sheetXml, 'pageSetup').attributes).toMatchObject({ fitToWidth: '1', fitToHeight: '0' });
   });
 
   it.each([

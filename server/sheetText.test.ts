@@ -1,31 +1,41 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { sheetText } from './lib/sheetText';
+import { addSheetRow } from './lib/sheetText';
+import { cellAt, cellStyle, xlsxPart } from './xlsxParts';
+
+const VALUES: readonly (readonly [string, boolean])[] = [
+  ['=HYPERLINK("http://x.example","open")', true],
+  ['+91 98765 43210', true],
+  ['-2+3', true],
+  ['@SUM(1)', true],
+  ['\t=1+1', true],
+  ['Asha = Pillai', false],
+  ['', false],
+];
 
 describe('text written to a spreadsheet cell', () => {
-  it.each([
-    ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
-    ['+91 98765 43210', "'+91 98765 43210"],
-    ['-2+3', "'-2+3"],
-    ['@cmd', "'@cmd"],
-    ['\t=1+1', "'\t=1+1"],
-    ['\r=1+1', "'\r=1+1"],
-    ['Asha = Pillai', 'Asha = Pillai'],
-    ['', ''],
-  ])('%j is written as %j', (value, written) => {
-    expect(sheetText(value)).toBe(written);
-  });
-
-  it('stays text through a saved and reopened workbook, never a formula', async () => {
+  it('is kept as typed, with the quote-prefix style only where it begins like a formula', async () => {
     const book = new ExcelJS.Workbook();
-    book.addWorksheet('Leads').addRow(['=HYPERLINK("http://x.example","open")', '@SUM(1)'].map(sheetText));
+    addSheetRow(
+      book.addWorksheet('Leads'),
+      VALUES.map(([value]) => value),
+    );
+    const file = new Uint8Array(await book.xlsx.writeBuffer());
+    const sheet = await xlsxPart(file, 'xl/worksheets/sheet1.xml');
+    const styles = await xlsxPart(file, 'xl/styles.xml');
     const reopened = new ExcelJS.Workbook();
-    await reopened.xlsx.load(await book.xlsx.writeBuffer());
+    await reopened.xlsx.load(file.buffer);
     const row = reopened.worksheets[0]!.getRow(1);
-    for (const column of [1, 2]) {
-      expect(row.getCell(column).type).toBe(ExcelJS.ValueType.String);
-      expect(row.getCell(column).formula).toBeUndefined();
-    }
+    VALUES.forEach(([value, quoted], index) => {
+      const cell = row.getCell(index + 1);
+      expect(cell.text, value).toBe(value);
+      expect(cell.formula, value).toBeUndefined();
+      if (value === '') return;
+      const written = cellAt(sheet, `${String.fromCharCode(65 + index)}1`);
+      expect(['s', 'inlineStr'], value).toContain(written.attributes.t);
+      const prefix = cellStyle(styles, Number(written.attributes.s ?? 0)).xf.quotePrefix;
+      expect(prefix, value).toBe(quoted ? '1' : undefined);
+    });
   });
 });

@@ -37,7 +37,14 @@ const statements = preparedFor((db) => ({
      VALUES (@heading, @company_name, @industry, @segment, @profile, @description, @experience, @salary,
        @location, @city, @state, @start_date, @end_date, @document_file, @position)`,
   ),
-  list: db.prepare<[], VacancyRow>('SELECT * FROM vacancies ORDER BY position, id'),
+  // Open: no ending date, or one that is today or later ("YYYY-MM-DD" text sorts as dates do).
+  listOpen: db.prepare<[string], VacancyRow>(
+    'SELECT * FROM vacancies WHERE end_date IS NULL OR end_date >= ? ORDER BY position, id',
+  ),
+  redate: db.prepare<[VacancyDates]>(
+    `UPDATE vacancies SET start_date = @start_date, end_date = @end_date
+     WHERE position = @position AND heading = @heading`,
+  ),
   byId: db.prepare<[number], VacancyRow>('SELECT * FROM vacancies WHERE id = ?'),
   applied: db.prepare<[number, string, number], { id: number }>(
     'SELECT id FROM vacancy_applications WHERE vacancy_id = ? AND user_key = ? AND user_id = ?',
@@ -52,7 +59,23 @@ export function insertVacancy(db: Database, vacancy: NewVacancy): void {
   statements(db).insert.run(vacancy);
 }
 
-export const listVacancies = (db: Database): VacancyRow[] => statements(db).list.all();
+/** The vacancies still open on `today` ("YYYY-MM-DD"): a vacancy whose ending date is today is open. */
+export const listOpenVacancies = (db: Database, today: string): VacancyRow[] => statements(db).listOpen.all(today);
+
+/** True when the vacancy has an ending date before `today`. */
+export const hasClosed = (vacancy: VacancyRow, today: string): boolean =>
+  vacancy.end_date !== null && vacancy.end_date < today;
+
+export interface VacancyDates {
+  readonly position: number;
+  readonly heading: string;
+  readonly start_date: string;
+  readonly end_date: string;
+}
+
+export function redateVacancy(db: Database, dates: VacancyDates): void {
+  statements(db).redate.run(dates);
+}
 
 export const findVacancy = (db: Database, id: number): VacancyRow | undefined => statements(db).byId.get(id);
 

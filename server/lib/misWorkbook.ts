@@ -6,9 +6,12 @@
 import type { Writable } from 'node:stream';
 import ExcelJS from 'exceljs';
 import type { ReportLead } from '../db/misReport';
-import { sheetText } from './sheetText';
+import { addSheetRow, SHEET_FONT } from './sheetText';
 
 export const REPORT_SHEET = 'MIS Report';
+
+// The paper size code of A4 in a sheet's print set-up.
+const A4 = 9;
 
 const PRODUCT_NAMES: Readonly<Record<ReportLead['product'], string>> = {
   loan: 'Loan',
@@ -42,22 +45,20 @@ function amountOf(lead: ReportLead): number | null {
   return Number(text);
 }
 
-const text = (value: string | null): string | null => (value === null ? null : sheetText(value));
-
 export const REPORT_COLUMNS: readonly Column[] = [
   { header: 'Lead Number', width: 14, value: (l) => `KVL${String(l.id).padStart(6, '0')}` },
   { header: 'Lead Date', width: 12, numFmt: 'dd-mm-yyyy', value: (l) => dayOf(l.created_at) },
-  { header: 'Customer Name', width: 24, value: (l) => text(l.name) },
-  { header: 'Mobile Number', width: 15, value: (l) => text(l.mobile_number) },
+  { header: 'Customer Name', width: 24, value: (l) => l.name },
+  { header: 'Mobile Number', width: 15, value: (l) => l.mobile_number },
   { header: 'Product', width: 13, value: (l) => PRODUCT_NAMES[l.product] },
-  { header: 'Sub Category', width: 24, value: (l) => text(l.product_subcategory) },
-  { header: 'Lead Purpose', width: 24, value: (l) => text(l.purpose) },
+  { header: 'Sub Category', width: 24, value: (l) => l.product_subcategory },
+  { header: 'Lead Purpose', width: 24, value: (l) => l.purpose },
   { header: 'Lead Status', width: 12, value: (l) => STATUS_NAMES[l.status] },
   { header: 'Amount', width: 14, numFmt: '#,##0', value: amountOf },
-  { header: 'Finance Company', width: 26, value: (l) => text(l.lender_name) },
-  { header: 'Distributor', width: 20, value: (l) => text(l.distributor_name) },
-  { header: 'City', width: 14, value: (l) => text(l.city) },
-  { header: 'State', width: 16, value: (l) => text(l.state) },
+  { header: 'Finance Company', width: 26, value: (l) => l.lender_name },
+  { header: 'Distributor', width: 20, value: (l) => l.distributor_name },
+  { header: 'City', width: 14, value: (l) => l.city },
+  { header: 'State', width: 16, value: (l) => l.state },
   { header: 'Last Updated', width: 18, numFmt: 'dd-mm-yyyy hh:mm', value: (l) => dateOf(l.updated_at) },
 ];
 
@@ -122,17 +123,25 @@ async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: 
 
 export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
   const book = new ExcelJS.stream.xlsx.WorkbookWriter({ stream: output, useStyles: true, useSharedStrings: false });
-  const sheet = book.addWorksheet(REPORT_SHEET, { views: [{ state: 'frozen', ySplit: 1 }] });
+  const sheet = book.addWorksheet(REPORT_SHEET, {
+    views: [{ state: 'frozen', ySplit: 1 }],
+    // Every column on one page across, as many pages down as the rows need.
+    pageSetup: { orientation: 'landscape', paperSize: A4, fitToPage: true, fitToWidth: 1, fitToHeight: 0 },
+  });
   sheet.columns = REPORT_COLUMNS.map((c) => ({
     header: c.header,
     width: c.width,
     ...(c.numFmt ? { style: { numFmt: c.numFmt } } : {}),
   }));
-  sheet.getRow(1).font = { bold: true };
+  sheet.getRow(1).font = { ...SHEET_FONT, bold: true };
   sheet.getRow(1).commit();
   const readerGone = new Promise((resolve) => output.once('close', () => resolve('close')));
   for await (const page of pages) {
-    for (const lead of page) sheet.addRow(REPORT_COLUMNS.map((c) => c.value(lead))).commit();
+    for (const lead of page)
+      addSheetRow(
+        sheet,
+        REPORT_COLUMNS.map((c) => c.value(lead)),
+      ).commit();
     await caughtUp(sheet, output, readerGone);
   }
   sheet.commit();

@@ -1,12 +1,20 @@
 import { badRequest, conflict, notFound } from '../api/errors';
 import { fieldOf, success, userOf, type HandlerTable } from '../api/handler';
-import { findVacancy, hasApplied, listVacancies, recordApplication, type VacancyRow } from '../db/vacancies';
+import {
+  findVacancy,
+  hasApplied,
+  hasClosed,
+  listOpenVacancies,
+  recordApplication,
+  type VacancyRow,
+} from '../db/vacancies';
 import { findCustomerById, findDistributorById } from '../db/users';
-import { localDateTime } from '../lib/clock';
+import { appDay, localDateTime } from '../lib/clock';
 import { fileUrl } from '../lib/fileUrl';
 import { storeUpload } from '../lib/uploadStore';
 
 export const ALREADY_APPLIED = 'You have already applied for this vacancy';
+export const VACANCY_CLOSED = 'This vacancy has closed';
 
 function vacancyJson(origin: string, row: VacancyRow) {
   return {
@@ -29,14 +37,17 @@ function vacancyJson(origin: string, row: VacancyRow) {
 }
 
 export const vacancyHandlers: HandlerTable = {
-  vacancies: (_call, { db, origin }) => success({ data: listVacancies(db).map((row) => vacancyJson(origin, row)) }),
+  vacancies: (_call, { db, now, origin }) =>
+    success({ data: listOpenVacancies(db, appDay(now())).map((row) => vacancyJson(origin, row)) }),
 
   applyNow: (call, { db, now, uploadsDir }) => {
     const user = userOf(call);
     const person = user.key === 'distributor_id' ? findDistributorById(db, user.id) : findCustomerById(db, user.id);
     if (!person) throw notFound('No user with this id');
     const vacancyId = /^[1-9][0-9]{0,9}$/.test(fieldOf(call, 'vacancy_id')) ? Number(fieldOf(call, 'vacancy_id')) : 0;
-    if (!findVacancy(db, vacancyId)) throw notFound('No vacancy with this id');
+    const vacancy = findVacancy(db, vacancyId);
+    if (!vacancy) throw notFound('No vacancy with this id');
+    if (hasClosed(vacancy, appDay(now()))) throw conflict(VACANCY_CLOSED);
     if (call.file === null) throw badRequest('Choose your CV');
     // Checked before the file is kept, so a repeat leaves nothing behind.
     if (hasApplied(db, vacancyId, user.key, person.id)) throw conflict(ALREADY_APPLIED);

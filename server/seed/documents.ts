@@ -28,7 +28,7 @@ export function writeDemoDocuments(filesDir: string = FILES_DIR): void {
         '',
         vacancy.description,
         '',
-        `Applications open from ${vacancy.start} to ${vacancy.end}.`,
+        `Applications stay open for ${vacancy.openedDaysAgo + vacancy.closesInDays} days; the Career page gives the ending date.`,
         'Apply from the Career page of the Kanvara app with your CV (PDF or Word).',
       ]),
     );

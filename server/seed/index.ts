@@ -9,11 +9,12 @@ import { seedPeople } from './people';
 import { seedProducts } from './products';
 import { seedRewardAdjustments, seedRewards } from './rewards';
 import { seedTeams } from './teams';
-import { seedCustomerDocuments, seedVacancies } from './vacancies';
+import { redateDemoVacancies, seedCustomerDocuments, seedVacancies } from './vacancies';
 
 interface SeedStep {
   readonly name: string;
-  readonly run: (db: Database) => void;
+  /** `now` is when the step is applied: the day a fresh database is created. */
+  readonly run: (db: Database, now: number) => void;
 }
 
 /**
@@ -34,13 +35,14 @@ const steps: readonly SeedStep[] = [
   { name: 'customer-documents', run: seedCustomerDocuments },
   { name: 'vacancies', run: seedVacancies },
   { name: 'customer-applications', run: seedCustomerApplications },
+  { name: 'vacancy-dates', run: redateDemoVacancies },
 ];
 
 export function seedDemoData(db: Database, now: number): void {
   for (const step of steps) {
     if (seedStepApplied(db, step.name)) continue;
     db.transaction(() => {
-      step.run(db);
+      step.run(db, now);
       recordSeedStep(db, step.name, localDateTime(now));
     })();
   }

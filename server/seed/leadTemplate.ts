@@ -5,7 +5,7 @@ import type { LeadProduct } from '../db/leadCounts';
 import { LEAD_SHEET_COLUMNS } from '../lib/leadSheet';
 import { GENDERS } from '../../src/core/rules';
 import { requestCodeOf } from '../lib/products';
-import { sheetText } from '../lib/sheetText';
+import { addSheetRow, SHEET_FONT } from '../lib/sheetText';
 import { CATALOGUE } from './catalogue';
 
 /**
@@ -25,6 +25,13 @@ const PREPARED_ROWS = 500;
 const STAMP = new Date(Date.UTC(2026, 0, 1));
 const BRAND = 'FF0B5394';
 
+/** A sheet's validations, kept by range; exceljs has them but its types leave them out. */
+interface SheetValidations {
+  readonly dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void };
+}
+
+const validationsOf = (sheet: ExcelJS.Worksheet) => (sheet as unknown as SheetValidations).dataValidations;
+
 function addLeadsSheet(workbook: ExcelJS.Workbook): void {
   const sheet = workbook.addWorksheet('Leads', { views: [{ state: 'frozen', ySplit: 1 }] });
   sheet.columns = LEAD_SHEET_COLUMNS.map((column) => ({
@@ -33,15 +40,29 @@ function addLeadsSheet(workbook: ExcelJS.Workbook): void {
     width: Math.max(14, column.header.length + 4),
   }));
   const header = sheet.getRow(1);
-  header.font = { bold: true, color: { argb: 'FFFFFFFF' } };
+  header.font = { ...SHEET_FONT, bold: true, color: { argb: 'FFFFFFFF' } };
   header.fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: BRAND } };
 
-  const columnOf = (key: string): number => LEAD_SHEET_COLUMNS.findIndex((c) => c.key === key) + 1;
-  const products = (Object.keys(CATALOGUE) as LeadProduct[]).map(requestCodeOf).join(',');
-  for (let row = 2; row <= PREPARED_ROWS + 1; row += 1) {
-    const cell = (key: string): ExcelJS.Cell => sheet.getRow(row).getCell(columnOf(key));
-    cell('product').dataValidation = { type: 'list', allowBlank: true, formulae: [`"${products}"`] };
-    cell('gender').dataValidation = { type: 'list', allowBlank: true, formulae: [`"${GENDERS.join(',')}"`] };
+  const letterOf = (key: string): string => sheet.getColumn(key).letter;
+  const lastRow = PREPARED_ROWS + 1;
+  // One rule per column, over the whole prepared range: rules set cell by cell
+  // are merged by exceljs into overlapping ranges, which programs read apart.
+  const offer = (key: string, choices: readonly string[], error: string): void => {
+    validationsOf(sheet).add(`${letterOf(key)}2:${letterOf(key)}${lastRow}`, {
+      type: 'list',
+      allowBlank: true,
+      formulae: [`"${choices.join(',')}"`],
+      showErrorMessage: true,
+      errorStyle: 'stop',
+      errorTitle: 'Not in the list',
+      error,
+    });
+  };
+  const products = (Object.keys(CATALOGUE) as LeadProduct[]).map(requestCodeOf);
+  offer('product', products, `Choose one of: ${products.join(', ')}.`);
+  offer('gender', GENDERS, `Choose one of: ${GENDERS.join(', ')}.`);
+  for (let row = 2; row <= lastRow; row += 1) {
+    const cell = (key: string): ExcelJS.Cell => sheet.getRow(row).getCell(key);
     // Text, so that numbers keep every digit and are not shown in exponent form.
     cell('mobile').numFmt = '@';
     cell('pinCode').numFmt = '@';
@@ -53,21 +74,21 @@ function addGuideSheet(workbook: ExcelJS.Workbook): void {
   const sheet = workbook.addWorksheet('Guide');
   sheet.columns = [{ width: 22 }, { width: 26 }, { width: 70 }];
   const heading = (text: string): void => {
-    sheet.addRow([text]).font = { bold: true, size: 13, color: { argb: BRAND } };
+    sheet.addRow([text]).font = { ...SHEET_FONT, bold: true, size: 13, color: { argb: BRAND } };
   };
   heading('One lead per row of the "Leads" sheet; keep its first row as it is.');
   sheet.addRow([]);
-  sheet.addRow(['Column', 'Required', 'What to enter']).font = { bold: true };
+  sheet.addRow(['Column', 'Required', 'What to enter']).font = { ...SHEET_FONT, bold: true };
   for (const column of LEAD_SHEET_COLUMNS) {
     const required = column.required ? 'Yes' : column.key === 'loanAmount' ? 'For loans' : 'No';
-    sheet.addRow([column.header, required, column.help].map(sheetText));
+    addSheetRow(sheet, [column.header, required, column.help]);
   }
   sheet.addRow([]);
   heading('Products, their sub-categories and lead purposes');
-  sheet.addRow(['Product', 'Sub Category', 'Lead Purposes']).font = { bold: true };
+  sheet.addRow(['Product', 'Sub Category', 'Lead Purposes']).font = { ...SHEET_FONT, bold: true };
   for (const [product, entries] of Object.entries(CATALOGUE) as [LeadProduct, (typeof CATALOGUE)['loan']][]) {
     for (const entry of entries) {
-      sheet.addRow([requestCodeOf(product), entry.name, entry.purposes.join(', ')].map(sheetText));
+      addSheetRow(sheet, [requestCodeOf(product), entry.name, entry.purposes.join(', ')]);
     }
   }
 }

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { insertCustomerDocument } from '../db/profile';
 import { findCustomerByPhone } from '../db/users';
-import { insertVacancy } from '../db/vacancies';
+import { insertVacancy, redateVacancy } from '../db/vacancies';
+import { addDays, appDay } from '../lib/clock';
 import { PRIYA_PHONE } from './people';
 
 export interface DemoVacancy {
@@ -17,8 +18,10 @@ export interface DemoVacancy {
   readonly location: string;
   readonly city: string;
   readonly state: string;
-  readonly start: string;
-  readonly end: string;
+  /** Days before the database's first day that the vacancy opened. */
+  readonly openedDaysAgo: number;
+  /** Days after the database's first day that it stays open (its ending date). */
+  readonly closesInDays: number;
 }
 
 const v = (
@@ -30,8 +33,8 @@ const v = (
   experience: string,
   salary: string,
   description: string,
-  start: string,
-  end: string,
+  openedDaysAgo: number,
+  closesInDays: number,
 ): DemoVacancy => ({
   slug,
   heading,
@@ -45,11 +48,16 @@ const v = (
   location,
   city,
   state,
-  start,
-  end,
+  openedDaysAgo,
+  closesInDays,
 });
 
-/** A dozen openings across states, cities, industries, segments and profiles; one has no company. */
+/**
+ * A dozen openings across states, cities, industries, segments and profiles;
+ * one has no company. Each opened some days before the database was created
+ * and closes weeks after it (the two day counts at the end of each), so a fresh
+ * database lists them all.
+ */
 export const DEMO_VACANCIES: readonly DemoVacancy[] = [
   v(
     'jaipur-loan-officer',
@@ -60,8 +68,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '1-3 years',
     '3.5 - 5 LPA',
     'Meet walk-in and referred customers for personal and home loans, collect documents and follow each file until it is disbursed.',
-    '2026-01-05',
-    '2026-02-28',
+    20,
+    34,
   ),
   v(
     'udaipur-relationship-manager',
@@ -72,8 +80,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '3-5 years',
     '6 - 8 LPA',
     'Look after a book of high-value savings and investment customers, review their portfolios every quarter and bring in new families through referrals.',
-    '2026-01-10',
-    '2026-03-15',
+    15,
+    49,
   ),
   v(
     'jodhpur-credit-analyst',
@@ -84,8 +92,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '2-4 years',
     '5 - 6.5 LPA',
     'Study bank statements, income papers and bureau reports of loan applicants and write clear credit notes for the approving manager.',
-    '2026-01-12',
-    '2026-02-20',
+    13,
+    26,
   ),
   v(
     'mumbai-insurance-advisor',
@@ -96,8 +104,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '0-2 years',
     '3 - 4.5 LPA',
     'Explain motor and health covers to customers, compare plans honestly and help them at renewal and claim time.',
-    '2026-01-03',
-    '2026-02-15',
+    22,
+    21,
   ),
   v(
     'pune-claims-executive',
@@ -108,8 +116,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '1-3 years',
     '3.2 - 4 LPA',
     'Check claim papers, keep nominees informed at every step and close claims inside the service timelines.',
-    '2026-01-08',
-    '2026-03-01',
+    17,
+    35,
   ),
   v(
     'bengaluru-mf-associate',
@@ -120,8 +128,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '1-2 years',
     '4 - 5.5 LPA',
     'Guide first-time investors through SIPs, risk profiles and goal planning, and keep their KYC up to date.',
-    '2026-01-15',
-    '2026-03-10',
+    10,
+    44,
   ),
   v(
     'bengaluru-data-analyst',
@@ -132,8 +140,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '2-5 years',
     '8 - 12 LPA',
     'Build the weekly lead-to-disbursal reports, find where files get stuck and work with sales heads on the fixes.',
-    '2026-01-20',
-    '2026-03-20',
+    5,
+    54,
   ),
   v(
     'ahmedabad-card-sales',
@@ -144,8 +152,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '0-1 years',
     '2.8 - 3.6 LPA',
     'Offer the right credit card to salaried and self-employed customers and complete their applications on the tablet.',
-    '2026-01-06',
-    '2026-02-10',
+    19,
+    16,
   ),
   v(
     'surat-branch-manager',
@@ -156,8 +164,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '6-10 years',
     '12 - 16 LPA',
     'Run a branch of twelve people, meet the monthly disbursal plan and keep audit findings at zero.',
-    '2026-01-18',
-    '2026-03-31',
+    7,
+    65,
   ),
   v(
     'lucknow-field-officer',
@@ -168,8 +176,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '1-3 years',
     '2.6 - 3.4 LPA',
     'Visit customers with overdue instalments, agree on repayment plans and record every visit in the app.',
-    '2026-01-04',
-    '2026-02-25',
+    21,
+    31,
   ),
   v(
     'kochi-health-underwriter',
@@ -180,8 +188,8 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '3-6 years',
     '7 - 9 LPA',
     'Assess proposals with medical history, decide loadings and exclusions and explain decisions to the sales team.',
-    '2026-01-22',
-    '2026-03-18',
+    3,
+    52,
   ),
   v(
     'hyderabad-support-associate',
@@ -192,14 +200,20 @@ export const DEMO_VACANCIES: readonly DemoVacancy[] = [
     '0-2 years',
     '2.4 - 3 LPA',
     'Answer distributor calls and chats about leads and payouts, in English and Telugu, and hand complex cases to the right team.',
-    '2026-01-09',
-    '2026-02-28',
+    16,
+    34,
   ),
 ];
 
 export const vacancyDocument = (slug: string): string => `vacancies/${slug}.pdf`;
 
-export function seedVacancies(db: Database): void {
+/** The demo vacancy's opening and ending dates for a database first started at `now`. */
+function datesOf(vacancy: DemoVacancy, now: number): { start_date: string; end_date: string } {
+  const today = appDay(now);
+  return { start_date: addDays(today, -vacancy.openedDaysAgo), end_date: addDays(today, vacancy.closesInDays) };
+}
+
+export function seedVacancies(db: Database, now: number): void {
   DEMO_VACANCIES.forEach((d, i) => {
     insertVacancy(db, {
       heading: d.heading,
@@ -213,12 +227,20 @@ export function seedVacancies(db: Database): void {
       location: d.location,
       city: d.city,
       state: d.state,
-      start_date: d.start,
-      end_date: d.end,
+      ...datesOf(d, now),
       document_file: vacancyDocument(d.slug),
       position: i,
     });
   });
+}
+
+/**
+ * Databases seeded when the demo vacancies had fixed dates (long past by now)
+ * get dates counted from the day they are started again; a fresh database
+ * gets the dates it was just seeded with.
+ */
+export function redateDemoVacancies(db: Database, now: number): void {
+  DEMO_VACANCIES.forEach((d, i) => redateVacancy(db, { position: i, heading: d.heading, ...datesOf(d, now) }));
 }
 
 /** Priya's two documents on her profile. */

@@ -44,8 +44,11 @@ export class CvUploadError extends CvUploadState {
 export const ALREADY_APPLIED = 'You have already applied for this vacancy';
 export const CV_NOT_SENT = 'Could not send your CV. Please try again.';
 
-/** The back end's answer to a second application by the same user. */
-const REPEATED_APPLICATION = 409;
+/**
+ * Any refusal of the request itself (a 4xx, or any other answer but 200) is
+ * taken as a repeated application; only a server fault is worth a retry.
+ */
+const refusalText = (status: number): string => (status >= 500 ? CV_NOT_SENT : ALREADY_APPLIED);
 
 export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
   constructor() {
@@ -78,6 +81,6 @@ export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
     }
     debugLog(`CV upload answered ${reply.status}`);
     if (reply.status === 200) emit(new CvUploadLoaded(event));
-    else emit(new CvUploadError(event, reply.status === REPEATED_APPLICATION ? ALREADY_APPLIED : CV_NOT_SENT));
+    else emit(new CvUploadError(event, refusalText(reply.status)));
   }
 }

@@ -46,13 +46,16 @@ describe('CvUploadBloc', () => {
 
   it.each<[string, StubAnswer, string | null]>([
     ['accepted', jsonResponse(200, { success: 'Application sent' }), null],
+    ['a repeated application answered 400', jsonResponse(400, {}), ALREADY_APPLIED],
+    ['a refusal of the vacancy', jsonResponse(404, { error: 'No such vacancy' }), ALREADY_APPLIED],
     [
-      'a repeated application',
+      'a repeated application with its text',
       jsonResponse(409, { error: 'You have already applied for this vacancy' }),
       ALREADY_APPLIED,
     ],
-    ['a refused file', jsonResponse(400, { error: 'The file must be a PDF or Word file' }), CV_NOT_SENT],
+    ['a refused form', jsonResponse(422, { error: 'This vacancy has closed' }), ALREADY_APPLIED],
     ['a server fault', jsonResponse(500, 'oops', 'text/plain'), CV_NOT_SENT],
+    ['a server out of service', jsonResponse(503, { error: 'Try later' }), CV_NOT_SENT],
     ['no connection', new TypeError('Failed to fetch'), CV_NOT_SENT],
   ])('%s', async (_case, answer, error) => {
     stubFetch(answer);
