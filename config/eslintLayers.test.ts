@@ -71,6 +71,97 @@ describe('layer rules', { timeout: 60_000 }, () => {
       "export const load = () => import('../../core/api/client');",
       'screen-request',
     ],
+    [
+      'a store importing a React widget',
+      'src/bloc/Leads/Fake.ts',
+      "import { TextField } from '../../Widget/Form/TextField';",
+      'store-ui',
+    ],
+    [
+      'a store importing a helper of a widget folder',
+      'src/bloc/Teams/Fake.ts',
+      "import { generateRandomString } from '../../Widget/FileSave/FileDownloadService';",
+      'store-ui',
+    ],
+    [
+      'a model importing a store',
+      'src/Model/Fake/Fake.ts',
+      "import { LeadsBloc } from '../../bloc/Leads/LeadsBloc';",
+      'model-store',
+    ],
+    [
+      'platform importing core/api',
+      'src/platform/fake.ts',
+      "import { settings } from '../core/api';",
+      'platform-bottom',
+    ],
+    [
+      'platform importing the Bloc base',
+      'src/platform/fake.ts',
+      "import { Bloc } from '../core/bloc';",
+      'platform-bottom',
+    ],
+    [
+      'a screen importing multipartJson',
+      'src/View/Leads/Fake.tsx',
+      "import { multipartJson } from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a widget importing fetchFile',
+      'src/Widget/Fake/Fake.tsx',
+      "import { fetchFile } from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a screen importing the reply decoders',
+      'src/View/Leads/Fake.tsx',
+      "import { parseJsonObject } from '../../core/api/decode';",
+      'screen-request',
+    ],
+    [
+      'a screen importing a reply decoder from core/api',
+      'src/View/Leads/Fake.tsx',
+      "import { decodeReplyText } from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a namespace import of core/api in a screen',
+      'src/View/Leads/Fake.tsx',
+      "import * as api from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a screen passing all of core/api on',
+      'src/View/Leads/Fake.tsx',
+      "export * from '../../core/api';",
+      'screen-request',
+    ],
+    [
+      'a screen calling fetch',
+      'src/View/Leads/Fake.tsx',
+      "export const load = () => fetch('/apis/');",
+      'screen-request',
+    ],
+    ['a widget keeping fetch for later', 'src/Widget/Fake/Fake.tsx', 'export const get = fetch;', 'screen-request'],
+    [
+      'a screen calling fetch through window',
+      'src/View/Leads/Fake.tsx',
+      "export const load = () => window.fetch('/apis/');",
+      'screen-request',
+    ],
+    [
+      'a screen calling fetch through globalThis',
+      'src/View/Leads/Fake.tsx',
+      "export const load = () => globalThis['fetch']('/apis/');",
+      'screen-request',
+    ],
+    [
+      'a screen opening an XMLHttpRequest',
+      'src/View/Leads/Fake.tsx',
+      'export const x = new XMLHttpRequest();',
+      'screen-request',
+    ],
   ])('refuses %s', async (_case, filePath, code, rule) => {
     const found = await crossings(filePath, code);
     expect(found).toHaveLength(1);
@@ -96,6 +187,32 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'a test comparing both sides',
       'src/core/rules/fake.test.ts',
       "import * as server from '../../../server/lib/leadValidation';\nimport '../../View/Add/leadFormChecks';",
+    ],
+    [
+      'a screen reading fields of a decoded reply',
+      'src/View/Products/Fake.tsx',
+      "import { textForm, type JsonObject } from '../../core/api';",
+    ],
+    [
+      'a screen calling a fetch of its own',
+      'src/View/Leads/Fake.tsx',
+      'const fetch = (id: string) => id;\nfetch("1");',
+    ],
+    [
+      'a screen reading a field named fetch',
+      'src/View/Leads/Fake.tsx',
+      'export const f = (o: { fetch: () => void }) => o.fetch();',
+    ],
+    ['platform writing the debug log', 'src/platform/fake.ts', "import { debugLog } from '../core/log';"],
+    [
+      'a model reading fields',
+      'src/Model/Fake/Fake.ts',
+      "import { optString, type JsonObject } from '../../core/api';",
+    ],
+    [
+      'the download service of the file-save widget folder fetching a file',
+      'src/Widget/FileSave/FakeService.ts',
+      "import { fetchFile } from '../../core/api';",
     ],
   ])('lets through %s', async (_case, filePath, code) => {
     expect(await crossings(filePath, code)).toEqual([]);

@@ -8,6 +8,7 @@ const SUNITA = { name: 'Sunita Rao', phone: '9876543212' };
 const ANIL = { name: 'Anil Verma', phone: '9876543220' };
 const DEEPA = { name: 'Deepa Nair', phone: '9876543221' };
 const MEERA = { name: 'Meera Joshi', phone: '9876543223' };
+const RAHUL_PHONE = '9876543230';
 
 async function rowValues(page: Page): Promise<Record<string, string>> {
   const rows = page.getByTestId('profile-row');
@@ -165,6 +166,32 @@ test.describe('editing the profile', () => {
     await expect(page.getByTestId('greeting')).toHaveText('Welcome Anil v');
   });
 
+  test('names and places keep only the letters and spaces registration takes', async ({ page, context, backEnd }) => {
+    await setSignedIn(context, backEnd, 'distributor', DEEPA.phone);
+    await openApp(page);
+    await openDrawerEntry(page, 'View Profile');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(field(page, 'edit-city')).toHaveValue('Kochi');
+
+    await field(page, 'edit-name').fill('=HYPERLINK("http://evil.example","Pay")');
+    await expect(field(page, 'edit-name')).toHaveValue('HYPERLINKhttpevilexamplePay');
+    await field(page, 'edit-name').fill('\u202eDeepa N4ir\u001b[31m');
+    await expect(field(page, 'edit-name')).toHaveValue('Deepa Nirm');
+    await field(page, 'edit-city').fill('<b>Kochi</b> 2');
+    await expect(field(page, 'edit-city')).toHaveValue('bKochib ');
+    await field(page, 'edit-state').fill('   ');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expectRedBar(page, 'Enter the All Field');
+
+    await field(page, 'edit-name').fill('Deepa Nair');
+    await field(page, 'edit-city').fill(' Kochi ');
+    await field(page, 'edit-state').fill('Kerala');
+    await snap(page, 'profile-update-letters');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByTestId('user-profile-update')).toHaveCount(0);
+    expect((await rowValues(page)).City).toBe('Kochi');
+  });
+
   test("a changed number keeps sign-in working; another account's number is refused", async ({
     page,
     context,
@@ -197,11 +224,18 @@ test.describe('editing the profile', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await expectRedBar(page, 'Enter the Aadhar Number Correct');
     await field(page, 'edit-aadhar').fill('482913576102');
-    // A pin code of six characters passes the form; the back end refuses the leading 0.
+    // The form applies the back end's pin code rule: six digits, no leading 0.
+    await field(page, 'edit-pin').fill('06003a');
+    await expect(field(page, 'edit-pin')).toHaveValue('06003');
     await field(page, 'edit-pin').fill('060034');
     await page.getByRole('button', { name: 'Update' }).click();
+    await expectRedBar(page, 'Enter Pincode Correct');
+    await field(page, 'edit-pin').fill('560034');
+    // Only the back end knows the number is another customer's.
+    await field(page, 'edit-phone').fill(RAHUL_PHONE);
+    await page.getByRole('button', { name: 'Update' }).click();
     await expectRedBar(page, 'Profile Not Updated');
-    await expect(field(page, 'edit-pin')).toHaveValue('060034');
+    await expect(field(page, 'edit-phone')).toHaveValue(RAHUL_PHONE);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await snap(page, 'customer-profile-update');
   });

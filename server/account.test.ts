@@ -89,6 +89,52 @@ describe('profiles', () => {
     ]);
   });
 
+  const FORGED_SMS = 'Ravi\r\nSMS to +919876543210: Your Kanvara OTP is 111111';
+  const refusedTexts = [
+    '=HYPERLINK("http://evil.example","Pay here")',
+    '<b>Ravi</b>',
+    'Ravi\u0000Kumar',
+    FORGED_SMS,
+    'Ravi\nKumar',
+    'Ravi\tKumar',
+    '\u001b[31mRavi\u001b[0m',
+    '\u202eRavi Kumar',
+    '+Ravi',
+    '@Ravi',
+    'Ravi 2',
+  ];
+  const customerEdit = (id: string, changes: Record<string, string> = {}) => ({
+    api_for: 'customer_profile_edit',
+    customer_id: id,
+    name: 'Priya Sharma',
+    phone: '9876543211',
+    email: 'priya@firm.co.in',
+    pan_number: 'HPSPS3390S',
+    aadhar_number: '482913576102',
+    pin_code: '560035',
+    ...changes,
+  });
+
+  it.each(refusedTexts)('refuses %j in every name, city and state, as registration does', async (text) => {
+    const { app, dataDir } = startServer();
+    const ravi = idOf(dataDir, 'distributors', RAVI);
+    const priya = idOf(dataDir, 'customers', PRIYA);
+    const rows = () => [
+      query(dataDir, 'SELECT name, city, state FROM distributors WHERE id = ?', Number(ravi)),
+      query(dataDir, 'SELECT name FROM customers WHERE id = ?', Number(priya)),
+    ];
+    const before = rows();
+    const edits = [
+      distributorEdit(ravi, { name: text }),
+      distributorEdit(ravi, { city: text }),
+      distributorEdit(ravi, { state: text }),
+      customerEdit(priya, { name: text }),
+    ];
+    const statuses = await Promise.all(edits.map(async (edit) => (await postForm(app, edit)).statusCode));
+    expect(statuses).toEqual([400, 400, 400, 400]);
+    expect(rows()).toEqual(before);
+  });
+
   it('checks the customer form like the app: pin without a leading 0, twelve-digit Aadhaar', async () => {
     const { app, dataDir } = startServer();
     const id = idOf(dataDir, 'customers', PRIYA);

@@ -1,5 +1,10 @@
 // @vitest-environment node
+import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+import { lettersAndSpaces } from '../src/Widget/validation/validation';
+import { DATABASE_FILE } from './db/open';
+import { newReferralCode } from './lib/referralCode';
 import { idOf, postForm, query, startServer, stopServers, tableCounts } from './testSupport';
 
 afterEach(stopServers);
@@ -31,7 +36,7 @@ describe('distributor_registration', () => {
       referred_by: null,
       profession: 'Financial Analyst',
     });
-    expect(row?.referral_code).toMatch(/^KV[A-Z2-9]{6}$/);
+    expect(row?.referral_code).toMatch(/^KV[A-Z]{6}$/);
 
     const signIn = await postForm(app, { api_for: 'distributor_phone_check', phone: form.phone });
     expect(signIn.json().success.data.name).toBe('Asha Pillai');
@@ -52,6 +57,20 @@ describe('distributor_registration', () => {
       form.phone,
     );
     expect(String(row?.referred_by)).toBe(idOf(dataDir, 'distributors', '+919876543210'));
+  });
+
+  it("hands out only referral codes the app's referral field lets a user type", async () => {
+    const { app, dataDir } = startServer();
+    await app.ready();
+    const seeded = query<{ referral_code: string }>(dataDir, 'SELECT referral_code FROM distributors').map(
+      (row) => row.referral_code,
+    );
+    const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
+    const generated = Array.from({ length: 200 }, () => newReferralCode(db));
+    db.close();
+    const untypable = [...seeded, ...generated].filter((code) => lettersAndSpaces(code) !== code);
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(untypable).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './db/open';
 import * as check from './lib/leadValidation';
+import { lettersAndSpacesField } from './lib/validation';
 import { requestCodeOf } from './lib/products';
 import type { LeadProduct } from './db/leadCounts';
 import { startServer, stopServers } from './testSupport';
@@ -65,6 +66,31 @@ describe('seeded leads', () => {
         );
       }
       expect(problems).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('seeded people', () => {
+  it('have names and places a profile edit would store as they are', async () => {
+    const { app, dataDir } = startServer();
+    await app.ready();
+    const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
+    try {
+      const people = db
+        .prepare<[], { name: string; city: string; state: string }>(
+          'SELECT name, city, state FROM distributors UNION ALL SELECT name, city, state FROM customers',
+        )
+        .all();
+      expect(people.length).toBeGreaterThan(0);
+      const unstorable = people.filter(
+        ({ name, city, state }) =>
+          lettersAndSpacesField('name', name) !== name ||
+          lettersAndSpacesField('city', city) !== city ||
+          lettersAndSpacesField('state', state) !== state,
+      );
+      expect(unstorable).toEqual([]);
     } finally {
       db.close();
     }

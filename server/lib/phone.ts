@@ -1,4 +1,4 @@
-import { COUNTRY_CODE, isMobileNumber, MOBILE_LENGTH } from '../../src/core/rules';
+import { COUNTRY_CODE, isMobileNumber, MOBILE_LENGTH, nationalMobile } from '../../src/core/rules';
 
 const PLUS_91_AND_TEN_DIGITS = new RegExp(`^\\+91[0-9]{${MOBILE_LENGTH}}$`);
 
@@ -24,7 +24,6 @@ export const nationalNumber = (phone: string): string => (phone.startsWith('+91'
  * is no Indian mobile number. Sign-in looks numbers up in this form.
  */
 export function canonicalMobile(typed: string): string | null {
-  const digits = typed.replace(/[\s-]/g, '');
-  const national = /^(?:\+91|91|0)?([0-9]{10})$/.exec(digits)?.[1];
-  return national !== undefined && isMobileNumber(national) ? `${COUNTRY_CODE}${national}` : null;
+  const national = nationalMobile(typed);
+  return national === null ? null : `${COUNTRY_CODE}${national}`;
 }

@@ -2,8 +2,10 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { findDistributorByReferralCode } from '../db/users';
 
-// No 0/O or 1/I: the code is read aloud and typed by hand.
-const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+// Letters only: the app's referral fields drop digits as they are typed. No O or I
+// either, since the code is read aloud and copied by hand. Codes handed out
+// earlier keep working: they are looked up as they are, whatever they hold.
+const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 export function newReferralCode(db: Database): string {
   for (;;) {

@@ -12,12 +12,10 @@ import { findCustomerById, findDistributorById, type CustomerRow, type Distribut
 import { fileUrl } from '../lib/fileUrl';
 import { canonicalMobile, nationalNumber } from '../lib/phone';
 import { storeUpload } from '../lib/uploadStore';
-import { isPinCode } from '../../src/core/rules';
-import { EMAIL_PATTERN, isProfession, PAN_PATTERN } from '../lib/validation';
+import { isAadhaarNumber, isPinCode } from '../../src/core/rules';
+import { EMAIL_PATTERN, isProfession, lettersAndSpacesField, PAN_PATTERN } from '../lib/validation';
 
 type Role = 'distributor' | 'customer';
-
-const MAX_TEXT = 80;
 
 /** The product id printed on the identity card. */
 const kanvaraId = (role: Role, id: number): string =>
@@ -72,11 +70,9 @@ function account(call: ApiCall, context: ApiContext, role: Role): DistributorRow
   return found;
 }
 
-function text(call: ApiCall, name: string, missing: string): string {
-  const value = fieldOf(call, name).trim();
-  if (value === '' || value.length > MAX_TEXT) throw badRequest(missing);
-  return value;
-}
+/** Names and places follow registration's rules; their lengths are checked with every field's. */
+const text = (call: ApiCall, name: 'name' | 'city' | 'state'): string =>
+  lettersAndSpacesField(name, fieldOf(call, name));
 
 /** A number is one account's: taking another's would hand over its sign-in. */
 function ownPhone(call: ApiCall, context: ApiContext, role: Role, id: number): string {
@@ -122,13 +118,13 @@ export const profileHandlers: HandlerTable = {
     const profession = fieldOf(call, 'profession').trim();
     if (!isProfession(profession)) throw badRequest('Select Profession');
     const edit = {
-      name: text(call, 'name', 'Enter the Name'),
+      name: text(call, 'name'),
       phone: ownPhone(call, context, 'distributor', id),
       email: emailOf(call),
       pan_number: panOf(call),
       profession,
-      city: text(call, 'city', 'Enter the City'),
-      state: text(call, 'state', 'Enter the State'),
+      city: text(call, 'city'),
+      state: text(call, 'state'),
     };
     updateDistributorProfile(context.db, id, edit);
     return success('Profile updated');
@@ -137,11 +133,11 @@ export const profileHandlers: HandlerTable = {
   customerProfileEdit: (call, context) => {
     const { id } = account(call, context, 'customer');
     const aadhar = fieldOf(call, 'aadhar_number').trim();
-    if (!/^[0-9]{12}$/.test(aadhar)) throw badRequest('Enter the Aadhar Number Correct');
+    if (!isAadhaarNumber(aadhar)) throw badRequest('Enter the Aadhar Number Correct');
     const pin = fieldOf(call, 'pin_code').trim();
     if (!isPinCode(pin)) throw badRequest('Enter Pincode Correct');
     const edit = {
-      name: text(call, 'name', 'Enter the Name'),
+      name: text(call, 'name'),
       phone: ownPhone(call, context, 'customer', id),
       email: emailOf(call),
       pan_number: panOf(call),

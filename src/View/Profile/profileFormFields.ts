@@ -1,7 +1,7 @@
 /** The two profile forms' text fields, top to bottom, with their labels, hints and input rules. */
-import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
+import { FIELD_MAX_LENGTH, PAN_LENGTH, PIN_CODE_LENGTH } from '../../core/rules';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
-import { digitsOnly, emailMessage, maxLength, panMessage } from '../../Widget/validation/validation';
+import { digitsOnly, emailMessage, lettersAndSpaces, maxLength, panMessage } from '../../Widget/validation/validation';
 import { MOBILE_MAX, type CustomerProfileForm, type DistributorProfileForm } from './profileUpdateChecks';
 
 export interface ProfileField<K extends string> {
@@ -17,7 +17,14 @@ const mobile = (text: string) => maxLength(text, MOBILE_MAX);
 const name: ProfileField<'name'> = {
   key: 'name',
   label: 'Name:',
-  rules: { hint: 'Name', autocomplete: 'name', autocapitalize: 'words', maxLength: FIELD_MAX_LENGTH.name },
+  // Names and places drop what registration would not take, as they are typed.
+  rules: {
+    hint: 'Name',
+    autocomplete: 'name',
+    autocapitalize: 'words',
+    filter: lettersAndSpaces,
+    maxLength: FIELD_MAX_LENGTH.name,
+  },
 };
 const email: ProfileField<'email'> = {
   key: 'email',
@@ -60,6 +67,7 @@ export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = 
       hint: 'City',
       autocomplete: 'address-level2',
       autocapitalize: 'words',
+      filter: lettersAndSpaces,
       maxLength: FIELD_MAX_LENGTH.city,
     },
   },
@@ -70,6 +78,7 @@ export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = 
       hint: 'State',
       autocomplete: 'address-level1',
       autocapitalize: 'words',
+      filter: lettersAndSpaces,
       maxLength: FIELD_MAX_LENGTH.state,
     },
   },
@@ -87,7 +96,12 @@ export const customerFields: readonly ProfileField<keyof CustomerProfileForm>[] 
   {
     key: 'pinCode',
     label: 'Pin Code:',
-    rules: { hint: 'Pin Code', autocomplete: 'postal-code', filter: (text) => maxLength(text, 6) },
+    rules: {
+      hint: 'Pin Code',
+      inputmode: 'numeric',
+      autocomplete: 'postal-code',
+      filter: (text) => digitsOnly(text, PIN_CODE_LENGTH),
+    },
   },
   {
     key: 'aadharNumber',

@@ -1,8 +1,18 @@
 /**
  * The "Update" checks of the two profile forms: the one red bar a press shows,
- * or null when the form may be sent. Texts are judged as typed.
+ * or null when the form may be sent. Texts are judged as typed, by the rules
+ * registration and the back end apply to the same fields.
  */
-import { PROFESSIONS, isEmail, isOneOf, isPan } from '../../core/rules';
+import {
+  PROFESSIONS,
+  isAadhaarNumber,
+  isEmail,
+  isLettersAndSpaces,
+  isOneOf,
+  isPan,
+  isPinCode,
+  nationalMobile,
+} from '../../core/rules';
 import { submitMessages } from '../../Widget/validation/validation';
 
 export const profileMessages = {
@@ -21,8 +31,13 @@ export const MOBILE_MIN = 10;
 /** Room for "+91" before the ten digits. */
 export const MOBILE_MAX = 13;
 
-const mobileFits = (phone: string) => phone.length >= MOBILE_MIN && phone.length <= MOBILE_MAX;
+/** Ten to thirteen characters that make an Indian mobile number ("+91 98765 4321" does not). */
+const isProfileMobile = (phone: string) =>
+  phone.length >= MOBILE_MIN && phone.length <= MOBILE_MAX && nationalMobile(phone) !== null;
 const blank = (text: string) => text.trim() === '';
+
+type Checks = ReadonlyArray<readonly [failed: boolean, message: string]>;
+const firstFailed = (checks: Checks): string | null => checks.find(([failed]) => failed)?.[1] ?? null;
 
 export interface DistributorProfileForm {
   readonly name: string;
@@ -38,21 +53,25 @@ export interface DistributorProfileForm {
 export function distributorProfileCheck(form: DistributorProfileForm): string | null {
   const { name, phone, email, pan, profession, city, state } = form;
   const valid =
-    name !== '' &&
-    mobileFits(phone) &&
+    isLettersAndSpaces(name) &&
+    isProfileMobile(phone) &&
     isEmail(email) &&
     isPan(pan) &&
-    city !== '' &&
-    state !== '' &&
+    isLettersAndSpaces(city) &&
+    isLettersAndSpaces(state) &&
     profession !== '';
   if (valid) return null;
-  if (!isPan(pan)) return profileMessages.pan;
-  if (!isEmail(email)) return profileMessages.email;
-  if (phone.length < MOBILE_MIN) return profileMessages.phone;
-  if (name === '') return profileMessages.name;
-  if (blank(city) && blank(state)) return profileMessages.stateAndCity;
-  if (profession === '') return profileMessages.profession;
-  return profileMessages.allFields;
+  return (
+    firstFailed([
+      [!isPan(pan), profileMessages.pan],
+      [!isEmail(email), profileMessages.email],
+      [!isProfileMobile(phone), profileMessages.phone],
+      // Blank, or a stored name the form's letters-only field could not have taken.
+      [!isLettersAndSpaces(name), profileMessages.name],
+      [blank(city) && blank(state), profileMessages.stateAndCity],
+      [profession === '', profileMessages.profession],
+    ]) ?? profileMessages.allFields
+  );
 }
 
 export interface CustomerProfileForm {
@@ -66,22 +85,14 @@ export interface CustomerProfileForm {
 
 export function customerProfileCheck(form: CustomerProfileForm): string | null {
   const { name, phone, email, pan, pinCode, aadharNumber } = form;
-  const valid =
-    name !== '' &&
-    mobileFits(phone) &&
-    aadharNumber.length === 12 &&
-    isEmail(email) &&
-    isPan(pan) &&
-    pinCode.length === 6;
-  if (valid) return null;
-  if (!isPan(pan)) return profileMessages.pan;
-  if (!isEmail(email)) return profileMessages.email;
-  if (phone.length < MOBILE_MIN) return profileMessages.phone;
-  if (pinCode.length !== 6) return profileMessages.pinCode;
-  if (aadharNumber.length !== 12) return profileMessages.aadhar;
-  if (name === '') return profileMessages.name;
-  // Only a number longer than the field allows is left.
-  return profileMessages.phone;
+  return firstFailed([
+    [!isPan(pan), profileMessages.pan],
+    [!isEmail(email), profileMessages.email],
+    [!isProfileMobile(phone), profileMessages.phone],
+    [!isPinCode(pinCode), profileMessages.pinCode],
+    [!isAadhaarNumber(aadharNumber), profileMessages.aadhar],
+    [!isLettersAndSpaces(name), profileMessages.name],
+  ]);
 }
 
 /** The handed-over profession when it is one of the four, else none. */

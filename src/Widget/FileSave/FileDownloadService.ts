@@ -5,20 +5,9 @@
  */
 import { fetchFile } from '../../core/api';
 import { debugLog } from '../../core/log';
+import { generateRandomString } from '../../core/randomSuffix';
 import { downloadsPort, type DownloadsPort } from '../../platform/downloads';
 import { UNKNOWN_MEDIA_TYPE, mediaTypeOf } from '../../platform/fileTypes';
-
-export const SUFFIX_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
-export const SUFFIX_LENGTH = 6;
-
-/** Six characters of the suffix alphabet; uniqueness only needs to be likely, not secret. */
-export function generateRandomString(random: () => number = Math.random): string {
-  let suffix = '';
-  for (let i = 0; i < SUFFIX_LENGTH; i++) {
-    suffix += SUFFIX_ALPHABET.charAt(Math.floor(random() * SUFFIX_ALPHABET.length));
-  }
-  return suffix;
-}
 
 /** "bulk_lead.xlsx" + "ab12cd" → "bulk_lead-ab12cd.xlsx": the suffix goes before the last extension. */
 export function savedFileName(fileName: string, suffix: string): string {

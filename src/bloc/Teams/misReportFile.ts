@@ -1,5 +1,5 @@
 /** Where a downloaded MIS report is saved, and what the user is told about it. */
-import { generateRandomString } from '../../Widget/FileSave/FileDownloadService';
+import { generateRandomString } from '../../core/randomSuffix';
 
 /** "mis_report_2024-04-01_2024-04-30_k3x9q0.xlsx": the range, then six random characters. */
 export const misReportFileName = (start: string, end: string, suffix: string = generateRandomString()): string =>

@@ -6,12 +6,18 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../server/api/errors';
 import * as server from '../../../server/lib/leadValidation';
-import { isRegistrableMobile } from '../../../server/lib/phone';
+import { canonicalMobile, isRegistrableMobile } from '../../../server/lib/phone';
 import { EMPTY_PRODUCT_VALUES } from '../../bloc/Add/leadProducts';
 import { commonCheck, mobileCheck, productCheck, type CommonFormValues } from '../../View/Add/leadFormChecks';
 import { genderField, INVESTMENT_CHOICES, insuranceTypeField, occupationField } from '../../View/Add/leadFormFields';
 import { registrationCheck, type RegistrationForm } from '../../Widget/validation/validation';
-import { isProfession } from '../../../server/lib/validation';
+import { isProfession, lettersAndSpacesField } from '../../../server/lib/validation';
+import {
+  customerProfileCheck,
+  distributorProfileCheck,
+  type CustomerProfileForm,
+  type DistributorProfileForm,
+} from '../../View/Profile/profileUpdateChecks';
 import { PROFESSIONS } from './choices';
 
 const lead: CommonFormValues = {
@@ -33,6 +39,25 @@ const registration: RegistrationForm = {
   profession: 'Builder',
   city: 'Pune',
   state: 'Maharashtra',
+};
+
+const distributorProfile: DistributorProfileForm = {
+  name: 'Ravi Kumar',
+  phone: '9876543210',
+  email: 'ravi@example.com',
+  pan: 'BKRPK4821L',
+  profession: 'Builder',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+};
+
+const customerProfile: CustomerProfileForm = {
+  name: 'Priya Sharma',
+  phone: '9876543211',
+  email: 'priya@example.com',
+  pan: 'HPSPS3390S',
+  pinCode: '560034',
+  aadharNumber: '482913576102',
 };
 
 /** The server's verdict: its check returns the value as stored or refuses it with a 400. */
@@ -82,7 +107,50 @@ const fields = {
       productCheck('loan', { ...EMPTY_PRODUCT_VALUES, loanAmount: value, occupation: 'Salaried' }) === null,
     server: (value) => serverAccepts(() => server.loanAmount(value)),
   },
+  'distributor profile name': {
+    app: (value) => distributorProfileCheck({ ...distributorProfile, name: value }) === null,
+    server: (value) => serverAccepts(() => lettersAndSpacesField('name', value)),
+  },
+  'customer profile name': {
+    app: (value) => customerProfileCheck({ ...customerProfile, name: value }) === null,
+    server: (value) => serverAccepts(() => lettersAndSpacesField('name', value)),
+  },
+  'profile city': {
+    app: (value) => distributorProfileCheck({ ...distributorProfile, city: value }) === null,
+    server: (value) => serverAccepts(() => lettersAndSpacesField('city', value)),
+  },
+  'profile state': {
+    app: (value) => distributorProfileCheck({ ...distributorProfile, state: value }) === null,
+    server: (value) => serverAccepts(() => lettersAndSpacesField('state', value)),
+  },
+  'distributor profile mobile number': {
+    app: (value) => distributorProfileCheck({ ...distributorProfile, phone: value }) === null,
+    server: (value) => canonicalMobile(value) !== null,
+  },
+  'customer profile mobile number': {
+    app: (value) => customerProfileCheck({ ...customerProfile, phone: value }) === null,
+    server: (value) => canonicalMobile(value) !== null,
+  },
+  'customer profile pin code': {
+    app: (value) => customerProfileCheck({ ...customerProfile, pinCode: value }) === null,
+    server: (value) => serverAccepts(() => server.pinCode(value)),
+  },
 } satisfies Record<string, Field>;
+
+/** What registration refuses in a name or a place, written as users and scripts have sent it. */
+const notLettersAndSpaces = [
+  '',
+  '   ',
+  '=HYPERLINK("http://evil.example","Pay here")',
+  '<b>Ravi</b>',
+  'Ravi\u0000Kumar',
+  'Ravi\r\nSMS to +919876543210: Your Kanvara OTP is 111111',
+  'Ravi\tKumar',
+  '\u001b[31mRavi',
+  '\u202eRavi Kumar',
+  '@Ravi',
+  'Ravi 2',
+];
 
 type FieldName = keyof typeof fields;
 
@@ -129,6 +197,25 @@ const cases: ReadonlyArray<readonly [FieldName, string, boolean]> = [
   ['loan amount', '4500000', true],
   ['loan amount', '499999', false],
   ['loan amount', '', false],
+  ...(['distributor profile name', 'customer profile name', 'profile city', 'profile state'] as const).flatMap(
+    (field) => [
+      [field, 'Ravi Kumar', true] as const,
+      [field, ' New Delhi ', true] as const,
+      ...notLettersAndSpaces.map((value) => [field, value, false] as const),
+    ],
+  ),
+  ...(['distributor profile mobile number', 'customer profile mobile number'] as const).flatMap((field) => [
+    [field, '9876543210', true] as const,
+    [field, '+919876543210', true] as const,
+    [field, '98765 43210', true] as const,
+    [field, '09876543210', true] as const,
+    [field, 'abcdefghij', false] as const,
+    [field, '5876543210', false] as const,
+    [field, '+91987654321', false] as const,
+  ]),
+  ['customer profile pin code', '560034', true],
+  ['customer profile pin code', '56003a', false],
+  ['customer profile pin code', '060034', false],
 ];
 
 describe('the app and the server agree on every field rule', () => {

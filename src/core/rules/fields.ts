@@ -23,6 +23,10 @@ export const PIN_CODE_LENGTH = 6;
 /** Six digits; no pin code starts with 0. */
 export const PIN_CODE_PATTERN = /^[1-9][0-9]{5}$/;
 
+export const AADHAAR_LENGTH = 12;
+/** Twelve digits. */
+export const AADHAAR_PATTERN = /^[0-9]{12}$/;
+
 /** Names of people and places. */
 export const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
 
@@ -37,3 +41,17 @@ export const isEmail = (value: string): boolean => EMAIL_PATTERN.test(value);
 /** The ten national digits of an Indian mobile number. */
 export const isMobileNumber = (value: string): boolean => MOBILE_PATTERN.test(value);
 export const isPinCode = (value: string): boolean => PIN_CODE_PATTERN.test(value);
+export const isAadhaarNumber = (value: string): boolean => AADHAAR_PATTERN.test(value);
+/** A person's name, a city or a state: letters and spaces, once the spaces around it are trimmed. */
+export const isLettersAndSpaces = (value: string): boolean => LETTERS_AND_SPACES.test(value.trim());
+
+/**
+ * The ten national digits of a mobile number typed with or without "+91", "91"
+ * or a leading 0, with spaces and hyphens anywhere; null when it is no Indian
+ * mobile number.
+ */
+export function nationalMobile(typed: string): string | null {
+  const digits = typed.replace(/[\s-]/g, '');
+  const national = /^(?:\+91|91|0)?([0-9]{10})$/.exec(digits)?.[1];
+  return national !== undefined && isMobileNumber(national) ? national : null;
+}
