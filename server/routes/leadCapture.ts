@@ -205,7 +205,7 @@ export const leadCaptureHandlers: HandlerTable = {
     const phone = `+91${mobile}`;
     spendSmsQuotas(
       db,
-      leadOtpQuotas(context.smsLimits, phone, user.key, user.id),
+      leadOtpQuotas(context.smsLimits, phone, { userKey: user.key, userId: user.id, caller: context.caller }),
       now(),
       context.smsLimits.windowSeconds,
     );
