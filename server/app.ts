@@ -11,6 +11,7 @@ import { errorReply } from './http/errorReply';
 import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
 import { registerStaticSites } from './http/staticSites';
+import { clientAddress } from './lib/clientAddress';
 import type { ServerOptions } from './options';
 import { SERVER_DIR } from './paths';
 import { handlers } from './routes';
@@ -87,7 +88,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     uploadsDir,
     origin: options.publicOrigin ?? `${request.protocol}://${request.host}`,
-    caller: request.ip,
+    caller: clientAddress(request.ip),
     now,
     log,
     otpTtlSeconds: options.otpTtlSeconds,

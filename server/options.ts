@@ -15,9 +15,9 @@ export interface ConnectionLimits {
 }
 
 /**
- * SMS sent on request, counted in one sliding window: per number together
- * with the one asking (his address or his account), per account, and per
- * client address over every kind of SMS.
+ * SMS sent on request, counted in one sliding window. The token is the same
+ * in every install and a user id in a request is only a claim, so counts that
+ * could lock someone out go with the client address.
  */
 export interface SmsLimits {
   /** Sign-in phone checks per number and calling address. */
@@ -26,13 +26,13 @@ export interface SmsLimits {
   readonly phoneCheckCallerLimit: number;
   /** Upgrade codes per customer and calling address. */
   readonly upgradeOtpLimit: number;
-  /** Lead consent codes per customer number from one user, and from one calling address. */
+  /** Lead consent codes per customer number and calling address. */
   readonly leadOtpLimit: number;
   /** Lead consent codes per customer number from everyone, a user who already has a code out for it excepted. */
   readonly leadOtpNumberLimit: number;
-  /** Lead consent codes one user may have sent. */
+  /** Lead consent codes one user may have sent from one calling address. */
   readonly leadOtpCallerLimit: number;
-  /** Team invitations one distributor may have sent. */
+  /** Team invitations one distributor may have sent from one calling address. */
   readonly inviteLimit: number;
   /** Every SMS sent on request from one client address, whatever the operation. */
   readonly smsAddressLimit: number;

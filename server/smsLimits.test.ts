@@ -127,28 +127,37 @@ describe('upgrade SMS limits', () => {
 });
 
 describe('lead consent SMS limits', () => {
-  it('stops one distributor texting many numbers', async () => {
+  it('stops one distributor texting many numbers from one address, and nobody elsewhere can use up his allowance', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpCallerLimit: 3 } });
     const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
     const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
     const mobiles = ['9812300101', '9812300102', '9812300103', '9812300104'];
-    expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m)))).toEqual([200, 200, 200, 429]);
-    const refused = await leadOtp(app, ravi, '9812300105');
+    expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m, STRANGER)))).toEqual([200, 200, 200, 429]);
+    const refused = await leadOtp(app, ravi, '9812300105', STRANGER);
     expect(refused.json()).toEqual({ error: expect.stringMatching(/^You have sent too many codes/) });
-    expect((await leadOtp(app, sunita, '9812300105')).statusCode).toBe(200);
+    expect((await leadOtp(app, sunita, '9812300105', STRANGER)).statusCode).toBe(200);
+    expect((await leadOtp(app, ravi, '9812300105', OWNER)).statusCode).toBe(200);
   });
 
-  it("lets a distributor elsewhere send a customer's code after another distributor used up his own limit on it", async () => {
-    const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 5 } });
-    const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
-    const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
-    for (let i = 0; i < 5; i += 1) expect((await leadOtp(app, sunita, '9812300101', STRANGER)).statusCode).toBe(200);
-    expect(refusal(await leadOtp(app, sunita, '9812300101', STRANGER))).toEqual([
-      429,
-      { error: expect.stringMatching(/^Too many codes sent to this number\. Please try again in/) },
-    ]);
-    expect((await leadOtp(app, ravi, '9812300101', OWNER)).statusCode).toBe(200);
-  });
+  it.each([
+    ['his own distributor id', SUNITA_PHONE],
+    ["the real distributor's id", RAVI_PHONE],
+  ])(
+    "lets the distributor send a customer's code after a stranger elsewhere used up the limit on it with %s",
+    async (_case, strangerAs) => {
+      const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 5 } });
+      const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
+      const stranger = idOf(dataDir, 'distributors', strangerAs);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await leadOtp(app, stranger, '9812300101', STRANGER)).statusCode).toBe(200);
+      }
+      expect(refusal(await leadOtp(app, stranger, '9812300101', STRANGER))).toEqual([
+        429,
+        { error: expect.stringMatching(/^Too many codes sent to this number\. Please try again in/) },
+      ]);
+      expect((await leadOtp(app, ravi, '9812300101', OWNER)).statusCode).toBe(200);
+    },
+  );
 
   it('stops one address rotating distributor ids on one number', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 2 } });
@@ -187,17 +196,18 @@ describe('lead consent SMS limits', () => {
 });
 
 describe('invitation SMS limits', () => {
-  it('stops one distributor inviting many numbers, from wherever he calls', async () => {
+  it('stops one distributor inviting many numbers from one address, and nobody elsewhere can use up his allowance', async () => {
     const server = startServer({ smsLimits: { inviteLimit: 2 } });
     const answers = [];
     for (const [from, phone] of [
-      [OWNER, '9822001100'],
+      [STRANGER, '9822001100'],
       [STRANGER, '9822001101'],
-      ['10.0.0.67', '9822001102'],
+      [STRANGER, '9822001102'],
+      [OWNER, '9822001102'],
     ] as const) {
       answers.push(await invitation(server, from, phone));
     }
-    expect(answers.map((reply) => reply.statusCode)).toEqual([200, 200, 429]);
+    expect(answers.map((reply) => reply.statusCode)).toEqual([200, 200, 429, 200]);
     expect(answers[2]!.json()).toEqual({ error: expect.stringMatching(/^You have sent too many invitations/) });
   });
 });
@@ -239,6 +249,13 @@ describe('SMS per client address, whatever the operation', () => {
       { error: expect.stringMatching(/^Too many messages were sent from your network\. Please try again in/) },
     ]);
     expect((await attempt(server, OWNER, attempts - 1)).statusCode).toBe(200);
+  });
+
+  it('counts the addresses of one IPv6 network together', async () => {
+    const server = startServer({ smsLimits: { smsAddressLimit: 1 } });
+    expect((await phoneCheck(server.app, '2001:db8:1:2::10', RAVI_PHONE)).statusCode).toBe(200);
+    expect((await phoneCheck(server.app, '2001:db8:1:2::11', SUNITA_PHONE)).statusCode).toBe(429);
+    expect((await phoneCheck(server.app, '2001:db8:1:3::10', SUNITA_PHONE)).statusCode).toBe(200);
   });
 
   it.each([

@@ -34,7 +34,7 @@ export interface ApiContext {
   readonly uploadsDir: string;
   /** "http://host:port" of file addresses: the public origin when one is set, else as the client addressed us. */
   readonly origin: string;
-  /** The client's address, for limits per caller. */
+  /** The client's address (its /64 network for IPv6), for limits per caller. */
   readonly caller: string;
   readonly now: () => number;
   /** The SMS stand-in's output. */

@@ -9,11 +9,8 @@ export interface SmsQuota {
   readonly limit: number;
   /** The refusal, given the wait as a person reads it ("a minute", "5 minutes"). */
   readonly refusal: (wait: string) => string;
-  /**
-   * Another key: when it already has an attempt in the window, this quota does
-   * not hold the SMS back (it is still counted).
-   */
-  readonly waivedBy?: string;
+  /** When set, this quota does not hold the SMS back (it is still counted). */
+  readonly waived?: boolean;
 }
 
 /** "a minute" or "N minutes": how long a refused caller should wait, as a person reads it. */
@@ -33,7 +30,7 @@ export function spendSmsQuotas(db: Database, quotas: readonly SmsQuota[], now: n
   db.transaction(() => {
     forgetAttemptsUntil(db, windowStart);
     for (const quota of quotas) {
-      if (quota.waivedBy !== undefined && recentAttempts(db, quota.waivedBy, windowStart).count > 0) continue;
+      if (quota.waived === true) continue;
       const recent = recentAttempts(db, quota.key, windowStart);
       if (recent.count >= quota.limit) {
         const retryAfterMs = (recent.oldest ?? now) + windowSeconds * 1000 - now;
@@ -94,40 +91,40 @@ export interface LeadOtpAsker {
   readonly userKey: string;
   readonly userId: number;
   readonly caller: string;
+  /** He was sent a code for this number that is still valid. */
+  readonly hasCodeOut: boolean;
 }
 
 /**
- * Lead consent codes are counted apart from sign-in. Per customer number they
- * count together with the user asking, and again with his address, so one
- * distributor (or one address rotating distributor ids) uses up only his own
- * allowance on that number. A ceiling over everyone keeps a number from being
- * flooded by many accounts and addresses; a user who already had a code sent to
- * that number within the window is past it, so he can always resend to his own
- * customer. Per user, one account cannot text many numbers.
+ * Lead consent codes are counted apart from sign-in. The user id in a request
+ * is only a claim (anyone can send any id), so every count that could lock
+ * someone out goes with the calling address: per customer number and address,
+ * so one address rotating distributor ids uses up only its own allowance on
+ * that number, and per user and address, so one account cannot text many
+ * numbers from one place while nobody elsewhere can spend his allowance. A
+ * ceiling over everyone keeps a number from being flooded from many addresses;
+ * a user who already has a code out for that number is past it, so he can
+ * always resend to his own customer.
  */
-export const leadOtpQuotas = (limits: SmsLimits, phone: string, asker: LeadOtpAsker): SmsQuota[] => {
-  const user = `${asker.userKey}:${asker.userId}`;
-  const ownKey = `lead-number:${phone}:${user}`;
-  return [
-    { key: ownKey, limit: limits.leadOtpLimit, refusal: toThisNumber },
-    { key: `lead-number-address:${phone}:${asker.caller}`, limit: limits.leadOtpLimit, refusal: toThisNumber },
-    {
-      key: `lead-caller:${user}`,
-      limit: limits.leadOtpCallerLimit,
-      refusal: (wait) => `You have sent too many codes in a short time. Please try again in ${wait}.`,
-    },
-    addressQuota(limits, asker.caller),
-    { key: `lead-number:${phone}`, limit: limits.leadOtpNumberLimit, refusal: toThisNumber, waivedBy: ownKey },
-  ];
-};
+export const leadOtpQuotas = (limits: SmsLimits, phone: string, asker: LeadOtpAsker): SmsQuota[] => [
+  { key: `lead-number:${phone}:${asker.caller}`, limit: limits.leadOtpLimit, refusal: toThisNumber },
+  {
+    key: `lead-caller:${asker.userKey}:${asker.userId}:${asker.caller}`,
+    limit: limits.leadOtpCallerLimit,
+    refusal: (wait) => `You have sent too many codes in a short time. Please try again in ${wait}.`,
+  },
+  addressQuota(limits, asker.caller),
+  { key: `lead-number:${phone}`, limit: limits.leadOtpNumberLimit, refusal: toThisNumber, waived: asker.hasCodeOut },
+];
 
 /**
  * An invitation goes to a number nobody has invited yet, so each number gets
- * one; the inviter and his address are what can send many.
+ * one; what can send many is an inviter, counted with his address (the id is
+ * only a claim, so nobody elsewhere can spend his allowance), and the address.
  */
 export const inviteQuotas = (limits: SmsLimits, inviterId: number, caller: string): SmsQuota[] => [
   {
-    key: `invite:${inviterId}`,
+    key: `invite:${inviterId}:${caller}`,
     limit: limits.inviteLimit,
     refusal: (wait) => `You have sent too many invitations in a short time. Please try again in ${wait}.`,
   },
