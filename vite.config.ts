@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadSettings } from './config/settings.ts';
+import { loadSettings, requireSetting } from './config/settings.ts';
 import { precompressBuild } from './scripts/build/precompress.ts';
 import { ionicComponents } from './config/ionicComponents.ts';
 import { offlineShell } from './config/offlineShell.ts';
@@ -11,7 +11,7 @@ import { offlineShell } from './config/offlineShell.ts';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const settings = loadSettings();
-const backEnd = `http://localhost:${settings.PORT ?? '8787'}`;
+const backEnd = `http://localhost:${requireSetting(settings, 'PORT')}`;
 
 // Settings reach the app as import.meta.env.VITE_*, with .env.example as the defaults:
 // Vite exposes VITE_* variables of the process environment to the app.

@@ -1,7 +1,8 @@
 /**
  * Node-side settings loader shared by the Vite build and the reference server.
  * Later sources win: `.env.example` (development defaults), then `.env`, then
- * the process environment.
+ * the process environment. A value set to nothing is nothing: it is not
+ * replaced by an earlier source's default.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,20 +26,30 @@ function readIfPresent(path: string): Record<string, string> {
   return existsSync(path) ? parseEnvFile(readFileSync(path, 'utf8')) : {};
 }
 
-export function loadSettings(root: string = process.cwd()): Record<string, string> {
+export function loadSettings(
+  root: string = process.cwd(),
+  environment: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
   const merged: Record<string, string> = {
     ...readIfPresent(resolve(root, '.env.example')),
     ...readIfPresent(resolve(root, '.env')),
   };
-  for (const key of Object.keys(merged)) {
-    const fromEnv = process.env[key];
-    if (fromEnv !== undefined && fromEnv !== '') merged[key] = fromEnv;
+  // Every variable of the environment counts, also one that neither file names.
+  for (const [key, value] of Object.entries(environment)) {
+    if (value !== undefined) merged[key] = value;
   }
   return merged;
 }
 
-export function requireSetting(settings: Record<string, string>, key: string): string {
+/** A setting that may be empty; its absence from every source is a mistake, since `.env.example` names each one. */
+export function setting(settings: Record<string, string>, key: string): string {
   const value = settings[key];
-  if (value === undefined || value === '') throw new Error(`Missing setting ${key}`);
+  if (value === undefined) throw new Error(`Missing setting ${key}`);
+  return value;
+}
+
+export function requireSetting(settings: Record<string, string>, key: string): string {
+  const value = setting(settings, key);
+  if (value === '') throw new Error(`Missing setting ${key}`);
   return value;
 }

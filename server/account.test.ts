@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { amortisation, loanSummary, monthlyInstalment } from './pages/emi_calculator/emiMath.js';
+import { pngHeader } from './testPictures';
 import { getApi, idOf, postForm, postUpload, query, startServer, stopServers } from './testSupport';
 
 afterEach(stopServers);
@@ -8,7 +9,7 @@ afterEach(stopServers);
 const RAVI = '+919876543210';
 const SUNITA = '+919876543212';
 const PRIYA = '+919876543211';
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]);
+const PNG = pngHeader(64, 64);
 const PDF = Buffer.from('%PDF-1.4\n%demo\n');
 
 const distributorEdit = (id: string, changes: Record<string, string> = {}) => ({

@@ -11,6 +11,7 @@ import { errorReply } from './http/errorReply';
 import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
 import { registerStaticSites } from './http/staticSites';
+import { clientAddress } from './lib/clientAddress';
 import type { ServerOptions } from './options';
 import { SERVER_DIR } from './paths';
 import { handlers } from './routes';
@@ -19,6 +20,15 @@ import { seedDemoData } from './seed';
 export type { ServerOptions } from './options';
 
 const DEFAULT_FILES_DIR = join(SERVER_DIR, 'files');
+
+/** Fastify's form of the trusted proxies: a hop count becomes "the nearest N hops". */
+const trustedProxies = (
+  trust: ServerOptions['trustProxy'],
+): boolean | string[] | ((_: string, hop: number) => boolean) => {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return [...trust];
+};
 
 /**
  * The whole back end: API, file server and the built app, over one SQLite
@@ -34,6 +44,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const limits = options.connectionLimits;
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: trustedProxies(options.trustProxy),
     // Our own single line per request replaces Fastify's two (see logRequest).
     logController: new LogController({ disableRequestLogging: true }),
     connectionTimeout: limits.connectionTimeoutMs,
@@ -76,12 +87,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,
     uploadsDir,
-    origin: `${request.protocol}://${request.host}`,
-    caller: request.ip,
+    origin: options.publicOrigin ?? `${request.protocol}://${request.host}`,
+    caller: clientAddress(request.ip),
     now,
     log,
     otpTtlSeconds: options.otpTtlSeconds,
     smsLimits: options.smsLimits,
+    pictureLimits: options.pictureLimits,
   });
   void app.register(apiPlugin, { token: options.token, handlers: options.handlers ?? handlers, contextFor });
   registerStaticSites(app, {

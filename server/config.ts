@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { requireSetting } from '../config/settings';
+import { requireSetting, setting } from '../config/settings';
 import type { ServerOptions } from './options';
 
 export interface ListenOptions extends ServerOptions {
@@ -16,8 +16,8 @@ function wholeNumber(settings: Record<string, string>, key: string, min: number)
   return value;
 }
 
-const list = (text: string | undefined): string[] =>
-  (text ?? '')
+const list = (text: string): string[] =>
+  text
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
@@ -25,7 +25,7 @@ const list = (text: string | undefined): string[] =>
 const HOST_ORIGIN = /^https?:\/\/[a-z0-9.-]+(:[0-9]+)?$/i;
 
 /** Origins written into the content security policy: nothing but scheme, host and port. */
-function origins(key: string, text: string | undefined): string[] {
+function origins(key: string, text: string): string[] {
   const items = list(text);
   const wrong = items.find((item) => !HOST_ORIGIN.test(item));
   if (wrong !== undefined) throw new Error(`Setting ${key}: "${wrong}" is not an origin like https://img.example`);
@@ -33,32 +33,74 @@ function origins(key: string, text: string | undefined): string[] {
 }
 
 /** The origin of an absolute address; none for a relative one (our own origin). */
-function originOf(address: string | undefined): string[] {
-  if (address === undefined || !/^https?:\/\//i.test(address)) return [];
+function originOf(address: string): string[] {
+  if (!/^https?:\/\//i.test(address)) return [];
   return [new URL(address).origin];
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevel(settings: Record<string, string>): string {
+  const level = setting(settings, 'LOG_LEVEL');
+  if (!LOG_LEVELS.includes(level))
+    throw new Error(`Setting LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${level}"`);
+  return level;
+}
+
+/** Empty: file addresses follow each request's Host header. */
+function publicOrigin(settings: Record<string, string>): { publicOrigin?: string } {
+  const text = setting(settings, 'PUBLIC_ORIGIN');
+  if (text === '') return {};
+  const [origin] = origins('PUBLIC_ORIGIN', text);
+  if (origin === undefined || list(text).length > 1)
+    throw new Error('Setting PUBLIC_ORIGIN must be one origin like https://api.example');
+  return { publicOrigin: origin };
+}
+
+const ADDRESS_OR_SUBNET = /^[0-9a-f.:]+(\/[0-9]{1,3})?$/i;
+
+/** Empty: no proxy is trusted. A whole number: that many hops. Otherwise the proxies' addresses or subnets. */
+function trustProxy(settings: Record<string, string>): { trustProxy?: number | string[] } {
+  const text = setting(settings, 'TRUST_PROXY');
+  if (text === '') return {};
+  if (/^[0-9]+$/.test(text)) return { trustProxy: Number(text) };
+  const items = list(text);
+  const wrong = items.find((item) => !ADDRESS_OR_SUBNET.test(item));
+  if (wrong !== undefined)
+    throw new Error(
+      `Setting TRUST_PROXY: "${wrong}" is neither a hop count nor an address like 10.0.0.1 or 10.0.0.0/8`,
+    );
+  return { trustProxy: items };
 }
 
 /**
  * Settings → server options. Relative folders are taken from the repository
- * root. STATIC_DIR is optional (default: the Vite build in dist/); it may be
- * given in .env or the environment.
+ * root; an empty STATIC_DIR serves no app. Every default is in `.env.example`.
  */
 export function serverOptionsFromSettings(settings: Record<string, string>, root: string): ListenOptions {
-  const staticDir = settings.STATIC_DIR || process.env.STATIC_DIR || 'dist';
-  const fileOrigins = originOf(settings.VITE_FILE_BASE_URL);
+  const staticDir = setting(settings, 'STATIC_DIR');
+  const fileOrigins = originOf(setting(settings, 'VITE_FILE_BASE_URL'));
   return {
     port: wholeNumber(settings, 'PORT', 0),
     host: requireSetting(settings, 'HOST'),
     dataDir: resolve(root, requireSetting(settings, 'DATA_DIR')),
-    staticDir: resolve(root, staticDir),
+    ...(staticDir === '' ? {} : { staticDir: resolve(root, staticDir) }),
     token: requireSetting(settings, 'VITE_API_TOKEN'),
     otpTtlSeconds: wholeNumber(settings, 'OTP_TTL_SECONDS', 1),
     smsLimits: {
       phoneCheckLimit: wholeNumber(settings, 'PHONE_CHECK_LIMIT', 1),
       phoneCheckCallerLimit: wholeNumber(settings, 'PHONE_CHECK_CALLER_LIMIT', 1),
-      leadOtpNumberLimit: wholeNumber(settings, 'LEAD_OTP_LIMIT', 1),
+      upgradeOtpLimit: wholeNumber(settings, 'UPGRADE_OTP_LIMIT', 1),
+      leadOtpLimit: wholeNumber(settings, 'LEAD_OTP_LIMIT', 1),
+      leadOtpNumberLimit: wholeNumber(settings, 'LEAD_OTP_NUMBER_LIMIT', 1),
       leadOtpCallerLimit: wholeNumber(settings, 'LEAD_OTP_CALLER_LIMIT', 1),
+      inviteLimit: wholeNumber(settings, 'INVITE_LIMIT', 1),
+      smsAddressLimit: wholeNumber(settings, 'SMS_ADDRESS_LIMIT', 1),
       windowSeconds: wholeNumber(settings, 'PHONE_CHECK_WINDOW_SECONDS', 1),
+    },
+    pictureLimits: {
+      maxWidth: wholeNumber(settings, 'PICTURE_MAX_WIDTH', 1),
+      maxHeight: wholeNumber(settings, 'PICTURE_MAX_HEIGHT', 1),
     },
     connectionLimits: {
       connectionTimeoutMs: wholeNumber(settings, 'CONNECTION_TIMEOUT_MS', 1),
@@ -67,11 +109,13 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
       maxHeaderBytes: wholeNumber(settings, 'MAX_HEADER_BYTES', 1024),
     },
     security: {
-      connectOrigins: [...originOf(settings.VITE_API_BASE_URL), ...fileOrigins],
-      imageOrigins: [...fileOrigins, ...origins('IMAGE_HOSTS', settings.IMAGE_HOSTS)],
-      frameOrigins: originOf(settings.VITE_EMI_CALCULATOR_URL),
+      connectOrigins: [...originOf(setting(settings, 'VITE_API_BASE_URL')), ...fileOrigins],
+      imageOrigins: [...fileOrigins, ...origins('IMAGE_HOSTS', setting(settings, 'IMAGE_HOSTS'))],
+      frameOrigins: originOf(setting(settings, 'VITE_EMI_CALCULATOR_URL')),
     },
-    corsOrigins: list(settings.CORS_ORIGINS),
-    logger: { level: settings.LOG_LEVEL || 'info' },
+    ...publicOrigin(settings),
+    ...trustProxy(settings),
+    corsOrigins: list(setting(settings, 'CORS_ORIGINS')),
+    logger: { level: logLevel(settings) },
   };
 }

@@ -21,7 +21,8 @@ const address = app.server.address() as AddressInfo;
 const say = (line: string): boolean => process.stdout.write(`${line}\n`);
 say(`Kanvara server listening on http://localhost:${address.port}/ (database in ${options.dataDir})`);
 if (options.staticDir === undefined || !existsSync(join(options.staticDir, 'index.html'))) {
-  say(`No built app in ${options.staticDir ?? 'dist'}: run "npm run build" to serve it at /`);
+  const where = options.staticDir === undefined ? ' (STATIC_DIR is empty)' : ` in ${options.staticDir}`;
+  say(`No built app${where}: run "npm run build" to serve it at /`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -14,17 +14,35 @@ export interface ConnectionLimits {
   readonly maxHeaderBytes: number;
 }
 
-/** SMS sent on request, counted per number and per caller in one sliding window. */
+/**
+ * SMS sent on request, counted in one sliding window. The token is the same
+ * in every install and a user id in a request is only a claim, so counts that
+ * could lock someone out go with the client address.
+ */
 export interface SmsLimits {
   /** Sign-in phone checks per number and calling address. */
   readonly phoneCheckLimit: number;
   /** Sign-in phone checks per calling address, whatever the number. */
   readonly phoneCheckCallerLimit: number;
-  /** Lead consent codes per customer number. */
+  /** Upgrade codes per customer and calling address. */
+  readonly upgradeOtpLimit: number;
+  /** Lead consent codes per customer number and calling address. */
+  readonly leadOtpLimit: number;
+  /** Lead consent codes per customer number from everyone, a user who already has a code out for it excepted. */
   readonly leadOtpNumberLimit: number;
-  /** Lead consent codes one user may have sent. */
+  /** Lead consent codes one user may have sent from one calling address. */
   readonly leadOtpCallerLimit: number;
+  /** Team invitations one distributor may have sent from one calling address. */
+  readonly inviteLimit: number;
+  /** Every SMS sent on request from one client address, whatever the operation. */
+  readonly smsAddressLimit: number;
   readonly windowSeconds: number;
+}
+
+/** Pictures whose header claims more pixels than this are refused before they are stored. */
+export interface PictureLimits {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
 }
 
 /** Everything the server needs from the outside world; tests build it by hand. */
@@ -39,9 +57,20 @@ export interface ServerOptions {
   readonly filesDir?: string;
   readonly otpTtlSeconds: number;
   readonly smsLimits: SmsLimits;
+  readonly pictureLimits: PictureLimits;
   readonly connectionLimits: ConnectionLimits;
   /** Hosts the content security policy allows beside our own. */
   readonly security: SecurityOptions;
+  /**
+   * "scheme://host[:port]" written into file addresses; when absent they follow the
+   * Host header of each request.
+   */
+  readonly publicOrigin?: string;
+  /**
+   * Proxies whose X-Forwarded-* headers are believed (a hop count or their addresses);
+   * none when absent, so a client cannot choose the address its limits count under.
+   */
+  readonly trustProxy?: number | readonly string[];
   /** Origins allowed to call the API from another origin (the Android app's web view); none when absent. */
   readonly corsOrigins?: readonly string[];
   /** The request and error log (pino through Fastify); off when absent. */

@@ -1,29 +1,37 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { idOf, startServer, stopServers, TOKEN } from './testSupport';
+import { idOf, startServer, stopServers, TOKEN, type TestServer } from './testSupport';
 
 afterEach(stopServers);
 
 const RAVI_PHONE = '+919876543210';
+const SUNITA_PHONE = '+919876543212';
+const PRIYA_PHONE = '+919876543211';
+const RAHUL_PHONE = '+919876543230';
 const OWNER = '10.0.0.1';
 const STRANGER = '10.0.0.66';
 
 /** A form POST from a given client address. */
-const postFrom = (app: FastifyInstance, remoteAddress: string, fields: Record<string, string>) =>
+const postFrom = (
+  app: FastifyInstance,
+  remoteAddress: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+) =>
   app.inject({
     method: 'POST',
     url: '/apis/',
     remoteAddress,
-    headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { authorization: `bearer ${TOKEN}`, 'content-type': 'application/x-www-form-urlencoded', ...headers },
     payload: new URLSearchParams(fields).toString(),
   });
 
 const phoneCheck = (app: FastifyInstance, from: string, phone: string) =>
   postFrom(app, from, { api_for: 'distributor_phone_check', phone });
 
-const leadOtp = (app: FastifyInstance, distributorId: string, mobile: string) =>
-  postFrom(app, OWNER, {
+const leadOtp = (app: FastifyInstance, distributorId: string, mobile: string, from = OWNER) =>
+  postFrom(app, from, {
     api_for: 'otp_for_lead_generation',
     distributor_id: distributorId,
     lead_for: 'loan',
@@ -39,8 +47,43 @@ const leadOtp = (app: FastifyInstance, distributorId: string, mobile: string) =>
     loan_amount: '800000',
   });
 
+const upgradeOtp = (server: TestServer, from: string, phone: string) =>
+  postFrom(server.app, from, {
+    api_for: 'become_distributor_otp',
+    customer_id: idOf(server.dataDir, 'customers', phone),
+    pan_number: 'JRGPG8121T',
+    city: 'Pune',
+    state: 'Maharashtra',
+    referral_code: '',
+  });
+
+const registration = (server: TestServer, from: string, phone: string) =>
+  postFrom(server.app, from, {
+    api_for: 'distributor_registration',
+    name: 'Asha Pillai',
+    phone,
+    email: 'asha.pillai@mail.example',
+    pan_number: 'ABCDE1234F',
+    profession: 'Financial Analyst',
+    city: 'Kochi',
+    state: 'Kerala',
+    referral_code: '',
+  });
+
+const invitation = (server: TestServer, from: string, phone: string) =>
+  postFrom(server.app, from, {
+    api_for: 'new_team_invite',
+    distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+    name: 'Rekha Menon',
+    phone,
+    email: 'rekha@menon.co.in',
+    pin_code: '560001',
+  });
+
 const statuses = async (replies: Promise<{ statusCode: number }>[]): Promise<number[]> =>
   (await Promise.all(replies)).map((reply) => reply.statusCode);
+
+const refusal = (reply: LightMyRequestResponse) => [reply.statusCode, reply.json()];
 
 describe('sign-in SMS limits', () => {
   it('lets the owner sign in while a stranger elsewhere has used up the limit on his number', async () => {
@@ -69,31 +112,79 @@ describe('sign-in SMS limits', () => {
   });
 });
 
+describe('upgrade SMS limits', () => {
+  it("lets the customer ask for his upgrade code while a stranger elsewhere keeps using up the stranger's own limit", async () => {
+    const server = startServer({ smsLimits: { upgradeOtpLimit: 5 } });
+    for (let i = 0; i < 5; i += 1) expect((await upgradeOtp(server, STRANGER, RAHUL_PHONE)).statusCode).toBe(200);
+    expect(refusal(await upgradeOtp(server, STRANGER, RAHUL_PHONE))).toEqual([
+      429,
+      { error: expect.stringMatching(/^Too many codes sent to this number\. Please try again in/) },
+    ]);
+    expect((await upgradeOtp(server, OWNER, RAHUL_PHONE)).statusCode).toBe(200);
+    expect((await upgradeOtp(server, STRANGER, RAHUL_PHONE)).statusCode).toBe(429);
+    expect((await upgradeOtp(server, OWNER, RAHUL_PHONE)).statusCode).toBe(200);
+  });
+});
+
 describe('lead consent SMS limits', () => {
-  it('stops one distributor texting many numbers', async () => {
+  it('stops one distributor texting many numbers from one address, and nobody elsewhere can use up his allowance', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpCallerLimit: 3 } });
     const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
-    const sunita = idOf(dataDir, 'distributors', '+919876543212');
+    const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
     const mobiles = ['9812300101', '9812300102', '9812300103', '9812300104'];
-    expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m)))).toEqual([200, 200, 200, 429]);
-    const refused = await leadOtp(app, ravi, '9812300105');
+    expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m, STRANGER)))).toEqual([200, 200, 200, 429]);
+    const refused = await leadOtp(app, ravi, '9812300105', STRANGER);
     expect(refused.json()).toEqual({ error: expect.stringMatching(/^You have sent too many codes/) });
-    expect((await leadOtp(app, sunita, '9812300105')).statusCode).toBe(200);
+    expect((await leadOtp(app, sunita, '9812300105', STRANGER)).statusCode).toBe(200);
+    expect((await leadOtp(app, ravi, '9812300105', OWNER)).statusCode).toBe(200);
   });
 
-  it('stops codes to one number from every distributor together', async () => {
-    const { app, dataDir } = startServer({ smsLimits: { leadOtpNumberLimit: 2 } });
-    const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
-    const sunita = idOf(dataDir, 'distributors', '+919876543212');
-    expect((await leadOtp(app, ravi, '9812300101')).statusCode).toBe(200);
-    expect((await leadOtp(app, sunita, '9812300101')).statusCode).toBe(200);
-    const refused = await leadOtp(app, sunita, '9812300101');
-    expect([refused.statusCode, refused.json().error]).toEqual([429, expect.stringMatching(/to this number/)]);
+  it.each([
+    ['his own distributor id', SUNITA_PHONE],
+    ["the real distributor's id", RAVI_PHONE],
+  ])(
+    "lets the distributor send a customer's code after a stranger elsewhere used up the limit on it with %s",
+    async (_case, strangerAs) => {
+      const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 5 } });
+      const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
+      const stranger = idOf(dataDir, 'distributors', strangerAs);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await leadOtp(app, stranger, '9812300101', STRANGER)).statusCode).toBe(200);
+      }
+      expect(refusal(await leadOtp(app, stranger, '9812300101', STRANGER))).toEqual([
+        429,
+        { error: expect.stringMatching(/^Too many codes sent to this number\. Please try again in/) },
+      ]);
+      expect((await leadOtp(app, ravi, '9812300101', OWNER)).statusCode).toBe(200);
+    },
+  );
+
+  it('stops one address rotating distributor ids on one number', async () => {
+    const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 2 } });
+    const ids = [RAVI_PHONE, SUNITA_PHONE, '+919876543220'].map((phone) => idOf(dataDir, 'distributors', phone));
+    const answers = [];
+    for (const id of ids) answers.push((await leadOtp(app, id, '9812300101', STRANGER)).statusCode);
+    expect(answers).toEqual([200, 200, 429]);
+  });
+
+  it('keeps a ceiling per number over everyone, which a distributor who already has a code out may still pass', async () => {
+    const { app, dataDir } = startServer({ smsLimits: { leadOtpNumberLimit: 3 } });
+    const [ravi, sunita, anil, deepa] = [RAVI_PHONE, SUNITA_PHONE, '+919876543220', '+919876543221'].map((phone) =>
+      idOf(dataDir, 'distributors', phone),
+    );
+    expect((await leadOtp(app, ravi!, '9812300101', OWNER)).statusCode).toBe(200);
+    expect((await leadOtp(app, sunita!, '9812300101', STRANGER)).statusCode).toBe(200);
+    expect((await leadOtp(app, anil!, '9812300101', '10.0.0.67')).statusCode).toBe(200);
+    expect(refusal(await leadOtp(app, deepa!, '9812300101', '10.0.0.68'))).toEqual([
+      429,
+      { error: expect.stringMatching(/to this number/) },
+    ]);
+    expect((await leadOtp(app, ravi!, '9812300101', OWNER)).statusCode).toBe(200);
   });
 
   it('counts apart from sign-in: codes for leads never lock a number out of signing in', async () => {
-    const { app, dataDir } = startServer({ smsLimits: { phoneCheckLimit: 2, leadOtpNumberLimit: 2 } });
-    const sunita = idOf(dataDir, 'distributors', '+919876543212');
+    const { app, dataDir } = startServer({ smsLimits: { phoneCheckLimit: 2, leadOtpLimit: 2 } });
+    const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
     expect(
       await statuses([leadOtp(app, sunita, RAVI_PHONE.slice(3)), leadOtp(app, sunita, RAVI_PHONE.slice(3))]),
     ).toEqual([200, 200]);
@@ -101,5 +192,93 @@ describe('lead consent SMS limits', () => {
     expect(await statuses([phoneCheck(app, OWNER, RAVI_PHONE), phoneCheck(app, OWNER, RAVI_PHONE)])).toEqual([
       200, 200,
     ]);
+  });
+});
+
+describe('invitation SMS limits', () => {
+  it('stops one distributor inviting many numbers from one address, and nobody elsewhere can use up his allowance', async () => {
+    const server = startServer({ smsLimits: { inviteLimit: 2 } });
+    const answers = [];
+    for (const [from, phone] of [
+      [STRANGER, '9822001100'],
+      [STRANGER, '9822001101'],
+      [STRANGER, '9822001102'],
+      [OWNER, '9822001102'],
+    ] as const) {
+      answers.push(await invitation(server, from, phone));
+    }
+    expect(answers.map((reply) => reply.statusCode)).toEqual([200, 200, 429, 200]);
+    expect(answers[2]!.json()).toEqual({ error: expect.stringMatching(/^You have sent too many invitations/) });
+  });
+});
+
+type Attempt = (server: TestServer, from: string, step: number) => Promise<LightMyRequestResponse>;
+
+const newNumber = (step: number): string => `98123${String(step).padStart(5, '0')}`;
+
+describe('SMS per client address, whatever the operation', () => {
+  const customers = [PRIYA_PHONE, RAHUL_PHONE];
+  const distributors = [RAVI_PHONE, SUNITA_PHONE, '+919876543220', '+919876543221'];
+  it.each<[string, number, Attempt]>([
+    ['upgrade codes to many customers', 2, (server, from, step) => upgradeOtp(server, from, customers[step]!)],
+    ['registrations of new numbers', 3, (server, from, step) => registration(server, from, `+91${newNumber(step)}`)],
+    ['team invitations', 3, (server, from, step) => invitation(server, from, newNumber(step))],
+    [
+      'lead codes from rotating distributor ids',
+      4,
+      (server, from, step) =>
+        leadOtp(server.app, idOf(server.dataDir, 'distributors', distributors[step]!), newNumber(step), from),
+    ],
+    [
+      'lead codes from distributors registered on the spot',
+      4,
+      async (server, from, step) => {
+        const phone = `+91${newNumber(100 + Math.floor(step / 2))}`;
+        if (step % 2 === 0) return registration(server, from, phone);
+        return leadOtp(server.app, idOf(server.dataDir, 'distributors', phone), newNumber(step), from);
+      },
+    ],
+    ['sign-in checks', 3, (server, from, step) => phoneCheck(server.app, from, distributors[step]!)],
+  ])('refuses %s past the limit of one address, and serves the next caller', async (_case, attempts, attempt) => {
+    const server = startServer({ smsLimits: { smsAddressLimit: attempts - 1 } });
+    const answers = [];
+    for (let step = 0; step < attempts; step += 1) answers.push(await attempt(server, STRANGER, step));
+    expect(answers.slice(0, -1).map((reply) => reply.statusCode)).toEqual(Array(attempts - 1).fill(200));
+    expect(refusal(answers.at(-1)!)).toEqual([
+      429,
+      { error: expect.stringMatching(/^Too many messages were sent from your network\. Please try again in/) },
+    ]);
+    expect((await attempt(server, OWNER, attempts - 1)).statusCode).toBe(200);
+  });
+
+  it('counts the addresses of one IPv6 network together', async () => {
+    const server = startServer({ smsLimits: { smsAddressLimit: 1 } });
+    expect((await phoneCheck(server.app, '2001:db8:1:2::10', RAVI_PHONE)).statusCode).toBe(200);
+    expect((await phoneCheck(server.app, '2001:db8:1:2::11', SUNITA_PHONE)).statusCode).toBe(429);
+    expect((await phoneCheck(server.app, '2001:db8:1:3::10', SUNITA_PHONE)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['ignores forwarded addresses unless told to trust the proxy', undefined, [200, 429]],
+    ['tells callers apart behind a trusted proxy', 1, [200, 200]],
+  ] as const)('%s', async (_case, trustProxy, expected) => {
+    const server = startServer({ smsLimits: { smsAddressLimit: 1 }, ...(trustProxy ? { trustProxy } : {}) });
+    const answers = [];
+    for (const [client, phone] of [
+      ['203.0.113.1', RAVI_PHONE],
+      ['203.0.113.2', SUNITA_PHONE],
+    ] as const) {
+      answers.push(
+        (
+          await postFrom(
+            server.app,
+            '10.0.0.2',
+            { api_for: 'distributor_phone_check', phone },
+            { 'x-forwarded-for': client },
+          )
+        ).statusCode,
+      );
+    }
+    expect(answers).toEqual(expected);
   });
 });

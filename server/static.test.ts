@@ -30,6 +30,15 @@ describe('static sites', () => {
     expect([screen.statusCode, screen.body]).toEqual([200, index.body]);
   });
 
+  it.each([
+    ['the index page', '/'],
+    ['a screen of the app', '/leads/pending'],
+  ])('sends %s to be checked again on every visit', async (_case, url) => {
+    const { app } = startServer({ staticDir: builtApp() });
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.headers['cache-control']).toBe('no-cache');
+  });
+
   it('tells how to build the app when there is none', async () => {
     const { app } = startServer({ staticDir: join(tmpdir(), 'kanvara-no-such-dist') });
     const reply = await app.inject({ method: 'GET', url: '/' });

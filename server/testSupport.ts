@@ -12,8 +12,12 @@ export const TOKEN = 'Tst0kenTst0kenTst0kenTst0kenAB12';
 export const TEST_SMS_LIMITS: SmsLimits = {
   phoneCheckLimit: 5,
   phoneCheckCallerLimit: 20,
-  leadOtpNumberLimit: 5,
+  upgradeOtpLimit: 5,
+  leadOtpLimit: 5,
+  leadOtpNumberLimit: 20,
   leadOtpCallerLimit: 20,
+  inviteLimit: 20,
+  smsAddressLimit: 100,
   windowSeconds: 600,
 };
 
@@ -46,6 +50,7 @@ export function startServer(overrides: Overrides = {}, dataDir?: string): TestSe
       maxHeaderBytes: 16 * 1024,
     },
     security: { connectOrigins: [], imageOrigins: [], frameOrigins: [] },
+    pictureLimits: { maxWidth: 4096, maxHeight: 4096 },
     log: (line) => log.push(line),
     now: () => clock.now,
     ...overrides,

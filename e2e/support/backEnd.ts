@@ -52,8 +52,12 @@ export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<
       // Sign-in and leads run many times per worker; the real limits are tested by the server's own tests.
       PHONE_CHECK_LIMIT: '100000',
       PHONE_CHECK_CALLER_LIMIT: '100000',
+      UPGRADE_OTP_LIMIT: '100000',
       LEAD_OTP_LIMIT: '100000',
+      LEAD_OTP_NUMBER_LIMIT: '100000',
       LEAD_OTP_CALLER_LIMIT: '100000',
+      INVITE_LIMIT: '100000',
+      SMS_ADDRESS_LIMIT: '100000',
       ...(staticDir ? { STATIC_DIR: staticDir } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -14,7 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadSettings, requireSetting } from '../../config/settings';
+import { loadSettings, requireSetting, setting } from '../../config/settings';
 import { developmentHosts, networkSecurityConfig, withApplicationId } from './androidProject';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -24,10 +24,10 @@ const settings = loadSettings(ROOT);
 const gradleFile = join(APP, 'build.gradle');
 writeFileSync(gradleFile, withApplicationId(readFileSync(gradleFile, 'utf8'), requireSetting(settings, 'VITE_STORE_PACKAGE_ID')));
 
-const hosts = developmentHosts([settings.VITE_API_BASE_URL, settings.VITE_FILE_BASE_URL]);
+const hosts = developmentHosts([setting(settings, 'VITE_API_BASE_URL'), setting(settings, 'VITE_FILE_BASE_URL')]);
 writeFileSync(join(APP, 'src', 'debug', 'res', 'xml', 'network_security_config.xml'), networkSecurityConfig(hosts));
 
-const googleServices = settings.ANDROID_GOOGLE_SERVICES_JSON;
+const googleServices = setting(settings, 'ANDROID_GOOGLE_SERVICES_JSON');
 if (googleServices) {
   const from = join(ROOT, googleServices);
   if (!existsSync(from)) throw new Error(`ANDROID_GOOGLE_SERVICES_JSON names ${from}, which does not exist`);

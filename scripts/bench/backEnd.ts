@@ -26,7 +26,12 @@ export async function startBenchBackEnd(root: string, dist: string, port: number
     dataDir,
     staticDir: dist,
     // Every load of a signed-in start checks a phone number; the real limits are the server's own business.
-    smsLimits: { ...options.smsLimits, phoneCheckLimit: 100_000, phoneCheckCallerLimit: 100_000 },
+    smsLimits: {
+      ...options.smsLimits,
+      phoneCheckLimit: 100_000,
+      phoneCheckCallerLimit: 100_000,
+      smsAddressLimit: 100_000,
+    },
     log: () => undefined,
   });
   await app.listen({ port, host: '127.0.0.1' });

@@ -1,7 +1,7 @@
 import type { Readable } from 'node:stream';
 import type { Database } from 'better-sqlite3';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
-import type { SmsLimits } from '../options';
+import type { PictureLimits, SmsLimits } from '../options';
 import type { JsonObject } from './json';
 
 /** The user a request names through its `distributor_id` or `customer_id` parameter. */
@@ -32,15 +32,16 @@ export interface ApiContext {
   readonly db: Database;
   /** Where uploaded files are kept: pictures under `profiles/`, CVs under `cvs/`. */
   readonly uploadsDir: string;
-  /** "http://host:port" as the client addressed us; used to build absolute file addresses. */
+  /** "http://host:port" of file addresses: the public origin when one is set, else as the client addressed us. */
   readonly origin: string;
-  /** The client's address, for limits per caller. */
+  /** The client's address (its /64 network for IPv6), for limits per caller. */
   readonly caller: string;
   readonly now: () => number;
   /** The SMS stand-in's output. */
   readonly log: (line: string) => void;
   readonly otpTtlSeconds: number;
   readonly smsLimits: SmsLimits;
+  readonly pictureLimits: PictureLimits;
 }
 
 export type ApiReply =

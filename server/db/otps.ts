@@ -6,6 +6,7 @@ const statements = preparedFor((db) => ({
     `INSERT INTO otps (phone, purpose, code, expires_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (phone, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
   ),
+  expiry: db.prepare<[string, string], number>('SELECT expires_at FROM otps WHERE phone = ? AND purpose = ?').pluck(),
   take: db
     .prepare<[string, string], number>('DELETE FROM otps WHERE phone = ? AND purpose = ? RETURNING expires_at')
     .pluck(),
@@ -19,3 +20,7 @@ export function storeOtp(db: Database, phone: string, purpose: string, code: num
 /** Removes the code for that number and purpose; answers when it would have expired, if there was one. */
 export const takeOtp = (db: Database, phone: string, purpose: string): number | undefined =>
   statements(db).take.get(phone, purpose);
+
+/** When the code kept for that number and purpose expires, if there is one. */
+export const otpExpiry = (db: Database, phone: string, purpose: string): number | undefined =>
+  statements(db).expiry.get(phone, purpose);

@@ -84,7 +84,9 @@ export function registerStaticSites(app: FastifyInstance, options: StaticSitesOp
     const path = pathOf(request.url);
     const isPageRequest = (request.method === 'GET' || request.method === 'HEAD') && !isServerPath(path);
     if (!isPageRequest) return reply.code(404).send({ error: 'Not found' });
-    if (appBuilt) return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+    // sendFile writes its own max-age unless told not to, which would hide the header set here.
+    if (appBuilt)
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir, { cacheControl: false });
     return reply
       .code(path === '/' ? 200 : 404)
       .type('text/plain; charset=utf-8')

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { storeOtp, takeOtp } from '../db/otps';
+import { otpExpiry, storeOtp, takeOtp } from '../db/otps';
 
 export type OtpPurpose = 'distributor' | 'customer';
 
@@ -44,5 +44,11 @@ export function useUpOtp(
   now: number,
 ): boolean {
   const expiresAt = takeOtp(db, phone, purpose);
+  return expiresAt !== undefined && expiresAt > now;
+}
+
+/** True when a code for that number and purpose was sent, is not used up and has not expired. */
+export function hasLiveOtp(db: Database, phone: string, purpose: LeadOtpPurpose, now: number): boolean {
+  const expiresAt = otpExpiry(db, phone, purpose);
   return expiresAt !== undefined && expiresAt > now;
 }

@@ -9,6 +9,8 @@ export interface SmsQuota {
   readonly limit: number;
   /** The refusal, given the wait as a person reads it ("a minute", "5 minutes"). */
   readonly refusal: (wait: string) => string;
+  /** When set, this quota does not hold the SMS back (it is still counted). */
+  readonly waived?: boolean;
 }
 
 /** "a minute" or "N minutes": how long a refused caller should wait, as a person reads it. */
@@ -28,6 +30,7 @@ export function spendSmsQuotas(db: Database, quotas: readonly SmsQuota[], now: n
   db.transaction(() => {
     forgetAttemptsUntil(db, windowStart);
     for (const quota of quotas) {
+      if (quota.waived === true) continue;
       const recent = recentAttempts(db, quota.key, windowStart);
       if (recent.count >= quota.limit) {
         const retryAfterMs = (recent.oldest ?? now) + windowSeconds * 1000 - now;
@@ -37,6 +40,19 @@ export function spendSmsQuotas(db: Database, quotas: readonly SmsQuota[], now: n
     for (const quota of quotas) recordAttempt(db, quota.key, now);
   })();
 }
+
+/**
+ * Every SMS sent on request also counts against the client address, whatever
+ * the operation: the app's token is the same in every install, so the address
+ * is what tells one sender from another.
+ */
+const addressQuota = (limits: SmsLimits, caller: string): SmsQuota => ({
+  key: `sms-address:${caller}`,
+  limit: limits.smsAddressLimit,
+  refusal: (wait) => `Too many messages were sent from your network. Please try again in ${wait}.`,
+});
+
+const toThisNumber = (wait: string): string => `Too many codes sent to this number. Please try again in ${wait}.`;
 
 /**
  * Sign-in checks are counted per number and calling address together, so
@@ -55,34 +71,68 @@ export const signInQuotas = (limits: SmsLimits, phone: string, caller: string): 
     limit: limits.phoneCheckCallerLimit,
     refusal: (wait) => `Too many sign-in attempts from this device. Please try again in ${wait}.`,
   },
+  addressQuota(limits, caller),
 ];
 
 /**
- * Lead consent codes are counted apart from sign-in: per customer number, so
- * nobody is flooded with codes, and per user asking, so one account cannot
- * text many numbers.
+ * Anyone may ask for a customer's upgrade code (every install carries the same
+ * token), so the count is per customer and calling address: a stranger's
+ * attempts use up the stranger's allowance, never the customer's own. There is
+ * no ceiling per number over all addresses, which would hand that lock-out back
+ * to anyone with a few addresses; the address quota bounds what each can send.
  */
-export const leadOtpQuotas = (limits: SmsLimits, phone: string, userKey: string, userId: number): SmsQuota[] => [
+export const upgradeOtpQuotas = (limits: SmsLimits, phone: string, caller: string): SmsQuota[] => [
+  { key: `upgrade:${phone}:${caller}`, limit: limits.upgradeOtpLimit, refusal: toThisNumber },
+  addressQuota(limits, caller),
+];
+
+/** Who asks for a lead's consent code, and from where. */
+export interface LeadOtpAsker {
+  readonly userKey: string;
+  readonly userId: number;
+  readonly caller: string;
+  /** He was sent a code for this number that is still valid. */
+  readonly hasCodeOut: boolean;
+}
+
+/**
+ * Lead consent codes are counted apart from sign-in. The user id in a request
+ * is only a claim (anyone can send any id), so every count that could lock
+ * someone out goes with the calling address: per customer number and address,
+ * so one address rotating distributor ids uses up only its own allowance on
+ * that number, and per user and address, so one account cannot text many
+ * numbers from one place while nobody elsewhere can spend his allowance. A
+ * ceiling over everyone keeps a number from being flooded from many addresses;
+ * a user who already has a code out for that number is past it, so he can
+ * always resend to his own customer.
+ */
+export const leadOtpQuotas = (limits: SmsLimits, phone: string, asker: LeadOtpAsker): SmsQuota[] => [
+  { key: `lead-number:${phone}:${asker.caller}`, limit: limits.leadOtpLimit, refusal: toThisNumber },
   {
-    key: `lead-number:${phone}`,
-    limit: limits.leadOtpNumberLimit,
-    refusal: (wait) => `Too many codes sent to this number. Please try again in ${wait}.`,
-  },
-  {
-    key: `lead-caller:${userKey}:${userId}`,
+    key: `lead-caller:${asker.userKey}:${asker.userId}:${asker.caller}`,
     limit: limits.leadOtpCallerLimit,
     refusal: (wait) => `You have sent too many codes in a short time. Please try again in ${wait}.`,
   },
+  addressQuota(limits, asker.caller),
+  { key: `lead-number:${phone}`, limit: limits.leadOtpNumberLimit, refusal: toThisNumber, waived: asker.hasCodeOut },
 ];
 
 /**
- * An upgrade code goes to the customer's own number; it counts against that
- * number like a sign-in check, kept apart so neither uses up the other.
+ * An invitation goes to a number nobody has invited yet, so each number gets
+ * one; what can send many is an inviter, counted with his address (the id is
+ * only a claim, so nobody elsewhere can spend his allowance), and the address.
  */
-export const upgradeOtpQuotas = (limits: SmsLimits, phone: string): SmsQuota[] => [
+export const inviteQuotas = (limits: SmsLimits, inviterId: number, caller: string): SmsQuota[] => [
   {
-    key: `upgrade:${phone}`,
-    limit: limits.phoneCheckLimit,
-    refusal: (wait) => `Too many codes sent to this number. Please try again in ${wait}.`,
+    key: `invite:${inviterId}:${caller}`,
+    limit: limits.inviteLimit,
+    refusal: (wait) => `You have sent too many invitations in a short time. Please try again in ${wait}.`,
   },
+  addressQuota(limits, caller),
 ];
+
+/**
+ * A registration's welcome text goes to a number not registered before, so
+ * each number gets one; the address is what can register many.
+ */
+export const registrationQuotas = (limits: SmsLimits, caller: string): SmsQuota[] => [addressQuota(limits, caller)];

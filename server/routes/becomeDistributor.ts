@@ -67,9 +67,9 @@ function readUpgrade(db: Database, call: ApiCall): Upgrade {
 
 export const becomeDistributorHandlers: HandlerTable = {
   becomeDistributorOtp: (call, context: ApiContext) => {
-    const { db, now, log, otpTtlSeconds, smsLimits } = context;
+    const { db, now, log, otpTtlSeconds, smsLimits, caller } = context;
     const { customer, form } = readUpgrade(db, call);
-    spendSmsQuotas(db, upgradeOtpQuotas(smsLimits, customer.phone), now(), smsLimits.windowSeconds);
+    spendSmsQuotas(db, upgradeOtpQuotas(smsLimits, customer.phone, caller), now(), smsLimits.windowSeconds);
     const otp = issueOtp(db, customer.phone, UPGRADE_OTP_PURPOSE, now(), otpTtlSeconds);
     sendSms(log, customer.phone, `Your Kanvara OTP to become a distributor is ${otp}`);
     return success({

@@ -41,7 +41,7 @@ import {
   type LeadTarget,
 } from '../lib/leadValidation';
 import { leadUserOf, ownerColumns, type LeadUser } from '../lib/leadUser';
-import { issueOtp, leadOtpPurpose, useUpOtp } from '../lib/otp';
+import { hasLiveOtp, issueOtp, leadOtpPurpose, useUpOtp } from '../lib/otp';
 import { nationalNumber } from '../lib/phone';
 import { requestCodeOf } from '../lib/products';
 import { leadOtpQuotas, spendSmsQuotas } from '../lib/rateLimit';
@@ -205,7 +205,12 @@ export const leadCaptureHandlers: HandlerTable = {
     const phone = `+91${mobile}`;
     spendSmsQuotas(
       db,
-      leadOtpQuotas(context.smsLimits, phone, user.key, user.id),
+      leadOtpQuotas(context.smsLimits, phone, {
+        userKey: user.key,
+        userId: user.id,
+        caller: context.caller,
+        hasCodeOut: hasLiveOtp(db, phone, leadOtpPurpose(user.key, user.id), now()),
+      }),
       now(),
       context.smsLimits.windowSeconds,
     );

@@ -11,6 +11,7 @@ import {
 import { findCustomerById, findDistributorById, type CustomerRow, type DistributorRow } from '../db/users';
 import { fileUrl } from '../lib/fileUrl';
 import { canonicalMobile, nationalNumber } from '../lib/phone';
+import { checkPictureSize } from '../lib/pictureSize';
 import { storeUpload } from '../lib/uploadStore';
 import { isAadhaarNumber, isPinCode } from '../../src/core/rules';
 import { EMAIL_PATTERN, isProfession, lettersAndSpacesField, PAN_PATTERN } from '../lib/validation';
@@ -99,6 +100,7 @@ function changeImage(role: Role) {
   return (call: ApiCall, context: ApiContext) => {
     const user = account(call, context, role);
     if (call.file === null) throw badRequest('Choose a picture');
+    checkPictureSize(call.file.data, context.pictureLimits);
     const stored = storeUpload(context.uploadsDir, 'profiles', call.file);
     // Served from /files/uploads/, the public folder of the uploaded pictures.
     const path = stored.replace(/^profiles\//, 'uploads/');

@@ -1,9 +1,9 @@
-import type { Database } from 'better-sqlite3';
 import { badRequest, conflict } from '../api/errors';
-import { fieldOf, success, type ApiCall, type HandlerTable } from '../api/handler';
+import { fieldOf, success, type ApiCall, type ApiContext, type HandlerTable } from '../api/handler';
 import { findDistributorByPhone, findDistributorByReferralCode, insertDistributor } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { isRegistrableMobile } from '../lib/phone';
+import { registrationQuotas, spendSmsQuotas } from '../lib/rateLimit';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
 import { EMAIL_PATTERN, isProfession, LETTERS_AND_SPACES, PAN_PATTERN } from '../lib/validation';
@@ -49,7 +49,8 @@ function readRegistration(call: ApiCall): Registration {
   return form;
 }
 
-function register(db: Database, form: Registration, createdAt: string): void {
+/** Registers the account; its welcome text is counted only when the registration goes through. */
+function register({ db, now, smsLimits, caller }: ApiContext, form: Registration): void {
   db.transaction(() => {
     if (findDistributorByPhone(db, form.phone)) throw conflict('This mobile number is already registered');
     let referredBy: number | null = null;
@@ -58,6 +59,7 @@ function register(db: Database, form: Registration, createdAt: string): void {
       if (!referrer) throw badRequest('This referral code is not valid');
       referredBy = referrer.id;
     }
+    spendSmsQuotas(db, registrationQuotas(smsLimits, caller), now(), smsLimits.windowSeconds);
     insertDistributor(db, {
       name: form.name,
       phone: form.phone,
@@ -70,16 +72,16 @@ function register(db: Database, form: Registration, createdAt: string): void {
       type: 'distributor',
       profile_image: '',
       referred_by: referredBy,
-      created_at: createdAt,
+      created_at: localDateTime(now()),
     });
   })();
 }
 
 export const registrationHandlers: HandlerTable = {
-  distributorRegistration: (call, { db, now, log }) => {
+  distributorRegistration: (call, context) => {
     const form = readRegistration(call);
-    register(db, form, localDateTime(now()));
-    sendSms(log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
+    register(context, form);
+    sendSms(context.log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
     return success('Registration successful');
   },
 };

@@ -5,6 +5,7 @@ import { findInviteByPhone, insertInvite, invitesOf, teamMembers } from '../db/t
 import { findDistributorById, findDistributorByPhone, type DistributorRow } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { nationalNumber } from '../lib/phone';
+import { inviteQuotas, spendSmsQuotas } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
 import { isEmail, isMobileNumber, isPinCode, LETTERS_AND_SPACES } from '../../src/core/rules';
 
@@ -61,7 +62,7 @@ export const teamHandlers: HandlerTable = {
     });
   },
 
-  newTeamInvite: (call, { db, now, log }) => {
+  newTeamInvite: (call, { db, now, log, smsLimits, caller }) => {
     const user = userOf(call);
     if (user.key !== 'distributor_id') throw badRequest('Only distributors invite team members');
     const inviter = distributorOrRefuse(db, user.id);
@@ -71,6 +72,7 @@ export const teamHandlers: HandlerTable = {
     db.transaction(() => {
       if (findDistributorByPhone(db, phone)) throw conflict('This mobile number already belongs to a distributor');
       if (findInviteByPhone(db, phone)) throw conflict('This mobile number has already been invited');
+      spendSmsQuotas(db, inviteQuotas(smsLimits, inviter.id, caller), now(), smsLimits.windowSeconds);
       insertInvite(db, {
         distributor_id: inviter.id,
         name: form.name,

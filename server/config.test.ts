@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from '../config/settings';
+import { serverOptionsFromSettings } from './config';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** The repository's own defaults, changed by the given environment only (no .env of the machine). */
+const optionsWith = (environment: Record<string, string>) =>
+  serverOptionsFromSettings({ ...loadSettings(ROOT, {}), ...environment }, ROOT);
+
+describe('server options from the settings', () => {
+  it('takes every default from .env.example', () => {
+    const options = optionsWith({});
+    expect(options).toMatchObject({
+      port: 8787,
+      corsOrigins: ['https://localhost', 'capacitor://localhost'],
+      logger: { level: 'info' },
+      staticDir: expect.stringMatching(/dist$/),
+    });
+    expect(options).not.toHaveProperty('publicOrigin');
+    expect(options).not.toHaveProperty('trustProxy');
+  });
+
+  it.each([
+    ['CORS_ORIGINS empty allows no origin', { CORS_ORIGINS: '' }, { corsOrigins: [] }],
+    [
+      'PUBLIC_ORIGIN names the origin of file addresses',
+      { PUBLIC_ORIGIN: 'https://api.kanvara.example' },
+      { publicOrigin: 'https://api.kanvara.example' },
+    ],
+    ['TRUST_PROXY as a hop count', { TRUST_PROXY: '1' }, { trustProxy: 1 }],
+    ['TRUST_PROXY as addresses', { TRUST_PROXY: '10.0.0.1, 10.1.0.0/16' }, { trustProxy: ['10.0.0.1', '10.1.0.0/16'] }],
+    [
+      'the picture limits',
+      { PICTURE_MAX_WIDTH: '800', PICTURE_MAX_HEIGHT: '600' },
+      { pictureLimits: { maxWidth: 800, maxHeight: 600 } },
+    ],
+    [
+      'the address limit of SMS',
+      { SMS_ADDRESS_LIMIT: '7' },
+      { smsLimits: expect.objectContaining({ smsAddressLimit: 7 }) },
+    ],
+  ])('%s', (_case, environment, expected) => {
+    expect(optionsWith(environment)).toMatchObject(expected);
+  });
+
+  it('serves no app when STATIC_DIR is empty', () => {
+    expect(optionsWith({ STATIC_DIR: '' })).not.toHaveProperty('staticDir');
+  });
+
+  it.each([
+    ['an empty PORT', { PORT: '' }, /PORT/],
+    ['an unknown log level', { LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
+    ['an empty log level', { LOG_LEVEL: '' }, /LOG_LEVEL/],
+    ['a public origin with a path', { PUBLIC_ORIGIN: 'https://api.example/files' }, /PUBLIC_ORIGIN/],
+    ['a proxy that is no address', { TRUST_PROXY: 'everyone' }, /TRUST_PROXY/],
+    ['a setting missing from every source', { SMS_ADDRESS_LIMIT: undefined }, /SMS_ADDRESS_LIMIT/],
+  ])('refuses %s', (_case, environment, message) => {
+    const settings = Object.fromEntries(
+      Object.entries({ ...loadSettings(ROOT, {}), ...environment }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      ),
+    );
+    expect(() => serverOptionsFromSettings(settings, ROOT)).toThrow(message);
+  });
+});

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { jpegHeader, pngHeader, webpHeader } from './testPictures';
+import { idOf, postUpload, startServer, stopServers } from './testSupport';
+
+afterEach(stopServers);
+
+const upload = async (filename: string, data: Buffer) => {
+  const { app, dataDir } = startServer({ pictureLimits: { maxWidth: 1000, maxHeight: 800 } });
+  const fields = { api_for: 'customer_image_change', customer_id: idOf(dataDir, 'customers', '+919876543211') };
+  return postUpload(app, fields, { field: 'profile_image', filename, data });
+};
+
+describe('profile picture dimensions', () => {
+  it.each([
+    ['a PNG claiming 60000 × 60000', 'me.png', pngHeader(60000, 60000)],
+    ['a JPEG claiming 60000 × 60000', 'me.jpg', jpegHeader(60000, 60000)],
+    ['a WebP claiming 60000 × 60000', 'me.webp', webpHeader(60000, 60000)],
+    ['a picture one pixel too wide', 'me.png', pngHeader(1001, 10)],
+    ['a picture one pixel too high', 'me.jpg', jpegHeader(10, 801)],
+  ])('refuses %s from its header', async (_case, filename, data) => {
+    const reply = await upload(filename, data);
+    expect([reply.statusCode, reply.json()]).toEqual([400, { error: 'The picture must be at most 1000 × 800 pixels' }]);
+  });
+
+  it.each([
+    ['a PNG', 'me.png', pngHeader(1000, 800)],
+    ['a JPEG', 'me.jpeg', jpegHeader(720, 540)],
+    ['a WebP', 'me.webp', webpHeader(800, 800)],
+  ])('keeps %s within the limits', async (_case, filename, data) => {
+    expect((await upload(filename, data)).statusCode).toBe(200);
+  });
+
+  it('refuses a picture whose size cannot be read', async () => {
+    const broken = Buffer.concat([pngHeader(10, 10).subarray(0, 8), Buffer.alloc(64)]);
+    const reply = await upload('me.png', broken);
+    expect([reply.statusCode, reply.json()]).toEqual([400, { error: 'The picture could not be read' }]);
+  });
+});
