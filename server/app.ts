@@ -83,7 +83,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     otpTtlSeconds: options.otpTtlSeconds,
     smsLimits: options.smsLimits,
   });
-  void app.register(apiPlugin, { token: options.token, handlers: options.handlers ?? handlers, contextFor });
+  void app.register(apiPlugin, { token: options.token, handlers, contextFor });
   registerStaticSites(app, {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
     uploadsDir,

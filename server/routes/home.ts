@@ -37,7 +37,7 @@ function sharedJson(context: ApiContext): JsonObject {
   return json;
 }
 
-export const homeHandlers: HandlerTable = {
+export const homeHandlers = {
   homePageData: (call, context) => {
     const user = userOf(call);
     if (user.key === 'distributor_id') {
@@ -65,4 +65,4 @@ export const homeHandlers: HandlerTable = {
       ...sharedJson(context),
     });
   },
-};
+} satisfies HandlerTable;

@@ -15,7 +15,7 @@ export const leadCountsJson = ({ total, byStatus }: LeadCounts): JsonObject => (
   cancelled_leads: byStatus.cancelled,
 });
 
-export const leadListHandlers: HandlerTable = {
+export const leadListHandlers = {
   leadsCount: (call, { db }) => {
     const user = leadUserOf(db, userOf(call));
     return success(leadCountsJson(countLeads(db, user.owner, productOrRefuse(fieldOf(call, 'product')))));
@@ -34,4 +34,4 @@ export const leadListHandlers: HandlerTable = {
     const user = leadUserOf(db, userOf(call));
     return successWithDataText(await leadRecordsJson(db, origin, user.owner));
   },
-};
+} satisfies HandlerTable;

@@ -75,11 +75,11 @@ function register(db: Database, form: Registration, createdAt: string): void {
   })();
 }
 
-export const registrationHandlers: HandlerTable = {
+export const registrationHandlers = {
   distributorRegistration: (call, { db, now, log }) => {
     const form = readRegistration(call);
     register(db, form, localDateTime(now()));
     sendSms(log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
     return success('Registration successful');
   },
-};
+} satisfies HandlerTable;

@@ -47,7 +47,7 @@ function entryJson(entry: RewardEntryRow): JsonObject {
   };
 }
 
-export const rewardHandlers: HandlerTable = {
+export const rewardHandlers = {
   rewards: (call, { db }) => {
     const user = userOf(call);
     if (user.key !== 'distributor_id') throw badRequest('Rewards are earned by distributors only');
@@ -69,4 +69,4 @@ export const rewardHandlers: HandlerTable = {
       ],
     });
   },
-};
+} satisfies HandlerTable;
