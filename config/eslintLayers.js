@@ -46,6 +46,12 @@ export const LAYER_RULES = [
     message: 'The server shares only src/core/api and src/core/rules with the app, not {{source}}.',
   },
   {
+    id: 'route-route',
+    files: /^server\/routes\/(?!index\.ts$)/,
+    forbidden: [/^server\/routes\//],
+    message: 'Routes do not import each other: what {{source}} shares with this route belongs in server/lib/.',
+  },
+  {
     id: 'screen-request',
     files: /^src\/(View|Widget)\//,
     forbidden: [/^src\/core\/api\/(client|request|cancellable|skeleton)(\.ts)?$/],

@@ -54,6 +54,12 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'server-app',
     ],
     [
+      'a route importing another route',
+      'server/routes/fake.ts',
+      "import { leadCountsJson } from './leadLists';",
+      'route-route',
+    ],
+    [
       'a screen importing a request builder',
       'src/View/Leads/Fake.tsx',
       "import { getJson, settings } from '../../core/api';",
@@ -91,6 +97,11 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'a screen importing its store',
       'src/View/Leads/Fake.tsx',
       "import { LeadsBloc } from '../../bloc/Leads/LeadsBloc';",
+    ],
+    [
+      'the route table collecting the routes',
+      'server/routes/index.ts',
+      "import { homeHandlers } from './home';\nimport type { OperationHandlers } from '../api/handler';",
     ],
     [
       'a test comparing both sides',
