@@ -12,7 +12,6 @@ const REQUEST_BUILDERS = [
   'formPost',
   'getJson',
   'multipartPost',
-  'multipartUpload',
   'cancellableGet',
   'rawGet',
   'runRequest',
