@@ -12,8 +12,6 @@ const REQUEST_BUILDERS = [
   'formPost',
   'getJson',
   'multipartPost',
-  'multipartUpload',
-  'multipartJson',
   'fetchFile',
   'cancellableGet',
   'rawGet',
@@ -72,6 +70,12 @@ export const LAYER_RULES = [
     files: /^server\//,
     forbidden: [/^src\/(?!core\/(api|rules)(\/|\.ts$|$))/],
     message: 'The server shares only src/core/api and src/core/rules with the app, not {{source}}.',
+  },
+  {
+    id: 'route-route',
+    files: /^server\/routes\/(?!index\.ts$)/,
+    forbidden: [/^server\/routes\//],
+    message: 'Routes do not import each other: what {{source}} shares with this route belongs in server/lib/.',
   },
   {
     id: 'screen-request',

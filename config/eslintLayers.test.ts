@@ -54,6 +54,12 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'server-app',
     ],
     [
+      'a route importing another route',
+      'server/routes/fake.ts',
+      "import { leadCountsJson } from './leadLists';",
+      'route-route',
+    ],
+    [
       'a screen importing a request builder',
       'src/View/Leads/Fake.tsx',
       "import { getJson, settings } from '../../core/api';",
@@ -102,9 +108,9 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'platform-bottom',
     ],
     [
-      'a screen importing multipartJson',
+      'a screen importing multipartPost',
       'src/View/Leads/Fake.tsx',
-      "import { multipartJson } from '../../core/api';",
+      "import { multipartPost } from '../../core/api';",
       'screen-request',
     ],
     [
@@ -182,6 +188,11 @@ describe('layer rules', { timeout: 60_000 }, () => {
       'a screen importing its store',
       'src/View/Leads/Fake.tsx',
       "import { LeadsBloc } from '../../bloc/Leads/LeadsBloc';",
+    ],
+    [
+      'the route table collecting the routes',
+      'server/routes/index.ts',
+      "import { homeHandlers } from './home';\nimport type { OperationHandlers } from '../api/handler';",
     ],
     [
       'a test comparing both sides',

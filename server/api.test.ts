@@ -109,13 +109,6 @@ describe('dispatch', () => {
     expect(reply.statusCode).toBe(415);
     expect(reply.json()).toEqual({ error: expect.any(String) });
   });
-
-  it('answers 501 for a known operation that has no handler yet', async () => {
-    const { app } = startServer({ handlers: {} });
-    const reply = await getApi(app, { api_for: 'vacancies' });
-    expect(reply.statusCode).toBe(501);
-    expect(reply.json()).toEqual({ error: 'Not available yet' });
-  });
 });
 
 describe('uploads', () => {

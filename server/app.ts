@@ -95,7 +95,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     smsLimits: options.smsLimits,
     pictureLimits: options.pictureLimits,
   });
-  void app.register(apiPlugin, { token: options.token, handlers: options.handlers ?? handlers, contextFor });
+  void app.register(apiPlugin, { token: options.token, handlers, contextFor });
   registerStaticSites(app, {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
     uploadsDir,

@@ -1,5 +1,4 @@
 import type { FastifyServerOptions } from 'fastify';
-import type { HandlerTable } from './api/handler';
 import type { SecurityOptions } from './http/security';
 
 /** How long connections and requests may take, and how large headers may be. */
@@ -77,8 +76,6 @@ export interface ServerOptions {
   readonly logger?: FastifyServerOptions['logger'];
   /** Receives the SMS stand-in's lines. */
   readonly log?: (line: string) => void;
-  /** The operations served; all of `routes/` when absent. */
-  readonly handlers?: HandlerTable;
   /** Clock in epoch milliseconds; injectable so expiry and rate windows are testable without waiting. */
   readonly now?: () => number;
 }

@@ -4,18 +4,16 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireBearer } from '../http/auth';
 import { noteOperation } from '../http/requestLog';
 import { operations } from '../../src/core/api/operations';
-import type { ApiContext, ApiReply, HandlerTable } from './handler';
+import type { ApiContext, ApiReply, OperationHandlers } from './handler';
 import { parseCall } from './parseCall';
 import { readRequest } from './rawInput';
 import { MAX_MULTIPART_FIELD_BYTES, MAX_MULTIPART_FIELDS, MAX_UPLOAD_BYTES } from './limits';
 
 export interface ApiPluginOptions {
   readonly token: string;
-  readonly handlers: HandlerTable;
+  readonly handlers: OperationHandlers;
   readonly contextFor: (request: FastifyRequest) => ApiContext;
 }
-
-const notAvailable: ApiReply = { kind: 'json', status: 501, body: { error: 'Not available yet' } };
 
 async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply> {
   if (result.kind === 'json') return reply.code(result.status).send(result.body);
@@ -33,7 +31,7 @@ async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply
 /**
  * The single API address. Authorisation runs before any body is read; the
  * request is then matched to its operation and handed to that operation's
- * handler. Operations without a handler yet answer 501.
+ * handler.
  */
 export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, options) => {
   // Only the two body formats the app sends are accepted here; JSON or plain
@@ -54,9 +52,7 @@ export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, optio
   const dispatch = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const call = parseCall(await readRequest(request));
     noteOperation(request, operations[call.operation].api_for);
-    const handler = options.handlers[call.operation];
-    if (!handler) return send(reply, notAvailable);
-    return send(reply, await handler(call, options.contextFor(request)));
+    return send(reply, await options.handlers[call.operation](call, options.contextFor(request)));
   };
 
   for (const url of ['/apis/', '/apis']) {

@@ -59,8 +59,15 @@ export type ApiReply =
 
 export type ApiHandler = (call: ApiCall, context: ApiContext) => ApiReply | Promise<ApiReply>;
 
-/** What a feature module exports: its handlers, by operation name. */
+/**
+ * What a feature module exports: the handlers of its own operations, by name.
+ * Modules give their tables with `satisfies`, so the merged table knows which
+ * operations each one holds.
+ */
 export type HandlerTable = Partial<Record<OperationName, ApiHandler>>;
+
+/** The merged table the API serves: one handler for every operation, or the server does not compile. */
+export type OperationHandlers = Readonly<Record<OperationName, ApiHandler>>;
 
 export const success = (payload: JsonObject | string): ApiReply => ({
   kind: 'json',

@@ -65,7 +65,7 @@ function readUpgrade(db: Database, call: ApiCall): Upgrade {
   return { customer, form, referredBy };
 }
 
-export const becomeDistributorHandlers: HandlerTable = {
+export const becomeDistributorHandlers = {
   becomeDistributorOtp: (call, context: ApiContext) => {
     const { db, now, log, otpTtlSeconds, smsLimits, caller } = context;
     const { customer, form } = readUpgrade(db, call);
@@ -110,4 +110,4 @@ export const becomeDistributorHandlers: HandlerTable = {
     })();
     return success('You are now a distributor. Sign in on Distributor Login with this mobile number.');
   },
-};
+} satisfies HandlerTable;

@@ -227,7 +227,7 @@ async function readLeads(db: Database, file: UploadedFile, distributor: Distribu
   return { leads, skipped };
 }
 
-export const bulkLeadHandlers: HandlerTable = {
+export const bulkLeadHandlers = {
   bulkLead: async (call, { db, now }) => {
     const distributor = findDistributorById(db, fieldOf(call, 'distributor_id'));
     if (!distributor) throw notFound('No distributor with this id');
@@ -245,4 +245,4 @@ export const bulkLeadHandlers: HandlerTable = {
       data: { added: leads.length, skipped: skipped.map(({ row, error }) => ({ row, error })) },
     });
   },
-};
+} satisfies HandlerTable;

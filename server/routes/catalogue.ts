@@ -40,7 +40,7 @@ const productsOf =
     return success({ data: rows.map((row) => productJson(origin, product, row)) });
   };
 
-export const catalogueHandlers: HandlerTable = {
+export const catalogueHandlers = {
   productSubcategories: (call, { db }) => {
     const product = productOrRefuse(fieldOf(call, 'product_type'));
     const data = listSubcategories(db, product).map(({ id, name }) => ({ subcategory_id: String(id), name }));
@@ -50,4 +50,4 @@ export const catalogueHandlers: HandlerTable = {
   cardProducts: productsOf('card'),
   insuranceProducts: productsOf('insurance'),
   mfProducts: productsOf('mf'),
-};
+} satisfies HandlerTable;

@@ -5,7 +5,7 @@ import { localDateTime } from '../lib/clock';
 import { leadUserOf } from '../lib/leadUser';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_RATINGS, isOneOf } from '../../src/core/rules';
 
-export const feedbackHandlers: HandlerTable = {
+export const feedbackHandlers = {
   feedback: (call, { db, now }) => {
     const user = leadUserOf(db, userOf(call));
     const rating = fieldOf(call, 'experiance').trim();
@@ -18,4 +18,4 @@ export const feedbackHandlers: HandlerTable = {
     insertFeedback(db, { userType: user.key, userId: user.id, rating, description, at: localDateTime(now()) });
     return success('Thank you for your feedback');
   },
-};
+} satisfies HandlerTable;

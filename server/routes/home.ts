@@ -3,15 +3,10 @@ import { success, userOf, type ApiContext, type HandlerTable } from '../api/hand
 import type { JsonObject } from '../api/json';
 import { sharedContent, type SharedContent } from '../db/content';
 import { countLeads } from '../db/leadCounts';
-import { rewardHistory } from '../db/rewards';
 import { findCustomerById, findDistributorById } from '../db/users';
 import { fileUrl } from '../lib/fileUrl';
-import { rewardTotals } from '../lib/rewardTotals';
-import { leadCountsJson } from './leadLists';
-import { rewardsSummaryJson } from './rewards';
-
-const rewardsJson = (context: ApiContext, distributorId: number): JsonObject =>
-  rewardsSummaryJson(rewardTotals(rewardHistory(context.db, distributorId)));
+import { leadCountsJson } from '../lib/leadCountsJson';
+import { rewardsSummaryJson } from '../lib/rewardsSummary';
 
 const sharedJsonCache = new WeakMap<SharedContent, Map<string, JsonObject>>();
 // The origin comes from the Host header, so only a few are kept.
@@ -37,7 +32,7 @@ function sharedJson(context: ApiContext): JsonObject {
   return json;
 }
 
-export const homeHandlers: HandlerTable = {
+export const homeHandlers = {
   homePageData: (call, context) => {
     const user = userOf(call);
     if (user.key === 'distributor_id') {
@@ -48,7 +43,7 @@ export const homeHandlers: HandlerTable = {
         'profile image': fileUrl(context.origin, distributor.profile_image),
         'distributor type': distributor.type,
         'leads counts': leadCountsJson(countLeads(context.db, { distributorId: distributor.id })),
-        rewards: rewardsJson(context, distributor.id),
+        rewards: rewardsSummaryJson(context.db, distributor.id),
         ...sharedJson(context),
       });
     }
@@ -65,4 +60,4 @@ export const homeHandlers: HandlerTable = {
       ...sharedJson(context),
     });
   },
-};
+} satisfies HandlerTable;

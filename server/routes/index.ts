@@ -1,4 +1,4 @@
-import type { HandlerTable } from '../api/handler';
+import type { OperationHandlers } from '../api/handler';
 import { becomeDistributorHandlers } from './becomeDistributor';
 import { bulkLeadHandlers } from './bulkLead';
 import { catalogueHandlers } from './catalogue';
@@ -15,8 +15,11 @@ import { signInHandlers } from './signIn';
 import { teamHandlers } from './teams';
 import { vacancyHandlers } from './vacancies';
 
-/** Every implemented operation. A new feature adds its module's table here. */
-export const handlers: HandlerTable = {
+/**
+ * Every operation's handler. A new feature adds its module's table here; an
+ * operation no module handles stops the build.
+ */
+export const handlers = {
   ...signInHandlers,
   ...registrationHandlers,
   ...homeHandlers,
@@ -32,4 +35,4 @@ export const handlers: HandlerTable = {
   ...vacancyHandlers,
   ...becomeDistributorHandlers,
   ...feedbackHandlers,
-};
+} satisfies OperationHandlers;

@@ -169,7 +169,7 @@ const PRODUCT_WORDS: Record<LeadProduct, string> = {
   mf: 'mutual fund',
 };
 
-export const leadCaptureHandlers: HandlerTable = {
+export const leadCaptureHandlers = {
   partialLeadGeneration: (call, { db, now }) => {
     const user = leadUserOf(db, userOf(call));
     const target = targetOf(db, call);
@@ -279,4 +279,4 @@ export const leadCaptureHandlers: HandlerTable = {
     })();
     return success(`Lead ${leadNumber(id)} for ${person.name} has been registered successfully`);
   },
-};
+} satisfies HandlerTable;

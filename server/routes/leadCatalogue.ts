@@ -34,7 +34,7 @@ function lendersFor(context: ApiContext, productCode: string, subcategoryName: s
   return listLendersOfSubcategory(db, subcategory.id);
 }
 
-export const leadCatalogueHandlers: HandlerTable = {
+export const leadCatalogueHandlers = {
   productSubcatWithLeadForData: (call, { db }) => {
     const product = productOrRefuse(fieldOf(call, 'product_type'));
     const data = listSubcategories(db, product).map((subcategory) => ({
@@ -49,4 +49,4 @@ export const leadCatalogueHandlers: HandlerTable = {
     const lenders = lendersFor(context, fieldOf(call, 'product'), fieldOf(call, 'product_subcategory'));
     return success({ data: lenders.map((lender) => lenderJson(context.origin, lender)) });
   },
-};
+} satisfies HandlerTable;

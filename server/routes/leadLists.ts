@@ -1,21 +1,12 @@
 import { badRequest } from '../api/errors';
 import { fieldOf, success, successWithDataText, userOf, type HandlerTable } from '../api/handler';
-import type { JsonObject } from '../api/json';
-import { countLeads, type LeadCounts } from '../db/leadCounts';
+import { countLeads } from '../db/leadCounts';
 import { leadRecordsJson } from '../db/leads';
+import { leadCountsJson } from '../lib/leadCountsJson';
 import { leadUserOf } from '../lib/leadUser';
 import { isLeadStatus, productOrRefuse } from '../lib/products';
 
-/** The five counts as the Leads tab and the home dashboard read them. */
-export const leadCountsJson = ({ total, byStatus }: LeadCounts): JsonObject => ({
-  total_leads: total,
-  pending_leads: byStatus.pending,
-  processing_leads: byStatus.processing,
-  completed_leads: byStatus.completed,
-  cancelled_leads: byStatus.cancelled,
-});
-
-export const leadListHandlers: HandlerTable = {
+export const leadListHandlers = {
   leadsCount: (call, { db }) => {
     const user = leadUserOf(db, userOf(call));
     return success(leadCountsJson(countLeads(db, user.owner, productOrRefuse(fieldOf(call, 'product')))));
@@ -34,4 +25,4 @@ export const leadListHandlers: HandlerTable = {
     const user = leadUserOf(db, userOf(call));
     return successWithDataText(await leadRecordsJson(db, origin, user.owner));
   },
-};
+} satisfies HandlerTable;

@@ -88,7 +88,7 @@ async function* pagesOf(db: Database, report: ReportRequest): AsyncGenerator<rea
   }
 }
 
-export const misReportHandlers: HandlerTable = {
+export const misReportHandlers = {
   misReport: (call, { db, log }): ApiReply => {
     // Every refusal is decided before the first byte, so it can still be a JSON error.
     const report = readReport(db, call);
@@ -99,4 +99,4 @@ export const misReportHandlers: HandlerTable = {
     });
     return { kind: 'bytes', status: 200, contentType: XLSX, filename: report.fileName, body };
   },
-};
+} satisfies HandlerTable;

@@ -109,7 +109,7 @@ function changeImage(role: Role) {
   };
 }
 
-export const profileHandlers: HandlerTable = {
+export const profileHandlers = {
   distributorLogin: (call, context) =>
     success({ data: distributorProfile(context, account(call, context, 'distributor') as DistributorRow) }),
   customerLogin: (call, context) =>
@@ -152,4 +152,4 @@ export const profileHandlers: HandlerTable = {
 
   distributorImageChange: changeImage('distributor'),
   customerImageChange: changeImage('customer'),
-};
+} satisfies HandlerTable;

@@ -77,11 +77,11 @@ function register({ db, now, smsLimits, caller }: ApiContext, form: Registration
   })();
 }
 
-export const registrationHandlers: HandlerTable = {
+export const registrationHandlers = {
   distributorRegistration: (call, context) => {
     const form = readRegistration(call);
     register(context, form);
     sendSms(context.log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
     return success('Registration successful');
   },
-};
+} satisfies HandlerTable;

@@ -7,7 +7,8 @@ import { leadNumber } from '../db/leads';
 import { rewardHistory, type RewardEntryRow } from '../db/rewards';
 import { findDistributorById, type DistributorRow } from '../db/users';
 import { rupeesText } from '../lib/money';
-import { rewardTotals, type RewardTotals } from '../lib/rewardTotals';
+import { rewardsSummaryJson } from '../lib/rewardsSummary';
+import { rewardTotals } from '../lib/rewardTotals';
 
 const productNames: Readonly<Record<LeadProduct, string>> = {
   loan: 'Loan',
@@ -20,15 +21,6 @@ function distributorOrRefuse(db: Database, id: string): DistributorRow {
   const distributor = findDistributorById(db, id.trim());
   if (!distributor) throw notFound('No distributor with this id');
   return distributor;
-}
-
-/** The three figures the home tab and the rewards summary show, as rupee texts. */
-export function rewardsSummaryJson(totals: RewardTotals): JsonObject {
-  return {
-    'Total Earned Rewards': rupeesText(totals.earnedPaise),
-    'Available Rewards': rupeesText(totals.availablePaise),
-    'Redeemed Rewards': rupeesText(totals.redeemedPaise),
-  };
 }
 
 /** Every value is text or null; lead details only for entries earned on a lead. */
@@ -47,12 +39,12 @@ function entryJson(entry: RewardEntryRow): JsonObject {
   };
 }
 
-export const rewardHandlers: HandlerTable = {
+export const rewardHandlers = {
   rewards: (call, { db }) => {
     const user = userOf(call);
     if (user.key !== 'distributor_id') throw badRequest('Rewards are earned by distributors only');
     const distributor = distributorOrRefuse(db, user.id);
-    return success({ data: rewardsSummaryJson(rewardTotals(rewardHistory(db, distributor.id))) });
+    return success({ data: rewardsSummaryJson(db, distributor.id) });
   },
 
   rewardDetails: (call, { db }) => {
@@ -69,4 +61,4 @@ export const rewardHandlers: HandlerTable = {
       ],
     });
   },
-};
+} satisfies HandlerTable;

@@ -25,7 +25,7 @@ const phoneCheck =
     });
   };
 
-export const signInHandlers: HandlerTable = {
+export const signInHandlers = {
   distributorPhoneCheck: phoneCheck('distributor'),
   customerPhoneCheck: phoneCheck('customer'),
-};
+} satisfies HandlerTable;

@@ -38,7 +38,7 @@ function readInvitation(call: ApiCall): Invitation {
   return form;
 }
 
-export const teamHandlers: HandlerTable = {
+export const teamHandlers = {
   referralConnections: (call, { db }) => {
     const distributor = distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
     return success({
@@ -89,4 +89,4 @@ export const teamHandlers: HandlerTable = {
     );
     return success(`${form.name} has been invited to your team`);
   },
-};
+} satisfies HandlerTable;

@@ -36,7 +36,7 @@ function vacancyJson(origin: string, row: VacancyRow) {
   };
 }
 
-export const vacancyHandlers: HandlerTable = {
+export const vacancyHandlers = {
   vacancies: (_call, { db, now, origin }) =>
     success({ data: listOpenVacancies(db, appDay(now())).map((row) => vacancyJson(origin, row)) }),
 
@@ -62,4 +62,4 @@ export const vacancyHandlers: HandlerTable = {
     if (!recorded) throw conflict(ALREADY_APPLIED);
     return success('Application sent');
   },
-};
+} satisfies HandlerTable;

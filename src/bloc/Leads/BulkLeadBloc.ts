@@ -1,6 +1,6 @@
 /** Many leads from one spreadsheet, uploaded for the signed-in distributor. */
 import { Bloc, type Emit } from '../../core/bloc';
-import { failureMessages, failureText, multipartUpload, operations, type UploadReply } from '../../core/api';
+import { failureMessages, failureText, multipartPost, operations, replyError, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { readBulkUploadReport, type BulkUploadReport } from '../../Model/Leads/BulkUploadReport';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -31,14 +31,14 @@ function reportOf(reply: UploadReply): BulkUploadReport | null {
 export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
   constructor() {
     super(new BulkleadInitialState());
-    this.on(BulkleadUpload, (event, emit) => this.upload(event, emit));
+    this.on(BulkleadUpload, (event, emit, { signal }) => this.upload(event, emit, signal));
   }
 
   protected override failureState(error: unknown, event: BulkLeadEvent): BulkLeadState | null {
     return event instanceof BulkleadUpload ? new BulkLeadErrorState(failureText(error), event) : null;
   }
 
-  private async upload(event: BulkleadUpload, emit: Emit<BulkLeadState>): Promise<void> {
+  private async upload(event: BulkleadUpload, emit: Emit<BulkLeadState>, signal: AbortSignal): Promise<void> {
     emit(new BulkLeadUploadingState(event));
     // The upload names the distributor by this fixed field, whatever kind of user the record holds.
     let id: string | null;
@@ -62,7 +62,13 @@ export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
     }
     let reply: UploadReply;
     try {
-      reply = await multipartUpload(operations.bulkLead, { distributor_id: id }, { blob, name: event.file.name });
+      reply = await multipartPost(
+        operations.bulkLead,
+        { distributor_id: id },
+        { blob, name: event.file.name },
+        undefined,
+        signal,
+      );
     } catch (error) {
       emit(new BulkLeadErrorState(failureText(error), event));
       return;
@@ -70,7 +76,7 @@ export class BulkLeadBloc extends Bloc<BulkLeadEvent, BulkLeadState> {
     emit(
       reply.status === 200
         ? new BulkUploadedState(event, reportOf(reply))
-        : new BulkLeadErrorState(reply.error ?? failureMessages.refusedWithoutText, event),
+        : new BulkLeadErrorState(reply.body ? replyError(reply.body) : failureMessages.refusedWithoutText, event),
     );
   }
 }

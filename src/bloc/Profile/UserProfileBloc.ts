@@ -3,12 +3,15 @@ import { Bloc, type Emit } from '../../core/bloc';
 import {
   failureMessages,
   getJson,
-  multipartJson,
+  multipartPost,
   operations,
   optObject,
   optString,
+  RequestFailure,
   runRequest,
+  type ApiReply,
   type JsonObject,
+  type UploadReply,
 } from '../../core/api';
 import { UserProfileModel } from '../../Model/Profile/UserProfileModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -28,6 +31,12 @@ export * from './UserProfileEvent';
 export * from './UserProfileState';
 
 export const PICTURE_NOT_CHANGED = 'Could not change your picture. Please try again.';
+
+/** The picture's answer is read like any other: a body that is no JSON object is a failure. */
+function readable({ status, body }: UploadReply): ApiReply {
+  if (body === null) throw new RequestFailure('unreadable');
+  return { status, body };
+}
 
 /** The address of the stored picture in a 200 answer; throws when it has none. */
 function newPictureAddress(body: JsonObject): string {
@@ -52,7 +61,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
         failed: (message) => new UserProfileError(message),
       }),
     );
-    this.on(UserProfileImage, (event, emit) => this.changePicture(event, emit));
+    this.on(UserProfileImage, (event, emit, { signal }) => this.changePicture(event, emit, signal));
   }
 
   protected override failureState(error: unknown): UserProfileState {
@@ -65,7 +74,11 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     return new UserProfileError(failureMessages.unreadable);
   }
 
-  private async changePicture(event: UserProfileImage, emit: Emit<UserProfileState>): Promise<void> {
+  private async changePicture(
+    event: UserProfileImage,
+    emit: Emit<UserProfileState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const shown = this.state;
     if (!(shown instanceof UserProfileLoaded)) return;
     const model = shown.userProfileModel;
@@ -75,7 +88,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
         const user = await new Shared().info();
         const op =
           user.typeuser === 'distributor_id' ? operations.distributorImageChange : operations.customerImageChange;
-        return multipartJson(op, {}, { blob: event.picture, name: event.fileName }, user);
+        return readable(await multipartPost(op, {}, { blob: event.picture, name: event.fileName }, user, signal));
       },
       loaded: (body) => new UserProfileImageChanged(model.withProfile(newPictureAddress(body))),
       refused: (message) => new UserProfileImageFailed(model, message),

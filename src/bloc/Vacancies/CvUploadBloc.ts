@@ -1,6 +1,6 @@
 /** Sends a CV for one vacancy. Only the status of the answer is used. */
 import { Bloc, type Emit } from '../../core/bloc';
-import { multipartUpload, operations, type UploadReply } from '../../core/api';
+import { multipartPost, operations, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import type { PickedFile } from '../../platform/filePicker';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -53,7 +53,7 @@ const refusalText = (status: number): string => (status >= 500 ? CV_NOT_SENT : A
 export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
   constructor() {
     super(new CvUploadInitial());
-    this.on(CvUploaddata, (event, emit) => this.upload(event, emit));
+    this.on(CvUploaddata, (event, emit, { signal }) => this.upload(event, emit, signal));
   }
 
   protected override failureState(): CvUploadState | null {
@@ -61,18 +61,19 @@ export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
     return shown instanceof CvUploadLoading ? new CvUploadError(shown.request, CV_NOT_SENT) : null;
   }
 
-  private async upload(event: CvUploaddata, emit: Emit<CvUploadState>): Promise<void> {
+  private async upload(event: CvUploaddata, emit: Emit<CvUploadState>, signal: AbortSignal): Promise<void> {
     emit(new CvUploadLoading(event));
     let reply: UploadReply;
     try {
       const user = await new Shared().info();
       // The file goes as plain bytes; the back end judges it by its first bytes.
       const blob = new Blob([await event.file.read()], { type: 'application/octet-stream' });
-      reply = await multipartUpload(
+      reply = await multipartPost(
         operations.applyNow,
         { vacancy_id: event.vacancyId },
         { blob, name: event.file.name },
         user,
+        signal,
       );
     } catch (error) {
       debugLog('CV not sent', error);

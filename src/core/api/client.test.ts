@@ -7,7 +7,6 @@ import {
   formPost,
   getJson,
   multipartPost,
-  multipartUpload,
   operations,
   rawGet,
   RequestFailure,
@@ -122,6 +121,8 @@ describe('GET', () => {
 });
 
 describe('multipart POST', () => {
+  const xlsx = { blob: new Blob(['x']), name: 'leads.xlsx' };
+
   it.each([
     [
       operations.bulkLead,
@@ -148,8 +149,8 @@ describe('multipart POST', () => {
     ],
   ])('%# posts the fields in order and the file part', async (op, values, user, url, fields, filePart) => {
     const { requests } = stubFetch(jsonResponse(200, { success: 'ok' }));
-    const status = await multipartPost<Operation>(op, values, { blob: new Blob(['x']), name: 'leads.xlsx' }, user);
-    expect(status).toBe(200);
+    const reply = await multipartPost<Operation>(op, values, xlsx, user);
+    expect(reply.status).toBe(200);
     const request = requests[0];
     expect(request).toMatchObject({ url, method: 'POST', headers: { authorization: auth } });
     const form = request?.body as FormData;
@@ -158,14 +159,20 @@ describe('multipart POST', () => {
     expect(entries.at(-1)?.[0]).toBe(filePart);
     expect((entries.at(-1)?.[1] as File).name).toBe('leads.xlsx');
   });
-});
 
-describe('multipart upload with the refusal text', () => {
-  const upload = () =>
-    multipartUpload(operations.bulkLead, { distributor_id: '9' }, { blob: new Blob(['x']), name: 'leads.xlsx' });
+  it('takes only the fields of its operation', () => {
+    // Never called: the type check fails if either request compiles.
+    // @ts-expect-error "vacancyId" is not a field of apply_now
+    const _misspelt = () => multipartPost(operations.applyNow, { vacancyId: '3' }, xlsx, distributor);
+    // @ts-expect-error "vacancy_id" is missing
+    const _missing = () => multipartPost(operations.applyNow, {}, xlsx, distributor);
+  });
 
+  const upload = () => multipartPost(operations.bulkLead, { distributor_id: '9' }, xlsx);
+
+  // Only the status is sure: what the caller makes of the body is its own affair.
   it.each([
-    ['200 whose body is not JSON', new Response('<html>', { status: 200 }), { status: 200 }],
+    ['200 whose body is not JSON', new Response('<html>', { status: 200 }), { status: 200, body: null }],
     [
       '200 with its report',
       jsonResponse(200, { success: { message: '1 lead added' } }),
@@ -174,11 +181,14 @@ describe('multipart upload with the refusal text', () => {
     [
       'refusal with text',
       jsonResponse(400, { error: 'Row 2: Name is required' }),
-      { status: 400, error: 'Row 2: Name is required' },
+      { status: 400, body: { error: 'Row 2: Name is required' } },
     ],
-    ['refusal whose body is not JSON', new Response('<h1>Bad gateway</h1>', { status: 502 }), { status: 502 }],
-    ['refusal whose "error" is not text', jsonResponse(400, { error: { row: 2 } }), { status: 400 }],
-  ])('%s', async (_name, answer, expected) => {
+    [
+      'refusal whose body is not JSON',
+      new Response('<h1>Bad gateway</h1>', { status: 502 }),
+      { status: 502, body: null },
+    ],
+  ])('gives the status and the JSON object of a %s', async (_name, answer, expected) => {
     const { requests } = stubFetch(answer);
     expect(await upload()).toEqual(expected);
     expect(requests[0]).toMatchObject({ url: `${base}?`, method: 'POST', headers: { authorization: auth } });
@@ -187,6 +197,17 @@ describe('multipart upload with the refusal text', () => {
   it('fails as a transport failure when nothing answers', async () => {
     stubFetch(new TypeError('Failed to fetch'));
     await expect(upload()).rejects.toMatchObject({ reason: 'transport' });
+  });
+
+  it("is aborted with its caller's signal, and rejects with the signal's reason", async () => {
+    const fetch = hangingFetch();
+    const caller = new AbortController();
+    const pending = multipartPost(operations.bulkLead, { distributor_id: '9' }, xlsx, undefined, caller.signal);
+    const reason = new Error('left the page');
+    caller.abort(reason);
+    await expect(pending).rejects.toBe(reason);
+    const init = fetch.mock.calls[0]?.[1];
+    expect(init?.signal?.aborted).toBe(true);
   });
 });
 

@@ -1,11 +1,11 @@
 /**
  * The plain request kinds: form POST, GET and multipart POST. Each resolves with
- * the status and the decoded JSON object, or throws `RequestFailure`.
+ * the status and the reply's JSON object, or throws `RequestFailure`.
  */
 import type { Operation } from './operations';
 import { decodeReplyText, parseJsonObject } from './decode';
 import { RequestFailure } from './errors';
-import { optString, type JsonObject } from './readers';
+import type { JsonObject } from './readers';
 import {
   authHeaders,
   formBody,
@@ -13,7 +13,6 @@ import {
   orderedFields,
   readBytes,
   timedFetch,
-  type FieldValues,
   type UserRef,
   type ValuesOf,
 } from './request';
@@ -74,70 +73,35 @@ export interface UploadFile {
   readonly name: string;
 }
 
-function sendMultipart(op: Operation, values: FieldValues, file: UploadFile, user?: UserRef): Promise<Response> {
-  if (!op.file) throw new Error(`${op.api_for} carries no file`);
-  const form = new FormData();
-  for (const [name, value] of orderedFields(op, values, user)) form.append(name, value);
-  form.append(op.file, file.blob, file.name);
-  const url = op.trailingQuestionMark ? `${settings.apiBaseUrl}?` : settings.apiBaseUrl;
-  return timedFetch(url, { method: 'POST', headers: authHeaders(), body: form });
+export interface UploadReply {
+  readonly status: number;
+  /** The reply's JSON object; null when its body is none (an upload is judged by its status first). */
+  readonly body: JsonObject | null;
 }
 
-/** Multipart POST; only the status of the reply matters to its callers. */
+/**
+ * Multipart POST: the operation's fields in order, then its file part. A 200
+ * stays a 200 whatever its body holds, so the body is read loosely. `signal`
+ * (a store handler's) aborts the upload in flight; the call then rejects with
+ * the signal's reason.
+ */
 export async function multipartPost<O extends Operation>(
   op: O,
   values: ValuesOf<O>,
   file: UploadFile,
   user?: UserRef,
-): Promise<number> {
-  const response = await sendMultipart(op, values, file, user);
-  await readBytes(response).catch(() => undefined);
-  return response.status;
-}
-
-/** Multipart POST whose answer is read like any other reply (status and JSON object). */
-export async function multipartJson(
-  op: Operation,
-  values: FieldValues,
-  file: UploadFile,
-  user?: UserRef,
-): Promise<ApiReply> {
-  return decodeReply(await sendMultipart(op, values, file, user));
-}
-
-export interface UploadReply {
-  readonly status: number;
-  /** A refusal's "error" text, when its body has a readable one. */
-  readonly error?: string;
-  /** An accepted upload's JSON object, when its body is one. */
-  readonly body?: JsonObject;
-}
-
-/**
- * Multipart POST for callers that tell the user what became of an upload: the
- * body of a 200 when it is a JSON object, a refusal's "error" text. A body that
- * cannot be read gives neither.
- */
-export async function multipartUpload<O extends Operation>(
-  op: O,
-  values: ValuesOf<O>,
-  file: UploadFile,
-  user?: UserRef,
+  signal?: AbortSignal,
 ): Promise<UploadReply> {
-  const response = await sendMultipart(op, values, file, user);
-  if (response.status === 200) {
-    try {
-      return { status: 200, body: (await decodeReply(response)).body };
-    } catch {
-      return { status: 200 };
-    }
-  }
+  if (!op.file) throw new Error(`${op.api_for} carries no file`);
+  const form = new FormData();
+  for (const [name, value] of orderedFields(op, values, user)) form.append(name, value);
+  form.append(op.file, file.blob, file.name);
+  const url = op.trailingQuestionMark ? `${settings.apiBaseUrl}?` : settings.apiBaseUrl;
+  const response = await timedFetch(url, { method: 'POST', headers: authHeaders(), body: form }, signal);
   try {
-    const { body } = await decodeReply(response);
-    const error = optString(body, 'error');
-    return error === undefined ? { status: response.status } : { status: response.status, error };
+    return { status: response.status, body: (await decodeReply(response)).body };
   } catch {
-    return { status: response.status };
+    return { status: response.status, body: null };
   }
 }
 

@@ -5,8 +5,6 @@ export {
   formPost,
   getJson,
   multipartPost,
-  multipartUpload,
-  multipartJson,
   fetchFile,
   type ApiReply,
   type UploadFile,
