@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LEAD_SHEET_COLUMNS } from './lib/leadSheet';
+import { checkBiffCells } from './lib/biffBounds';
 import { checkZipBounds } from './lib/zipBounds';
 import { idOf, postUpload, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
 
@@ -239,6 +240,8 @@ describe('workbooks that would unpack beyond reason', () => {
   });
 });
 
+const fixtureOf = (name: string): Buffer => readFileSync(new URL(`./fixtures/leadSheets/${name}`, import.meta.url));
+
 /** An Excel 97-2003 workbook of one sheet; `rows` may have holes, for rows left empty. */
 function xlsOf(rows: (string | number)[][]): Buffer {
   const book = utils.book_new();
@@ -282,13 +285,28 @@ describe('.xls workbooks, under the same bounds', () => {
     // Writing a workbook of a hundred thousand cells takes the test itself a few seconds.
     30_000,
   );
+
+  // Counted from the record headers before any cell is built: a few megabytes of
+  // .xls can hold close to a million cells, far more than the reader should hold.
+  it.each([
+    ['a workbook a spreadsheet program wrote', () => fixtureOf('leads.xls'), { ok: true, cells: 33 }],
+    [
+      'more cells than allowed',
+      () => xlsOf(Array.from({ length: 60 }, (_, r) => Array.from({ length: 20 }, (_, c) => r * 20 + c))),
+      { ok: false, reason: 'too-large' },
+    ],
+    [
+      'a compound file without a workbook',
+      () => Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.alloc(512)]),
+      { ok: false, reason: 'unreadable' },
+    ],
+  ])('the cell count of %s', (_case, make, verdict) => {
+    expect(checkBiffCells(make(), 1000)).toEqual(verdict);
+  });
 });
 
 describe('damaged workbooks', () => {
-  const fixtures = ['leads.xls', 'leads.xlsx'].map((name) => ({
-    name,
-    data: readFileSync(new URL(`./fixtures/leadSheets/${name}`, import.meta.url)),
-  }));
+  const fixtures = ['leads.xls', 'leads.xlsx'].map((name) => ({ name, data: fixtureOf(name) }));
 
   it('are refused with 400 or read, never answered with a server fault', async () => {
     const server = startServer();

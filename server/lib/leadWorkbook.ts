@@ -1,4 +1,5 @@
 import { read, SSF, utils, type CellObject, type WorkBook, type WorkSheet } from '@e965/xlsx';
+import { checkBiffCells } from './biffBounds';
 import { checkZipBounds, type ZipBounds } from './zipBounds';
 
 /** What an uploaded workbook may hold before it is refused unread or half read. */
@@ -73,9 +74,11 @@ function cellText(cell: CellObject | undefined, date1904: boolean): string {
 }
 
 function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
-  const head = data.subarray(0, OLE_SIGNATURE.length);
-  const isOle = head.equals(OLE_SIGNATURE);
-  if (!isOle) {
+  if (data.subarray(0, OLE_SIGNATURE.length).equals(OLE_SIGNATURE)) {
+    // An Excel 97-2003 file is not packed, but holds more cells per byte than the reader can afford.
+    const verdict = checkBiffCells(data, bounds.maxCells);
+    if (!verdict.ok) throw new WorkbookRefusal(verdict.reason);
+  } else {
     if (!data.subarray(0, ZIP_SIGNATURE.length).equals(ZIP_SIGNATURE)) throw new WorkbookRefusal('unreadable');
     // The archive's sizes are checked before the reader unpacks a byte of it.
     const verdict = checkZipBounds(data, bounds.archive);
