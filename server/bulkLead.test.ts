@@ -168,6 +168,22 @@ describe('bulk_lead', () => {
     expect(tableCounts(server.dataDir)).toEqual(before);
   });
 
+  it('names every problem of each row when no row can be added', async () => {
+    const server = startServer();
+    const reply = await upload(
+      server,
+      'leads.xlsx',
+      await workbook([badRow, loanRow.map((cell, i) => (i === 10 ? 400_000 : cell))]),
+    );
+    expect(reply.json()).toEqual({
+      error:
+        "No lead could be added. Row 2: Enter the customer's name, in letters and spaces only; " +
+        "Enter the customer's 10-digit mobile number, starting with 6, 7, 8 or 9; " +
+        'Enter the loan amount in rupees, of at least 5 lakhs (500000). ' +
+        'Row 3: Enter the loan amount in rupees, of at least 5 lakhs (500000)',
+    });
+  });
+
   it('refuses an unknown distributor with 404', async () => {
     const server = startServer();
     const reply = await postUpload(

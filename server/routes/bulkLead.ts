@@ -239,7 +239,7 @@ function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow
   // A sheet whose every row is wrong is refused; one whose leads are all stored already is answered as done.
   if (leads.length === 0 && alreadyStored === 0) {
     const reasons = skipped.slice(0, PROBLEMS_IN_REFUSAL).map((s) => `Row ${s.row}: ${s.error}`);
-    throw badRequest(`No lead could be added. ${reasons.join('; ')}`);
+    throw badRequest(`No lead could be added. ${reasons.join('. ')}`);
   }
   return { leads, skipped, alreadyStored };
 }
