@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { loadSettings } from '../config/settings';
@@ -25,6 +26,20 @@ async function totalLoanLeads(backEnd: BackEnd, id: string): Promise<number> {
   const body = (await response.json()) as { success?: { total_leads?: unknown } };
   if (typeof body.success?.total_leads !== 'number') throw new Error(`No lead count (status ${response.status})`);
   return body.success.total_leads;
+}
+
+/** The number the app shows for the distributor's pending loan lead of this customer. */
+async function pendingLoanNumber(backEnd: BackEnd, id: string, mobile: string): Promise<string> {
+  const response = await fetch(
+    `${backEnd.url}/apis/?api_for=details_lead_view&distributor_id=${id}&product=loan&status=pending`,
+    { headers: { Authorization: `bearer ${TOKEN}` } },
+  );
+  const body = (await response.json()) as {
+    success?: { data?: { 'Lead Number'?: string; 'mobile number'?: string }[] };
+  };
+  const number = body.success?.data?.find((lead) => lead['mobile number'] === mobile)?.['Lead Number'];
+  if (number === undefined) throw new Error(`No pending loan lead for ${mobile} (status ${response.status})`);
+  return number;
 }
 
 const isUpload = (route: Route) =>
@@ -101,6 +116,51 @@ test('a workbook with a refused row adds the others and lists the refused one wi
   await expect(page.getByText('Disbursed New Lead', { exact: true })).toBeVisible();
   await expect(page.getByText('Bulk Lead Uploaded Successfully')).toHaveCount(0);
   expect(await totalLoanLeads(backEnd, raviId)).toBe(before + 2);
+});
+
+test('the same workbook uploaded again adds nothing and names the lead each row repeats', async ({ page, backEnd }) => {
+  const buffer = await workbook([
+    ['Kiran Patil', '9123400021', 'loan', 'Personal Loan', 'Wedding', 'Female', 600000],
+    ['Mohan Das', '9123400022', 'loan', 'Home Loan', 'Buying a flat', 'Male', 2500000],
+  ]);
+  await openBulkLead(page);
+  await chooseFile(page, { name: 'leads.xlsx', mimeType: XLSX, buffer });
+  await expect(page.getByTestId('message-bar')).toHaveText('Bulk Lead Uploaded Successfully');
+  await expect(page.getByText('Add/Bulk Upload Leads', { exact: true })).toBeVisible();
+  const before = await totalLoanLeads(backEnd, raviId);
+  const numbers = [
+    await pendingLoanNumber(backEnd, raviId, '9123400021'),
+    await pendingLoanNumber(backEnd, raviId, '9123400022'),
+  ];
+
+  // A retry of an upload whose answer never arrived.
+  await page.getByRole('button', { name: 'Bulk Upload' }).click();
+  await chooseFile(page, { name: 'leads.xlsx', mimeType: XLSX, buffer });
+  const report = page.getByTestId('bulk-report');
+  await expect(report.getByRole('heading')).toHaveText('0 leads added');
+  await expect(report).toContainText('2 rows were not added:');
+  await expect(report.getByRole('listitem')).toHaveText([
+    `Row 2: Duplicate of lead ${numbers[0]}`,
+    `Row 3: Duplicate of lead ${numbers[1]}`,
+  ]);
+  await expect(page.getByText('Disbursed New Lead', { exact: true })).toBeVisible();
+  expect(await totalLoanLeads(backEnd, raviId)).toBe(before);
+});
+
+test('a workbook saved as .xls by a spreadsheet program is read', async ({ page, backEnd }) => {
+  const before = await totalLoanLeads(backEnd, raviId);
+  await openBulkLead(page);
+  const buffer = readFileSync(new URL('../server/fixtures/leadSheets/leads.xls', import.meta.url));
+  await chooseFile(page, { name: 'leads.xls', mimeType: 'application/vnd.ms-excel', buffer });
+
+  const report = page.getByTestId('bulk-report');
+  await expect(report.getByRole('heading')).toHaveText('2 leads added');
+  await expect(report).toContainText('1 row was not added:');
+  // Every problem of the row, not only the first.
+  await expect(report.getByRole('listitem')).toHaveText(
+    /^Row 4: Enter the customer's name.*; Enter the customer's 10-digit mobile number.*; Enter a valid email address; Enter the loan amount/,
+  );
+  expect(await totalLoanLeads(backEnd, raviId)).toBe(before + 1);
 });
 
 test('a csv is refused by its extension and nothing is uploaded', async ({ page }) => {

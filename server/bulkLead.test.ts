@@ -1,6 +1,12 @@
 // @vitest-environment node
+// The workbooks under fixtures/leadSheets/ were written by LibreOffice Calc: see make.sh there.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
 import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DATABASE_FILE } from './db/open';
 import { LEAD_SHEET_COLUMNS } from './lib/leadSheet';
 import { getApi, idOf, postUpload, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
 
@@ -54,6 +60,34 @@ function upload(server: TestServer, filename: string, data: Buffer) {
     { api_for: 'bulk_lead', distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE) },
     { field: 'excel_file', filename, data },
   );
+}
+
+const fixture = (name: string): Buffer => readFileSync(new URL(`./fixtures/leadSheets/${name}`, import.meta.url));
+
+/**
+ * The same workbook with its parts in the order Excel writes them: the sheet
+ * before the styles and the shared strings its cells point into. The parts
+ * are stored rather than deflated, so a reader that streams the archive
+ * reaches its end at once: one that puts the sheet aside until the shared
+ * strings come may then never see them.
+ */
+async function inExcelOrder(data: Buffer): Promise<Buffer> {
+  const zip = await JSZip.loadAsync(data);
+  const rank = (name: string): number => {
+    if (name.startsWith('xl/worksheets/')) return 1;
+    if (name === 'xl/styles.xml') return 2;
+    if (name === 'xl/sharedStrings.xml') return 3;
+    return name.startsWith('docProps/') ? 4 : 0;
+  };
+  const reordered = new JSZip();
+  const files = Object.values(zip.files).filter((file) => !file.dir);
+  for (const file of files.sort((a, b) => rank(a.name) - rank(b.name))) {
+    reordered.file(file.name, await file.async('uint8array'));
+  }
+  const out = await reordered.generateAsync({ type: 'nodebuffer', compression: 'STORE' });
+  const order = Object.keys((await JSZip.loadAsync(out)).files);
+  expect(order.indexOf('xl/sharedStrings.xml')).toBeGreaterThan(order.indexOf('xl/worksheets/sheet1.xml'));
+  return out;
 }
 
 async function pendingCount(server: TestServer, product: string): Promise<number> {
@@ -134,6 +168,22 @@ describe('bulk_lead', () => {
     expect(tableCounts(server.dataDir)).toEqual(before);
   });
 
+  it('names every problem of each row when no row can be added', async () => {
+    const server = startServer();
+    const reply = await upload(
+      server,
+      'leads.xlsx',
+      await workbook([badRow, loanRow.map((cell, i) => (i === 10 ? 400_000 : cell))]),
+    );
+    expect(reply.json()).toEqual({
+      error:
+        "No lead could be added. Row 2: Enter the customer's name, in letters and spaces only; " +
+        "Enter the customer's 10-digit mobile number, starting with 6, 7, 8 or 9; " +
+        'Enter the loan amount in rupees, of at least 5 lakhs (500000). ' +
+        'Row 3: Enter the loan amount in rupees, of at least 5 lakhs (500000)',
+    });
+  });
+
   it('refuses an unknown distributor with 404', async () => {
     const server = startServer();
     const reply = await postUpload(
@@ -142,6 +192,175 @@ describe('bulk_lead', () => {
       { field: 'excel_file', filename: 'leads.xlsx', data: await workbook([loanRow]) },
     );
     expect(reply.statusCode).toBe(404);
+  });
+});
+
+interface LeadRecord {
+  readonly 'Lead Number': string;
+  readonly [key: string]: unknown;
+}
+
+async function pendingRecords(server: TestServer, product: string): Promise<LeadRecord[]> {
+  const reply = await getApi(server.app, {
+    api_for: 'details_lead_view',
+    distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+    product,
+    status: 'pending',
+  });
+  return reply.json().success.data;
+}
+
+// Row 4 of the fixtures: a name with a digit, a short number, no e-mail address and no loan amount.
+const ROW_4_PROBLEMS = [
+  "Enter the customer's name, in letters and spaces only",
+  "Enter the customer's 10-digit mobile number, starting with 6, 7, 8 or 9",
+  'Enter a valid email address',
+  'Enter the loan amount in rupees, of at least 5 lakhs (500000)',
+].join('; ');
+
+describe('workbooks as spreadsheet programs write them', () => {
+  const files: [string, () => Promise<Buffer>][] = [
+    ['leads.xlsx', async () => fixture('leads.xlsx')],
+    ['leads.xlsm', async () => fixture('leads.xlsm')],
+    ['leads.xls', async () => fixture('leads.xls')],
+    ["leads.xlsx in Excel's order", () => inExcelOrder(fixture('leads.xlsx'))],
+    ["leads.xlsm in Excel's order", () => inExcelOrder(fixture('leads.xlsm'))],
+  ];
+
+  it.each(files)(
+    '%s adds its leads, typed values included, and lists every problem of a skipped row',
+    async (name, data) => {
+      const server = startServer();
+      const reply = await upload(server, name.split(' ')[0] ?? name, await data());
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().success.data).toEqual({ added: 2, skipped: [{ row: 4, error: ROW_4_PROBLEMS }] });
+      expect((await pendingRecords(server, 'loan'))[0]).toMatchObject({
+        name: 'Meera Nair',
+        'mobile number': '9812300101',
+        dob: '1988-03-14',
+        'pin code': '682016',
+        'loan amount': '3500000',
+        'pan number': 'ABCPN1234K',
+      });
+      expect((await pendingRecords(server, 'cards'))[0]).toMatchObject({
+        name: 'Kabir Shah',
+        'mobile number': '9812300102',
+        'product subcategory': 'Travel Card',
+      });
+    },
+  );
+
+  it.each(['second-sheet.xlsx', 'second-sheet.xls'])(
+    '%s, with the leads on its second sheet, is refused with a word on which sheet is read',
+    async (name) => {
+      const server = startServer();
+      const before = tableCounts(server.dataDir);
+      const reply = await upload(server, name, fixture(name));
+      expect([reply.statusCode, reply.json()]).toEqual([
+        400,
+        {
+          error: expect.stringMatching(
+            /^The first row must name the columns; missing: .*Only the first sheet of the workbook is read/,
+          ),
+        },
+      ]);
+      expect(tableCounts(server.dataDir)).toEqual(before);
+    },
+  );
+
+  it("one workbook in Excel's order, uploaded again and again, is read every time and stored once", async () => {
+    const server = startServer();
+    const loans = await pendingCount(server, 'loan');
+    const data = await inExcelOrder(fixture('leads.xlsx'));
+    const added: number[] = [];
+    for (let i = 0; i < 20; i += 1) {
+      const reply = await upload(server, 'leads.xlsx', data);
+      expect(reply.json()).toMatchObject({ success: { data: { added: expect.any(Number) } } });
+      added.push(reply.json().success.data.added);
+    }
+    expect(added).toEqual([2, ...added.slice(1).map(() => 0)]);
+    expect(await pendingCount(server, 'loan')).toBe(loans + 1);
+  });
+});
+
+describe('rows that repeat a lead', () => {
+  it('a workbook uploaded again adds nothing twice and names the lead each row repeats', async () => {
+    const server = startServer();
+    const data = await workbook([loanRow, cardRow]);
+    expect((await upload(server, 'leads.xlsx', data)).json().success.data).toEqual({ added: 2, skipped: [] });
+    const [loan] = await pendingRecords(server, 'loan');
+    const [card] = await pendingRecords(server, 'cards');
+    const before = tableCounts(server.dataDir);
+
+    const again = await upload(server, 'leads.xlsx', data);
+    expect(again.statusCode).toBe(200);
+    expect(again.json().success.data).toEqual({
+      added: 0,
+      skipped: [
+        { row: 2, error: `Duplicate of lead ${loan?.['Lead Number']}` },
+        { row: 3, error: `Duplicate of lead ${card?.['Lead Number']}` },
+      ],
+    });
+    expect(tableCounts(server.dataDir)).toEqual(before);
+  });
+
+  it('uploads of one file at the same time store its leads once', async () => {
+    const server = startServer();
+    const loans = await pendingCount(server, 'loan');
+    const data = await workbook([loanRow, cardRow]);
+    const replies = await Promise.all(Array.from({ length: 10 }, () => upload(server, 'leads.xlsx', data)));
+    expect(replies.map((reply) => reply.statusCode)).toEqual(replies.map(() => 200));
+    const added = replies.map((reply) => reply.json().success.data.added as number);
+    expect(added.filter((n) => n > 0)).toEqual([2]);
+    expect(await pendingCount(server, 'loan')).toBe(loans + 1);
+  });
+
+  const withCells = (row: Cell[], cells: Record<number, Cell>): Cell[] =>
+    row.map((cell, i) => (i in cells ? (cells[i] ?? null) : cell));
+  const cases: [string, Cell[][], number, { row: number; error: string }[]][] = [
+    [
+      'the same customer and sub-product twice, under another name',
+      [loanRow, withCells(loanRow, { 0: 'Meera N Nair' })],
+      1,
+      [{ row: 3, error: 'Duplicate of row 2' }],
+    ],
+    [
+      'a repeated row with a problem of its own',
+      [loanRow, withCells(loanRow, { 9: '012345' })],
+      1,
+      [{ row: 3, error: 'Duplicate of row 2; Enter the 6-digit pin code; a pin code does not start with 0' }],
+    ],
+    [
+      'the same customer for another sub-product',
+      [loanRow, withCells(loanRow, { 3: 'Personal Loan', 4: 'Wedding' })],
+      2,
+      [],
+    ],
+    [
+      'a corrected copy of a refused row',
+      [withCells(loanRow, { 6: 'meera@' }), loanRow],
+      1,
+      [{ row: 2, error: 'Enter a valid email address' }],
+    ],
+  ];
+
+  it.each(cases)('in one file: %s', async (_case, rows, added, skipped) => {
+    const server = startServer();
+    const reply = await upload(server, 'leads.xlsx', await workbook(rows));
+    expect([reply.statusCode, reply.json().success.data]).toEqual([200, { added, skipped }]);
+  });
+
+  it('a lead no longer pending does not stop a new one for the same customer', async () => {
+    const server = startServer();
+    const data = await workbook([loanRow]);
+    await upload(server, 'leads.xlsx', data);
+    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
+    try {
+      db.prepare("UPDATE leads SET status = 'processing' WHERE mobile_number = ?").run('9812300101');
+    } finally {
+      db.close();
+    }
+    expect((await upload(server, 'leads.xlsx', data)).json().success.data).toEqual({ added: 1, skipped: [] });
   });
 });
 

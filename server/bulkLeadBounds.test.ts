@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { constants, deflateRawSync } from 'node:zlib';
+import { utils, write } from '@e965/xlsx';
 import ExcelJS from 'exceljs';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LEAD_SHEET_COLUMNS } from './lib/leadSheet';
+import { checkBiffCells } from './lib/biffBounds';
 import { checkZipBounds } from './lib/zipBounds';
 import { idOf, postUpload, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
 
@@ -150,11 +154,11 @@ function longWorkbook(): Buffer {
   ]);
 }
 
-function upload(server: TestServer, data: Buffer) {
+function upload(server: TestServer, data: Buffer, filename = 'leads.xlsx') {
   return postUpload(
     server.app,
     { api_for: 'bulk_lead', distributor_id: idOf(server.dataDir, 'distributors', '+919876543210') },
-    { field: 'excel_file', filename: 'leads.xlsx', data },
+    { field: 'excel_file', filename, data },
   );
 }
 
@@ -233,6 +237,92 @@ describe('workbooks that would unpack beyond reason', () => {
     const reply = await upload(server, Buffer.from(await book.xlsx.writeBuffer()));
     expect([reply.statusCode, reply.json()]).toEqual([400, { error: 'Upload at most 1000 leads at a time' }]);
     expect(tableCounts(server.dataDir)).toEqual(before);
+  });
+});
+
+const fixtureOf = (name: string): Buffer => readFileSync(new URL(`./fixtures/leadSheets/${name}`, import.meta.url));
+
+/** An Excel 97-2003 workbook of one sheet; `rows` may have holes, for rows left empty. */
+function xlsOf(rows: (string | number)[][]): Buffer {
+  const book = utils.book_new();
+  utils.book_append_sheet(book, utils.aoa_to_sheet(rows, { dense: true }), 'Leads');
+  return write(book, { type: 'buffer', bookType: 'xls' }) as Buffer;
+}
+
+const LEAD_HEADERS = LEAD_SHEET_COLUMNS.map((c) => c.header);
+const leadRow = (i: number) => ['Asha Pillai', String(9_812_300_000 + i), 'loan', 'Home Loan', 'Buying a flat'];
+
+describe('.xls workbooks, under the same bounds', () => {
+  it.each([
+    [
+      'more than a thousand leads',
+      () => xlsOf([LEAD_HEADERS, ...Array.from({ length: 1500 }, (_, i) => leadRow(i))]),
+      /^Upload at most 1000 leads at a time$/,
+    ],
+    [
+      'a row beyond the twenty-thousandth',
+      () => {
+        const rows = [LEAD_HEADERS, leadRow(1)];
+        rows[25_000] = leadRow(2);
+        return xlsOf(rows);
+      },
+      /^The workbook is too large/,
+    ],
+    [
+      'rows of two hundred cells',
+      () => xlsOf(Array.from({ length: 600 }, (_, r) => Array.from({ length: 200 }, (_, c) => r * 200 + c))),
+      /^The workbook is too large/,
+    ],
+  ])(
+    '%s is refused with 400',
+    async (_case, make, message) => {
+      const server = startServer();
+      const before = tableCounts(server.dataDir);
+      const reply = await upload(server, make(), 'leads.xls');
+      expect([reply.statusCode, reply.json()]).toEqual([400, { error: expect.stringMatching(message) }]);
+      expect(tableCounts(server.dataDir)).toEqual(before);
+    },
+    // Writing a workbook of a hundred thousand cells takes the test itself a few seconds.
+    30_000,
+  );
+
+  // Counted from the record headers before any cell is built: a few megabytes of
+  // .xls can hold close to a million cells, far more than the reader should hold.
+  it.each([
+    ['a workbook a spreadsheet program wrote', () => fixtureOf('leads.xls'), { ok: true, cells: 33 }],
+    [
+      'more cells than allowed',
+      () => xlsOf(Array.from({ length: 60 }, (_, r) => Array.from({ length: 20 }, (_, c) => r * 20 + c))),
+      { ok: false, reason: 'too-large' },
+    ],
+    [
+      'a compound file without a workbook',
+      () => Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.alloc(512)]),
+      { ok: false, reason: 'unreadable' },
+    ],
+  ])('the cell count of %s', (_case, make, verdict) => {
+    expect(checkBiffCells(make(), 1000)).toEqual(verdict);
+  });
+});
+
+describe('damaged workbooks', () => {
+  const fixtures = ['leads.xls', 'leads.xlsx'].map((name) => ({ name, data: fixtureOf(name) }));
+
+  it('are refused with 400 or read, never answered with a server fault', async () => {
+    const server = startServer();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...fixtures),
+        fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 16 }),
+        async ({ name, data }, changes) => {
+          const damaged = Buffer.from(data);
+          for (const [at, byte] of changes) damaged[at % damaged.length] = byte;
+          const reply = await upload(server, damaged, name);
+          expect([200, 400]).toContain(reply.statusCode);
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
 

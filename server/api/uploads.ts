@@ -37,8 +37,8 @@ export const MAX_PROFILE_IMAGE_BYTES = 2 * 1024 * 1024;
  */
 const uploadKinds: Readonly<Record<string, UploadKind>> = {
   // Macro-enabled workbooks are zip archives too. Spreadsheets saved as .xls are
-  // sometimes modern workbooks under the old name, so both formats pass here and
-  // the operation tells which one it can read.
+  // Excel 97-2003 files or, sometimes, modern workbooks under the old name: both
+  // formats pass here, and the operation reads either.
   excel_file: {
     label: 'an Excel file (.xlsx, .xlsm or .xls)',
     extensions: { '.xlsx': zip, '.xlsm': zip, '.xls': either(ole, zip) },

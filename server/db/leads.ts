@@ -220,6 +220,15 @@ const statements = preparedFor((db) => ({
   customerRecords: listStatements(db, 'customer_id', true),
   customerApplications: listStatements(db, 'customer_id', false),
   customerOfPhone: db.prepare<[string], number>('SELECT id FROM customers WHERE phone = ?').pluck(),
+  // The terms after WHERE match the partial index leads_pending_customer.
+  pendingFor: db
+    .prepare<[number, string, LeadProduct, string], number>(
+      `SELECT id FROM leads
+       WHERE distributor_id = ? AND mobile_number = ? AND product = ? AND product_subcategory = ?
+         AND stage = 'complete' AND status = 'pending'
+       ORDER BY id LIMIT 1`,
+    )
+    .pluck(),
 }));
 
 export function findLead(db: Database, id: string): LeadRow | undefined {
@@ -312,6 +321,13 @@ export async function leadRecordsJson(
     await nextTurn();
   }
   return `[${pages.join(',')}]`;
+}
+
+export type PendingLeadKey = Pick<LeadValues, 'mobile_number' | 'product' | 'product_subcategory'>;
+
+/** The distributor's oldest pending lead for this customer and sub-product, if there is one. */
+export function pendingLeadId(db: Database, distributorId: number, key: PendingLeadKey): number | undefined {
+  return statements(db).pendingFor.get(distributorId, key.mobile_number, key.product, key.product_subcategory);
 }
 
 /** The registered customer whose mobile number this is: the lead becomes one of her applications. */

@@ -101,6 +101,10 @@ const statements = [
   'DROP INDEX IF EXISTS leads_customer',
   'CREATE INDEX IF NOT EXISTS leads_distributor_list ON leads (distributor_id, product, status, created_at, id)',
   'CREATE INDEX IF NOT EXISTS leads_customer_list ON leads (customer_id, created_at, id)',
+  // A distributor's pending lead for one customer and sub-product, found without
+  // walking the book: the bulk upload skips rows that would repeat one.
+  `CREATE INDEX IF NOT EXISTS leads_pending_customer ON leads (distributor_id, mobile_number, product, product_subcategory)
+    WHERE stage = 'complete' AND status = 'pending'`,
   `CREATE TABLE IF NOT EXISTS reward_history (
     id INTEGER PRIMARY KEY,
     distributor_id INTEGER NOT NULL REFERENCES distributors (id),

@@ -1,0 +1,156 @@
+import { read, SSF, utils, type CellObject, type WorkBook, type WorkSheet } from '@e965/xlsx';
+import { checkBiffCells } from './biffBounds';
+import { checkZipBounds, type ZipBounds } from './zipBounds';
+
+/** What an uploaded workbook may hold before it is refused unread or half read. */
+export interface WorkbookBounds {
+  /** Rows of the first sheet, empty ones inside its range included. */
+  readonly maxRows: number;
+  /** Cells holding a value, in all rows read. */
+  readonly maxCells: number;
+  /** The archive of an .xlsx or .xlsm, checked before anything unpacks it. */
+  readonly archive: ZipBounds;
+}
+
+/** One row of the first sheet: its number (the header is row 1) and what each cell shows, from column A. */
+export interface SheetRow {
+  readonly number: number;
+  readonly cells: readonly string[];
+}
+
+export interface FirstSheet {
+  readonly rows: readonly SheetRow[];
+  /** How many sheets the workbook has; only the first is read. */
+  readonly sheetCount: number;
+  /** The sheet goes on past the row cap; only the rows up to it were read. */
+  readonly truncated: boolean;
+}
+
+export type WorkbookProblem = 'unreadable' | 'too-large';
+
+/** Why a workbook was not read; the upload turns it into the user's text. */
+export class WorkbookRefusal extends Error {
+  constructor(readonly problem: WorkbookProblem) {
+    super(problem);
+  }
+}
+
+const OLE_SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+const ZIP_SIGNATURE = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
+
+interface DateParts {
+  readonly y: number;
+  readonly m: number;
+  readonly d: number;
+}
+
+// The format library ships without types; these are the two calls used here.
+const formats = SSF as {
+  is_date(format: string): boolean;
+  parse_date_code(serial: number, options?: { date1904?: boolean }): DateParts | null;
+};
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+const isDateFormat = (format: CellObject['z']): boolean => typeof format === 'string' && formats.is_date(format);
+
+/** What a cell shows, as text: numbers typed as numbers, dates, links and formulas' results included. */
+function cellText(cell: CellObject | undefined, date1904: boolean): string {
+  if (cell === undefined || cell.v === undefined || cell.v === null) return '';
+  const value = cell.v;
+  if (cell.t === 's' && typeof value === 'string') return value.trim();
+  if (cell.t === 'b') return String(value);
+  if (cell.t === 'd' && value instanceof Date) {
+    return `${value.getUTCFullYear()}-${pad(value.getUTCMonth() + 1)}-${pad(value.getUTCDate())}`;
+  }
+  if (cell.t === 'n' && typeof value === 'number') {
+    // A date cell holds its day number; the format says it is a date.
+    const day = isDateFormat(cell.z) ? formats.parse_date_code(value, { date1904 }) : null;
+    if (day !== null) return `${day.y}-${pad(day.m)}-${pad(day.d)}`;
+    return Number.isInteger(value) ? value.toFixed(0) : String(value);
+  }
+  // Error values ("#N/A") and anything else show nothing a lead can use.
+  return '';
+}
+
+function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
+  if (data.subarray(0, OLE_SIGNATURE.length).equals(OLE_SIGNATURE)) {
+    // An Excel 97-2003 file is not packed, but holds more cells per byte than the reader can afford.
+    const verdict = checkBiffCells(data, bounds.maxCells);
+    if (!verdict.ok) throw new WorkbookRefusal(verdict.reason);
+  } else {
+    if (!data.subarray(0, ZIP_SIGNATURE.length).equals(ZIP_SIGNATURE)) throw new WorkbookRefusal('unreadable');
+    // The archive's sizes are checked before the reader unpacks a byte of it.
+    const verdict = checkZipBounds(data, bounds.archive);
+    if (!verdict.ok) throw new WorkbookRefusal(verdict.reason === 'unreadable' ? 'unreadable' : 'too-large');
+  }
+  // The whole file is parsed at once, in memory bounded by the checks above and
+  // the upload's size, so no part of it is read before another it depends on
+  // (shared strings and styles may come after the sheet in the archive).
+  try {
+    return read(data, {
+      type: 'buffer',
+      // Only the first sheet's cells, and no more rows than the cap and one.
+      sheets: 0,
+      sheetRows: bounds.maxRows + 1,
+      dense: true,
+      // The number format tells date cells from numbers.
+      cellNF: true,
+      cellText: false,
+      cellFormula: false,
+      cellHTML: false,
+      cellStyles: false,
+      bookVBA: false,
+      WTF: false,
+    });
+  } catch {
+    throw new WorkbookRefusal('unreadable');
+  }
+}
+
+function rowsOf(sheet: WorkSheet, bounds: WorkbookBounds, date1904: boolean): SheetRow[] {
+  // The reader stops one row past the cap; that row tells the sheet is longer.
+  const data = (sheet['!data'] ?? []).slice(0, bounds.maxRows);
+  const rows: SheetRow[] = [];
+  let cells = 0;
+  data.forEach((row, index) => {
+    const texts: string[] = [];
+    (row ?? []).forEach((cell, column) => {
+      cells += 1;
+      texts[column] = cellText(cell, date1904);
+    });
+    if (cells > bounds.maxCells) throw new WorkbookRefusal('too-large');
+    rows.push({ number: index + 1, cells: Array.from(texts, (text) => text ?? '') });
+  });
+  return rows;
+}
+
+/**
+ * Whether the sheet goes on past the row cap. The reader stops one row past
+ * it, and keeps the extent the sheet declares when that is larger: a row far
+ * below the others, after empty ones, is seen there.
+ */
+function isTruncated(sheet: WorkSheet, bounds: WorkbookBounds): boolean {
+  if ((sheet['!data']?.length ?? 0) > bounds.maxRows) return true;
+  const declared = sheet['!fullref'];
+  return declared !== undefined && utils.decode_range(declared).e.r + 1 > bounds.maxRows;
+}
+
+/**
+ * The rows of a workbook's first sheet (.xlsx, .xlsm, or .xls as Excel
+ * 97-2003 and other spreadsheet programs write it), each cell as the text
+ * it shows. Throws WorkbookRefusal for a file that is no workbook or goes
+ * beyond the bounds.
+ */
+export function readFirstSheet(data: Buffer, bounds: WorkbookBounds): FirstSheet {
+  const book = parse(data, bounds);
+  const name = book.SheetNames[0];
+  const sheet = name === undefined ? undefined : book.Sheets[name];
+  if (sheet === undefined) throw new WorkbookRefusal('unreadable');
+  const date1904 = book.Workbook?.WBProps?.date1904 === true;
+  return {
+    rows: rowsOf(sheet, bounds, date1904),
+    sheetCount: book.SheetNames.length,
+    truncated: isTruncated(sheet, bounds),
+  };
+}
