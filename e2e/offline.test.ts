@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { RAVI, choicePageButton, expectBarAbove, openApp, setLoginRecord, setSignedIn } from './support/app';
+import { snap } from './support/screens';
+import { onTop, openDrawerEntry } from './support/walk';
 
 const OFFLINE = 'PLEASE CONNECT TO THE INTERNET';
 
@@ -59,5 +61,70 @@ test.describe('offline while signed in', () => {
     await context.setOffline(false);
     await page.getByTestId('reload').click();
     await expect(page.getByTestId('greeting')).toBeVisible();
+  });
+});
+
+test.describe('screens whose code was never fetched', () => {
+  test.beforeEach(async ({ context, backEnd }) => {
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  });
+
+  test('say so inside the app offline, leave the shell usable, and appear by themselves once online', async ({
+    page,
+    context,
+  }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await openApp(page);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    await context.setOffline(true);
+
+    // A tab: the shell and its tab bar stay.
+    await page.getByTestId('tab-Teams').click();
+    await expect(page.getByTestId('screen-load-error')).toHaveText(OFFLINE);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await snap(page, 'screen-load-error-tab');
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('greeting')).toBeVisible();
+
+    // A screen opened from the drawer: the drawer still opens it, and it can be left.
+    await openDrawerEntry(page, 'About Us');
+    await expect(onTop(page, 'screen-load-error')).toHaveText(OFFLINE);
+    await onTop(page, 'back-button').click();
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    await openDrawerEntry(page, 'About Us');
+    await expect(onTop(page, 'screen-load-error')).toHaveText(OFFLINE);
+    await snap(page, 'screen-load-error-pushed');
+
+    // Online again: the screen fetches its code and draws without a tap.
+    await context.setOffline(false);
+    await expect(page.getByTestId('about-us')).toBeVisible();
+    await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
+    await onTop(page, 'back-button').click();
+    await page.getByTestId('tab-Teams').click();
+    await expect(page.getByTestId('team-members-box')).toBeVisible();
+    // The screens' stylesheets that failed offline were fetched again, not left out.
+    const unstyled = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+        .filter((link) => link.sheet === null)
+        .map((link) => link.href),
+    );
+    expect(unstyled).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('come on Retry once the network is back', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    // Only the tab's code is refused, so no reconnection comes to retry by itself.
+    let refuse = true;
+    await page.route(/\/build\/TeamPage-[^/]*\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.getByTestId('tab-Teams').click();
+    await expect(page.getByTestId('screen-load-error')).toBeVisible();
+    refuse = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('team-members-box')).toBeVisible();
   });
 });

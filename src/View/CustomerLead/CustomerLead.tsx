@@ -9,7 +9,7 @@ import {
   CustomerLeadLoading,
 } from '../../bloc/Customer/CustomerLeadBloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../../core/navigation';
 import { VirtualCards } from '../Leads/VirtualCards';
 import { CustomerLeadCard } from './CustomerLeadCard';
