@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { RAVI, choicePageButton, expectBarAbove, openApp, setLoginRecord, setSignedIn } from './support/app';
 import { snap } from './support/screens';
@@ -126,5 +127,74 @@ test.describe('screens whose code was never fetched', () => {
     refuse = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('team-members-box')).toBeVisible();
+  });
+});
+
+/** Screens whose content comes from one request, each with the way to open it and to leave it. */
+const errorViews = [
+  {
+    screen: 'Teams',
+    open: (page: Page) => page.getByTestId('tab-Teams').click(),
+    leave: (page: Page) => page.getByTestId('tab-Home').click(),
+    error: 'team-error',
+    content: 'team-members-box',
+  },
+  {
+    screen: 'Leads',
+    open: (page: Page) => page.getByTestId('tab-Leads').click(),
+    leave: (page: Page) => page.getByTestId('tab-Home').click(),
+    error: 'lead-counts-error',
+    content: 'lead-count-total',
+  },
+  {
+    screen: 'Career',
+    open: (page: Page) => openDrawerEntry(page, 'Career'),
+    leave: (page: Page) => onTop(page, 'back-button').click(),
+    error: 'vacancies-error',
+    content: 'vacancy-card',
+  },
+  {
+    screen: 'My Payout',
+    open: (page: Page) => openDrawerEntry(page, 'My Payout'),
+    leave: (page: Page) => onTop(page, 'back-button').click(),
+    error: 'rewards-error',
+    content: 'reward-balance',
+  },
+] as const;
+
+test.describe('an error view', () => {
+  test.beforeEach(async ({ context, backEnd }) => {
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  });
+
+  for (const { screen, open, leave, error, content } of errorViews) {
+    test(`of ${screen} loads again by itself when the connection returns`, async ({ page, context }) => {
+      await openApp(page);
+      await expect(page.getByTestId('greeting')).toBeVisible();
+      // Its code is fetched once while online, as an installed app would have it.
+      await open(page);
+      await expect(page.getByTestId(content).first()).toBeVisible();
+      await leave(page);
+      await expect(page.getByTestId('greeting')).toBeVisible();
+
+      await context.setOffline(true);
+      await open(page);
+      await expect(page.getByTestId(error)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByTestId(content).first()).toBeVisible();
+      await expect(page.getByTestId(error)).toHaveCount(0);
+    });
+  }
+
+  test('of the home tab loads again by itself when the connection returns', async ({ page, context }) => {
+    await openApp(page);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('reload').click();
+    await expect(page.getByTestId('home-error')).toBeVisible();
+    await snap(page, 'home-error');
+    await context.setOffline(false);
+    await expect(page.getByTestId('greeting')).toBeVisible();
   });
 });

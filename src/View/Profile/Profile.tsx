@@ -3,17 +3,19 @@ import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToast, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { copyOutline, person } from 'ionicons/icons';
-import { useBlocState } from '../../core/blocHooks';
+import { useBloc, useBlocState } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
 import {
   UserProfileBloc,
   UserProfileError,
   UserProfileLoaded,
   UserProfileLoading,
+  Userprofiledata,
 } from '../../bloc/Profile/UserProfileBloc';
 import type { Data } from '../../Model/Profile/UserProfileModel';
 import { clipboardPort } from '../../platform/clipboard';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FitText } from '../../Widget/FitText/FitText';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
@@ -55,6 +57,7 @@ function Card({ data }: { data: Data }) {
 }
 
 export function Profile() {
+  const bloc = useBloc(UserProfileBloc);
   const state = useBlocState(UserProfileBloc);
   const [copied, setCopied] = useState(false);
 
@@ -71,7 +74,8 @@ export function Profile() {
 
   let body = null;
   if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
-  else if (state instanceof UserProfileError) body = <p className="kv-centred kv-profile__error">{state.error}</p>;
+  else if (state instanceof UserProfileError)
+    body = <ErrorView message={state.error} onRetry={() => bloc.add(new Userprofiledata())} testId="profile-error" />;
   else if (state instanceof UserProfileLoaded) {
     const data = state.userProfileModel.success?.data;
     if (data) {
