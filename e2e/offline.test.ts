@@ -114,7 +114,20 @@ test.describe('screens whose code was never fetched', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('come on Retry once the network is back', async ({ page }) => {
+  test('leave the app standing when the exit question cannot be fetched', async ({ page, context }) => {
+    await openApp(page);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    await context.setOffline(true);
+    await page.goBack();
+    await page.getByTestId('tab-Leads').click();
+    await expect(page.getByTestId('navbar')).toHaveAttribute('data-selected-tab', 'Leads');
+
+    await context.setOffline(false);
+    await page.goBack();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Exit App' })).toBeVisible();
+  });
+
+  test('load on Retry once the network is back', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('greeting')).toBeVisible();
     // Only the tab's code is refused, so no reconnection comes to retry by itself.
