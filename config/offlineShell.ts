@@ -2,8 +2,9 @@
  * The service worker of the installable web app (Workbox through vite-plugin-pwa). It keeps the app
  * shell and every built file, so a reload without a network opens the app, which then shows its
  * offline bar. API replies and the back end's files are never kept: they always go to the network.
- * A new version waits until the app is closed and takes over at the next start (no reload under
- * the user's hands); the app says so when it finds one.
+ * The first visit's worker takes control of the open page as soon as it is active, so the files it
+ * keeps serve that first session too. A new version waits until the app is closed and takes over at
+ * the next start (no reload under the user's hands); the app says so when it finds one.
  */
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -24,7 +25,9 @@ export function offlineShell() {
       // Built chunks carry their hash in the name; a new build has new names.
       dontCacheBustURLsMatching: /^build\//,
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      // Claiming only matters to the first worker: a later one stays waiting (no skipWaiting), and
+      // when it activates at the next start, the pages it finds are already its own.
+      clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [],
     },

@@ -240,7 +240,7 @@ test.describe('catalogue', () => {
     await expect(error).toContainText('Unable to reach the server');
     await shot(page, '16-list-error');
     fail = false;
-    await error.getByRole('button', { name: 'Try again' }).click();
+    await top(page, 'error-retry').click();
     await expect(tileNames(page)).toHaveCount(4);
   });
 

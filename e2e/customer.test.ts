@@ -227,7 +227,8 @@ test.describe('as Priya, a customer with applications', () => {
     await openTab(page, 'New');
     await page.getByRole('button', { name: 'Become Distributor' }).click();
     await fillUpgrade(page, { pan: 'HPSPS3390S', city: 'Bengaluru', state: 'Karnataka' });
-    await page.getByRole('button', { name: 'Become Distributor' }).click();
+    // The form's own button: the tab's one of the same name is still in view while the form slides in.
+    await page.getByTestId('become-distributor').getByRole('button', { name: 'Become Distributor' }).click();
     await expectRedBar(page, failureMessages.transport);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await expect(field(page, 'become-city')).toHaveValue('Bengaluru');

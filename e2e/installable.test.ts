@@ -54,6 +54,21 @@ test('a reload without a network shows the app and its offline bar, not the brow
   await expect(page.getByTestId('global-bar')).toHaveText(OFFLINE);
 });
 
+test('the first visit is served by its worker at once: a screen not yet opened opens offline', async ({
+  page,
+  context,
+}) => {
+  await setLoginRecord(context, { onboarded: true });
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await choicePageButton(page).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
+});
+
 test('the offline copy holds the app files but no API reply and no back-end file', async ({
   page,
   context,

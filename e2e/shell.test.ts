@@ -87,3 +87,28 @@ test('Sign Out clears the record and lands on the role choice without onboarding
   await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
   expect(await storedRecord(page)).toEqual({ onboarding: 'true' });
 });
+
+const backKeys = [
+  { key: 'Escape', press: (page: Page) => page.keyboard.press('Escape') },
+  { key: 'the browser back', press: (page: Page) => page.goBack() },
+] as const;
+
+for (const { key, press } of backKeys) {
+  test(`${key} right after a drawer entry opens its screen leaves that screen`, async ({ page, context, backEnd }) => {
+    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+    await openApp(page);
+    // Once opened, so the screen's code is at hand and it slides in at once.
+    const drawer = await openDrawer(page);
+    await drawer.getByText('About Us', { exact: true }).click();
+    await expect(page.getByTestId('about-us')).toBeVisible();
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('about-us')).toHaveCount(0);
+
+    // The drawer is still sliding away with its page when the back comes.
+    await page.getByTestId('drawer').getByText('About Us', { exact: true }).click();
+    await press(page);
+    await expect(page.getByTestId('about-us')).toHaveCount(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc } from '../core/blocHooks';
-import type { LazyScreen } from '../core/lazyScreen';
+import type { LazyScreen } from '../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../core/navigation';
 import { DependencyInjection } from '../Network_Controller/DependencyInjection';
 import { Shared } from '../SharedPrefrence/Shared';

@@ -2,7 +2,7 @@
  * Lazily loaded screens, for moves made from code that must stay out of the
  * screens' own chunks (the splash, the push handler, sign-out).
  */
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../Widget/LazyScreen/lazyScreen';
 
 export const Onbording2 = lazyScreen(() => import('../Widget/Onboarding/Onbording2'));
 export const ChoicePage = lazyScreen(() => import('./Auth/ChoicePage'));

@@ -28,9 +28,9 @@ async function closeTopOverlay(): Promise<boolean> {
     await top.dismiss(undefined, 'backdrop');
     return true;
   }
-  const menu = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')].find(
-    (el) => !el.closest('.ion-page-hidden'),
-  );
+  // Only a drawer of the screen on top counts: one left open on a screen below is not in view.
+  const page = await Navigator.topPage();
+  const menu = [...document.querySelectorAll<HTMLIonMenuElement>('ion-menu')].find((el) => page?.contains(el));
   if (menu && (await menu.isOpen())) {
     await menu.close();
     return true;
@@ -39,6 +39,8 @@ async function closeTopOverlay(): Promise<boolean> {
 }
 
 export async function handleBack(): Promise<void> {
+  // A screen still sliding in is already the one back leaves, not the screen (or drawer) it covers.
+  await Navigator.settled();
   // A modal progress dialog holds the screen until its request ends.
   if (document.querySelector('[data-progress-dialog]')) return;
   if (await closeTopOverlay()) return;

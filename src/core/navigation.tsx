@@ -23,14 +23,36 @@ function stack(): HTMLIonNavElement {
   return nav;
 }
 
+// Every move of the stack that has not ended yet, so the back action can wait for them.
+let moving: Promise<unknown> = Promise.resolve();
+
+function track<T>(move: Promise<T>): Promise<T> {
+  moving = Promise.allSettled([moving, move]);
+  return move;
+}
+
 export const Navigator = {
   push<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<boolean> {
-    return stack().push(factory(Component, props[0]));
+    return track(stack().push(factory(Component, props[0])));
   },
 
-  async pop(): Promise<boolean> {
+  pop(): Promise<boolean> {
     const nav = stack();
-    return (await nav.canGoBack()) ? nav.pop() : false;
+    return track(nav.canGoBack().then((back) => (back ? nav.pop() : false)));
+  },
+
+  /** Resolves once every move started so far has ended, including moves started while waiting. */
+  async settled(): Promise<void> {
+    let awaited: Promise<unknown>;
+    do {
+      awaited = moving;
+      await awaited;
+    } while (awaited !== moving);
+  },
+
+  /** The page of the screen on top, or of the one coming to the top while a move runs. */
+  async topPage(): Promise<HTMLElement | undefined> {
+    return (await navigatorKey.current?.getActive())?.element;
   },
 
   canGoBack(): Promise<boolean> {
@@ -38,23 +60,31 @@ export const Navigator = {
   },
 
   /** Replaces the top screen, so back does not return to it. */
-  async replace<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
+  replace<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
     const nav = stack();
-    const before = await nav.getLength();
-    await nav.push(factory(Component, props[0]));
-    if (before > 0) await nav.removeIndex(before - 1, 1);
+    return track(
+      (async () => {
+        const before = await nav.getLength();
+        await nav.push(factory(Component, props[0]));
+        if (before > 0) await nav.removeIndex(before - 1, 1);
+      })(),
+    );
   },
 
   /** Makes the screen the only one on the stack. */
   async setRoot<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
-    await stack().setRoot(factory(Component, props[0]));
+    await track(stack().setRoot(factory(Component, props[0])));
   },
 
   /** Removes every screen above the first one. */
-  async popToFirst(): Promise<void> {
+  popToFirst(): Promise<void> {
     const nav = stack();
-    const length = await nav.getLength();
-    if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
+    return track(
+      (async () => {
+        const length = await nav.getLength();
+        if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
+      })(),
+    );
   },
 
   async depth(): Promise<number> {

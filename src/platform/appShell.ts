@@ -23,7 +23,9 @@ const BACK_GUARD = { kanvaraBackGuard: true };
 /**
  * In a browser the back button walks history. The app has no routes, so one guard
  * entry is kept on top: each back press pops it, is handed to the app, and the
- * guard is put back.
+ * guard is put back. Escape is the keyboard's back key: it is taken before Ionic's
+ * own handlers (which would close a drawer or sheet by themselves), so the app's
+ * back action alone decides what it closes.
  */
 const webShell: AppShellPort = {
   version: async () => __APP_VERSION__,
@@ -33,8 +35,18 @@ const webShell: AppShellPort = {
       history.pushState(BACK_GUARD, '');
       handler();
     };
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      event.stopPropagation();
+      handler();
+    };
     window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
+    window.addEventListener('keydown', escape, { capture: true });
+    return () => {
+      window.removeEventListener('popstate', listener);
+      window.removeEventListener('keydown', escape, { capture: true });
+    };
   },
   exit: async () => {
     window.close();

@@ -1,7 +1,7 @@
 /** The distributor's Add tab: one lead at a time, or many from a spreadsheet. */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../../core/navigation';
 import { LottieView } from '../../Widget/Lottie/LottieView';
 import AddLeadsProducts from './AddLeadsProducts';

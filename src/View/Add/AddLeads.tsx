@@ -25,6 +25,7 @@ import {
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
 import { EMPTY_PRODUCT_VALUES, leadKind, loanAmountOf, productOwnValues } from '../../bloc/Add/leadProducts';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { ChoiceField } from '../../Widget/Form/ChoiceField';
 import { TextField } from '../../Widget/Form/TextField';
 import { useFormValues, type FormValues } from '../../Widget/Form/formValues';
@@ -176,9 +177,11 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     );
   } else if (state instanceof AddLeaddataError) {
     body = (
-      <div className="lead-centre lead-centre--message" data-testid="lead-form-error">
-        {state.error}
-      </div>
+      <ErrorView
+        message={state.error}
+        onRetry={() => lendersBloc.add(new AddLeadsdataEvent(product, subProduct))}
+        testId="lead-form-error"
+      />
     );
   } else if (state instanceof AddLeaddataLoaded) {
     body = (

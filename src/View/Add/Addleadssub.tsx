@@ -25,6 +25,7 @@ import {
 } from '../../bloc/Add/AddLeadsBloc';
 import type { SubProduct } from '../../Model/Add/SubProductList';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import AddLeads from './AddLeads';
 import AddLeadsNumber from './AddLeadsNumber';
@@ -142,9 +143,11 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
     );
   } else if (state instanceof AddLeadsErrorState) {
     body = (
-      <div className="lead-centre lead-centre--message" data-testid="sub-products-error">
-        {state.error}
-      </div>
+      <ErrorView
+        message={state.error}
+        onRetry={() => bloc.add(new AddLeadsdata(product))}
+        testId="sub-products-error"
+      />
     );
   } else if (loaded) {
     body = <SubProductList subProducts={loaded.subProducts} choice={choice} onChange={setChoice} />;

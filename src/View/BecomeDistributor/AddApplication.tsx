@@ -1,6 +1,6 @@
 /** The customer shell's New tab: apply for a product, or upgrade to a distributor account. */
 import { IonContent, IonPage } from '@ionic/react';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../../core/navigation';
 import { LottieView } from '../../Widget/Lottie/LottieView';
 import './BecomeDistributor.css';

@@ -10,7 +10,7 @@ import {
   BecomeDistributorUpload,
 } from '../../bloc/Auth/BecomeDistributorBloc';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';

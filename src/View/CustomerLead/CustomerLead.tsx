@@ -9,12 +9,13 @@ import {
   CustomerLeadLoading,
 } from '../../bloc/Customer/CustomerLeadBloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import { Navigator } from '../../core/navigation';
 import { VirtualCards } from '../Leads/VirtualCards';
 import { CustomerLeadCard } from './CustomerLeadCard';
 import '../Leads/Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 
 const CustomerLeadDetail = lazyScreen(() => import('./CustomerLeadDetail'));
 
@@ -37,9 +38,11 @@ export function CustomerLead() {
           </div>
         )}
         {state instanceof CustomerLeadError && (
-          <div className="kv-centred kv-leads-message">
-            <p data-testid="application-list-error">{state.error}</p>
-          </div>
+          <ErrorView
+            message={state.error}
+            onRetry={() => bloc.add(new CustomerLeadData())}
+            testId="application-list-error"
+          />
         )}
         {state instanceof CustomerLeadLoaded && (
           <VirtualCards

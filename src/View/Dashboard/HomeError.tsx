@@ -1,20 +1,20 @@
 /**
  * A load that ended without a dashboard: the app bar with its reload button (so a
- * user who reloaded while offline is never left without a way on), the message,
- * centred, and a way to try again when no answer came.
+ * user who reloaded while offline is never left without a way on), and the error
+ * view with the message, whose Retry loads again.
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { color } from '../../Widget/Color/color';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 
 interface HomeErrorProps {
   readonly message: string;
   readonly onReload: () => void;
-  readonly onRetry?: () => void;
 }
 
-export function HomeError({ message, onReload, onRetry }: HomeErrorProps) {
+export function HomeError({ message, onReload }: HomeErrorProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -28,14 +28,7 @@ export function HomeError({ message, onReload, onRetry }: HomeErrorProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="kv-centred kv-home-error">
-          <p data-testid="home-error">{message}</p>
-          {onRetry && (
-            <IonButton fill="outline" data-testid="home-retry" style={{ textTransform: 'none' }} onClick={onRetry}>
-              Retry
-            </IonButton>
-          )}
-        </div>
+        <ErrorView message={message} onRetry={onReload} testId="home-error" />
       </IonContent>
     </IonPage>
   );

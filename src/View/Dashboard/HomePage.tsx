@@ -27,8 +27,7 @@ export function HomePage({ typeuser }: HomePageProps) {
   const reload = () => bloc.add(new homedata());
 
   if (state instanceof HomePageLoadingState) return <HomeLoading />;
-  if (state instanceof HomePageErrorState)
-    return <HomeError message={state.error} onReload={reload} onRetry={state.retryable ? reload : undefined} />;
+  if (state instanceof HomePageErrorState) return <HomeError message={state.error} onReload={reload} />;
   if (state instanceof HomePageLoadedState) {
     return <HomeDashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
   }

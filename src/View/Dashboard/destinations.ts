@@ -1,5 +1,5 @@
 /** Every screen the shells, the home tab and the drawer open, each loaded when first needed. */
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../Widget/LazyScreen/lazyScreen';
 import type { WebViewProps } from '../../Widget/Color/ExtraPage/WebView';
 
 export interface ProductCodeProps {

@@ -2,7 +2,7 @@
  * One product's page of the Leads tab: the total and a tile per status. It asks
  * for its counts each time it is created and draws only its own product's states.
  */
-import { IonButton, IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { countsViewOf, LeadsBloc, leadsProducts, type LeadsProductCode } from '../../bloc/Leads/LeadsBloc';
@@ -14,6 +14,7 @@ import { MISSING } from './leadPresentation';
 import Pending from './Pending';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 
 interface StatusTile {
   readonly status: string;
@@ -63,14 +64,7 @@ export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
 
   if (view.kind === 'loading') return <Loading />;
   if (view.kind === 'error') {
-    return (
-      <div className="kv-centred kv-leads-message">
-        <p data-testid="lead-counts-error">{view.message}</p>
-        <IonButton fill="outline" className="kv-leads-retry" onClick={ask}>
-          Retry
-        </IonButton>
-      </div>
-    );
+    return <ErrorView message={view.message} onRetry={ask} testId="lead-counts-error" />;
   }
   if (view.kind !== 'loaded') return <div className="kv-leads-counts" />;
 

@@ -11,6 +11,7 @@ import { LeadList } from './LeadList';
 import LeadsDetail from './LeadsDetail';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 
 export interface PendingProps {
   readonly title: string;
@@ -47,11 +48,7 @@ export function Pending({ title, product, status }: PendingProps) {
             <LoadingSpinner />
           </div>
         )}
-        {view.kind === 'error' && (
-          <div className="kv-centred kv-leads-message">
-            <p data-testid="lead-list-error">{view.message}</p>
-          </div>
-        )}
+        {view.kind === 'error' && <ErrorView message={view.message} onRetry={ask} testId="lead-list-error" />}
         {view.kind === 'empty' && (
           <div className="kv-centred kv-leads-empty" data-testid="lead-list-empty">
             <img src="assets/Svg/empty.svg" alt="" />

@@ -1,27 +1,31 @@
 /**
  * Asks before the system back action closes the app from a shell. The alert and its component code
- * load on the first ask, so they stay out of the shell's start.
+ * load on the first ask, so they stay out of the shell's start; when they cannot be fetched (offline,
+ * before the offline copy holds them) the back action is simply not taken, and the next ask tries again.
  */
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { onRootBack } from '../../core/backAction';
+import { debugLog } from '../../core/log';
+import type ExitAlertComponent from './ExitAlert';
 
-const ExitAlert = lazy(() => import('./ExitAlert'));
+type ExitAlert = ComponentType<ComponentProps<typeof ExitAlertComponent>>;
 
 export function ExitConfirmation() {
+  const [Alert, setAlert] = useState<ExitAlert | null>(null);
   const [asking, setAsking] = useState(false);
-  const [asked, setAsked] = useState(false);
   useEffect(
     () =>
       onRootBack(() => {
-        setAsked(true);
-        setAsking(true);
+        import('./ExitAlert').then(
+          (module) => {
+            setAlert(() => module.default);
+            setAsking(true);
+          },
+          (error: unknown) => debugLog('The exit question could not be loaded', error),
+        );
       }),
     [],
   );
-  if (!asked) return null;
-  return (
-    <Suspense fallback={null}>
-      <ExitAlert isOpen={asking} onDismiss={() => setAsking(false)} />
-    </Suspense>
-  );
+  if (!Alert) return null;
+  return <Alert isOpen={asking} onDismiss={() => setAsking(false)} />;
 }

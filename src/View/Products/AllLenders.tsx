@@ -13,6 +13,7 @@ import {
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { ScreenTitle } from './ScreenTitle';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
 export function AllLenders() {
@@ -20,7 +21,7 @@ export function AllLenders() {
   const state = useBlocState(AddLeaddataBloc);
   const { width } = useScreenSize();
   // No sub-category: the request writes it out as "null".
-  const [request] = useState(() => new AddLeadsdataEvent('all', 'null'));
+  const [request, setRequest] = useState(() => new AddLeadsdataEvent('all', 'null'));
 
   useEffect(() => bloc.add(request), [bloc, request]);
 
@@ -37,9 +38,11 @@ export function AllLenders() {
     );
   } else if (own && state instanceof AddLeaddataError) {
     body = (
-      <p className="kv-products-centre kv-products-message" data-testid="all-lenders-error">
-        {state.error}
-      </p>
+      <ErrorView
+        message={state.error}
+        onRetry={() => setRequest(new AddLeadsdataEvent('all', 'null'))}
+        testId="all-lenders-error"
+      />
     );
   } else if (own && state instanceof AddLeaddataLoaded) {
     body = (

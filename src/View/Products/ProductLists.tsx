@@ -35,6 +35,7 @@ import { useScreenSize } from '../Dashboard/useScreenSize';
 import { CardDetail, InsuranceDetail, MutualFundDetail, Personal_loan_detail, type DetailProps } from './Details';
 import { LogoCircle } from './LogoCircle';
 import { ScreenTitle } from './ScreenTitle';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
 export interface LenderListProps {
@@ -146,14 +147,7 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
       </div>
     );
   } else if (own && state instanceof PersonalLendersError) {
-    body = (
-      <div className="kv-products-centre kv-products-message" data-testid="lenders-error">
-        <p>{state.error}</p>
-        <button type="button" className="kv-outline kv-retry" onClick={retry}>
-          Try again
-        </button>
-      </div>
-    );
+    body = <ErrorView message={state.error} onRetry={retry} testId="lenders-error" />;
   } else if (loaded) {
     body = (
       <div className={`kv-lenders${width > 700 ? ' kv-lenders--centred' : ''}`}>

@@ -2,7 +2,7 @@
  * The sub-categories of one product. Each of the four screens sends its own
  * product code; a row opens the product list of that sub-category's name.
  */
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
@@ -24,6 +24,7 @@ import {
   type LenderListProps,
 } from './ProductLists';
 import { ScreenTitle } from './ScreenTitle';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
 interface SubProductScreenProps {
@@ -35,14 +36,12 @@ interface SubProductScreenProps {
 function SubProductScreen({ product, title, List }: SubProductScreenProps) {
   const bloc = useBloc(SubProductsBloc);
   const state = useBlocState(SubProductsBloc);
-  // The screen's own request: a state answering another one is not drawn.
-  const request = useMemo(() => new SubproductEvent(product), [product]);
+  // The screen's own request: a state answering another one is not drawn. "Retry" replaces it.
+  const [request, setRequest] = useState(() => new SubproductEvent(product));
 
+  useEffect(() => bloc.add(request), [bloc, request]);
   // The back arrow and the system back both unmount the screen, so leaving resets here.
-  useEffect(() => {
-    bloc.add(request);
-    return () => bloc.add(new ResetEvent());
-  }, [bloc, request]);
+  useEffect(() => () => bloc.add(new ResetEvent()), [bloc]);
 
   // A state kept from another visit is not this screen's: wait for its own answer.
   const own = 'request' in state && state.request === request;
@@ -55,9 +54,11 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
     );
   } else if (state instanceof SubProductsError) {
     body = (
-      <p className="kv-products-centre kv-products-message" data-testid="sub-products-error">
-        {state.message}
-      </p>
+      <ErrorView
+        message={state.message}
+        onRetry={() => setRequest(new SubproductEvent(product))}
+        testId="sub-products-error"
+      />
     );
   } else if (state instanceof SubProductsLoadedState) {
     body = (

@@ -18,6 +18,7 @@ import {
 import type { Data } from '../../Model/Profile/UserProfileModel';
 import { clipboardPort } from '../../platform/clipboard';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FitText } from '../../Widget/FitText/FitText';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
@@ -83,7 +84,8 @@ export function Profile() {
 
   let body = null;
   if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
-  else if (state instanceof UserProfileError) body = <p className="kv-centred kv-profile__error">{state.error}</p>;
+  else if (state instanceof UserProfileError)
+    body = <ErrorView message={state.error} onRetry={() => bloc.add(new Userprofiledata())} testId="profile-error" />;
   else if (state instanceof UserProfileLoaded) {
     const data = state.userProfileModel.success?.data;
     if (data) {

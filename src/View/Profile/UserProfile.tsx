@@ -21,6 +21,7 @@ import type { Data } from '../../Model/Profile/UserProfileModel';
 import { photoPickerPort, type PhotoSource } from '../../platform/photoPicker';
 import { scaleDown } from '../../platform/imageScale';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
@@ -163,7 +164,8 @@ export function UserProfile() {
 
   let body = null;
   if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
-  else if (state instanceof UserProfileError) body = <p className="kv-centred kv-profile__error">{state.error}</p>;
+  else if (state instanceof UserProfileError)
+    body = <ErrorView message={state.error} onRetry={() => bloc.add(new Userprofiledata())} testId="profile-error" />;
   else if (state instanceof UserProfileLoaded) {
     const data = state.userProfileModel.success?.data;
     body = data ? <ProfileBody data={data} onChangePhoto={() => setSheetOpen(true)} /> : null;

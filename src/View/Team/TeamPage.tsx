@@ -17,6 +17,7 @@ import MyInvites from './MyInvites';
 import MyTeams from './MyTeams';
 import './Team.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 
 export const NO_ACCESS = 'You do not have access to this feature.';
 
@@ -78,11 +79,7 @@ export function TeamPage() {
       </div>
     );
   } else if (state instanceof TeamErrorState) {
-    body = (
-      <p className="kv-team__centred" data-testid="team-error">
-        {state.message}
-      </p>
-    );
+    body = <ErrorView message={state.message} onRetry={() => bloc.add(new Teamsdata())} testId="team-error" />;
   } else if (state instanceof TeamsLoadedState && state.teamDataModel.isStaff) {
     body = (
       <div className="kv-team__centred kv-team__empty" data-testid="team-no-access">

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { alertCircleOutline, funnelOutline, refresh } from 'ionicons/icons';
+import { funnelOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -13,6 +13,7 @@ import {
   Vacanciesdata,
 } from '../../bloc/Vacancies/VacanciesBloc';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FilterSheet } from './FilterSheet';
 import { VacanciesDetail } from './VacanciesDetail';
 import { VacancyCard, VacancyCardPlaceholder } from './VacancyCard';
@@ -41,15 +42,7 @@ export function VacanciesList() {
   if (state instanceof VacanciesLoading) {
     body = Array.from({ length: PLACEHOLDERS }, (_, i) => <VacancyCardPlaceholder key={i} />);
   } else if (state instanceof VacanciesError) {
-    body = (
-      <div className="kv-vacancies__error" role="alert">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <p>{state.message}</p>
-        <button type="button" className="kv-button kv-vacancies__retry" onClick={() => bloc.add(new Vacanciesdata())}>
-          <IonIcon icon={refresh} aria-hidden="true" /> Retry
-        </button>
-      </div>
-    );
+    body = <ErrorView message={state.message} onRetry={() => bloc.add(new Vacanciesdata())} testId="vacancies-error" />;
   } else if (state instanceof VacanciesLoaded) {
     body =
       vacancies && vacancies.length > 0 ? (

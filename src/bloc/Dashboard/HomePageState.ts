@@ -15,8 +15,7 @@ export class HomePageLoadedState extends HomePageState {
 export class HomePageErrorState extends HomePageState {
   /**
    * `retryable` marks a load that got no usable answer (no network, timeout,
-   * unreadable reply): only then does the tab offer to try again. A refusal of
-   * the back end stands until another action reloads the dashboard.
+   * unreadable reply), as opposed to a refusal of the back end.
    */
   constructor(
     readonly error: string,

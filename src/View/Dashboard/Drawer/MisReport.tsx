@@ -35,6 +35,7 @@ import {
 import { ReportDateField } from './ReportDateField';
 import './MisReport.css';
 import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../../Widget/ErrorView/ErrorView';
 
 const MESSAGE_MS = 4000;
 
@@ -108,11 +109,7 @@ export function MisReport() {
       </div>
     );
   } else if (state instanceof TeamErrorState) {
-    body = (
-      <p className="kv-mis__centred" data-testid="mis-error">
-        {state.message}
-      </p>
-    );
+    body = <ErrorView message={state.message} onRetry={() => bloc.add(new Teamsdata())} testId="mis-error" />;
   } else if (state instanceof TeamsLoadedState) {
     body = (
       <form className="kv-mis" onSubmit={(event) => event.preventDefault()} noValidate data-testid="mis-form">

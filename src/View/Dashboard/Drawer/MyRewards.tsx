@@ -16,6 +16,7 @@ import { BackButton } from '../../../Widget/AppBar/BackButton';
 import { balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
 import './MyRewards.css';
 import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
+import { ErrorView } from '../../../Widget/ErrorView/ErrorView';
 
 function HistoryRow({ entry }: { entry: RewardEntry }) {
   const earned = entry.reward_type === 'earn';
@@ -81,9 +82,7 @@ export function MyRewards() {
     );
   } else if (state instanceof RewardsError) {
     body = (
-      <p className="kv-rewards__centred" data-testid="rewards-error">
-        {state.message}
-      </p>
+      <ErrorView message={state.message} onRetry={() => bloc.add(new LoadRewardsPoints())} testId="rewards-error" />
     );
   } else if (state instanceof RewardsLoaded) {
     body = <Loaded entries={state.rewardsHistoryModel.entries} />;
