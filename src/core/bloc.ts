@@ -10,7 +10,9 @@
  *   that handler can reach the screen.
  *
  * A handler that throws (or rejects) ends in the store's `failureState`, so a
- * store never stays in the loading state it published before the fault.
+ * store never stays in the loading state it published before the fault. A
+ * handler built on `runRequest` needs none: the request's own error state
+ * already ends every fault.
  *
  * A store keeps what it learns about the signed-in user in its state and
  * nowhere else: `reset` (through the registry's `clearUserData`) must be able to
@@ -101,7 +103,8 @@ export abstract class Bloc<E extends object, S> {
   /**
    * The state published when a handler fails, with the event it was handling
    * (for stores whose error states name what they answer). Stores whose handlers
-   * publish a loading state name their error state here; `null` publishes nothing.
+   * publish a loading state without `runRequest` name their error state here;
+   * `null` publishes nothing.
    */
   protected failureState(error: unknown, event: E): S | null {
     void error;

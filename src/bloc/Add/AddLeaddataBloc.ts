@@ -1,5 +1,5 @@
 /** The finance companies of a product and sub-product, for the lead form and the list of all companies. */
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddLeaddataModel } from '../../Model/Add/AddLeaddataModel';
 
@@ -60,14 +60,9 @@ export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
               signal,
             ),
           loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body), event),
-          refused: (message) => new AddLeaddataError(message, event),
-          failed: (message) => new AddLeaddataError(message, event),
+          error: (message) => new AddLeaddataError(message, event),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown): AddLeaddataState {
-    return new AddLeaddataError(failureText(error));
   }
 }

@@ -1,5 +1,5 @@
 /** The first step of a distributor's lead: the customer's number creates a partial lead. */
-import { DecodeError, failureText, formPost, operations, runRequest } from '../../core/api';
+import { DecodeError, formPost, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddleadsnumberModel } from '../../Model/Add/AddleadsnumberModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -69,13 +69,8 @@ export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, Addleadsnumber
           if (answer.leadId === undefined) throw new DecodeError('"success" → "data" has no "lead_id"');
           return new AddleadsnumberLoadedState(answer, event);
         },
-        refused: (message) => new AddleadsnumberErrorState(message, event),
-        failed: (message) => new AddleadsnumberErrorState(message, event),
+        error: (message) => new AddleadsnumberErrorState(message, event),
       }),
     );
-  }
-
-  protected override failureState(error: unknown, event: AddleadsnumberEvent): AddleadsnumberState | null {
-    return event instanceof AddNumber ? new AddleadsnumberErrorState(failureText(error), event) : null;
   }
 }

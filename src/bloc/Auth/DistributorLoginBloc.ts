@@ -1,6 +1,6 @@
 /** Phone sign-in of a distributor: checks the number and receives the OTP sent to it. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 import { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 
 export class DistributorloginUpload {
@@ -64,14 +64,9 @@ export class DistributorLoginBloc extends Bloc<DistributorLoginEvent, Distributo
             // The login screen closes its dialog on this; a resend is the OTP screen's own affair.
             return event.resend ? [loaded] : [new DistributorLoginLoadingoffState(event), loaded];
           },
-          refused: (message) => new DistributorLoginErrorState(message, event),
-          failed: (message) => new DistributorLoginErrorState(message, event),
+          error: (message) => new DistributorLoginErrorState(message, event),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown, event: DistributorLoginEvent): DistributorLoginState {
-    return new DistributorLoginErrorState(failureText(error), event);
   }
 }

@@ -1,6 +1,6 @@
 /** Sends a new distributor's registration; the reply's body carries nothing the app needs. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 
 export class DistributorRegistrationUpload {
   /** `phone`: the ten digits typed, without "+91"; `referralCode` may be empty. */
@@ -63,13 +63,8 @@ export class DistributorRiegistrationBloc extends Bloc<DistributorRiegistrationE
             referral_code: event.referralCode,
           }),
         loaded: () => new DistributorRiegistrationLoadedState(event),
-        refused: (message) => new DistributorRiegistrationErrorState(message, event),
-        failed: (message) => new DistributorRiegistrationErrorState(message, event),
+        error: (message) => new DistributorRiegistrationErrorState(message, event),
       }),
     );
-  }
-
-  protected override failureState(error: unknown, event: DistributorRiegistrationEvent): DistributorRiegistrationState {
-    return new DistributorRiegistrationErrorState(failureText(error), event);
   }
 }

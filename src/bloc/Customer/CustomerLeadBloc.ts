@@ -1,5 +1,5 @@
 /** The signed-in customer's applications, whoever registered them. */
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { CustomerLeadModel } from '../../Model/Leads/CustomerLeadModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -37,14 +37,9 @@ export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState>
           loading: new CustomerLeadLoading(),
           send: async () => getJson(operations.customerLeadView, {}, await new Shared().info(), signal),
           loaded: (body) => new CustomerLeadLoaded(CustomerLeadModel.fromJson(body)),
-          refused: (message) => new CustomerLeadError(message),
-          failed: (message) => new CustomerLeadError(message),
+          error: (message) => new CustomerLeadError(message),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown): CustomerLeadState {
-    return new CustomerLeadError(failureText(error));
   }
 }

@@ -1,6 +1,6 @@
 /** Sends the customer's rating and feedback text; a success stays for the rest of the run. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 import { Shared } from '../../SharedPrefrence/Shared';
 
 export class feedbackupload {
@@ -43,13 +43,8 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
             await new Shared().info(),
           ),
         loaded: () => new FeedBackLoaded(),
-        refused: (message) => new FeedBackError(message),
-        failed: (message) => new FeedBackError(message),
+        error: (message) => new FeedBackError(message),
       }),
     );
-  }
-
-  protected override failureState(error: unknown): FeedBackState {
-    return new FeedBackError(failureText(error));
   }
 }

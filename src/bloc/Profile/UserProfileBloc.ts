@@ -1,15 +1,6 @@
 /** The signed-in user's profile, and changing its picture. */
 import { Bloc, type Emit } from '../../core/bloc';
-import {
-  failureMessages,
-  getJson,
-  multipartJson,
-  operations,
-  optObject,
-  optString,
-  runRequest,
-  type JsonObject,
-} from '../../core/api';
+import { getJson, multipartJson, operations, optObject, optString, runRequest, type JsonObject } from '../../core/api';
 import { UserProfileModel } from '../../Model/Profile/UserProfileModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { UserProfileImage, Userprofiledata, type UserProfileEvent } from './UserProfileEvent';
@@ -26,8 +17,6 @@ import {
 
 export * from './UserProfileEvent';
 export * from './UserProfileState';
-
-export const PICTURE_NOT_CHANGED = 'Could not change your picture. Please try again.';
 
 /** The address of the stored picture in a 200 answer; throws when it has none. */
 function newPictureAddress(body: JsonObject): string {
@@ -48,21 +37,10 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
           return getJson(op, {}, user);
         },
         loaded: (body) => new UserProfileLoaded(UserProfileModel.fromJson(body)),
-        refused: (message) => new UserProfileError(message),
-        failed: (message) => new UserProfileError(message),
+        error: (message) => new UserProfileError(message),
       }),
     );
     this.on(UserProfileImage, (event, emit) => this.changePicture(event, emit));
-  }
-
-  protected override failureState(error: unknown): UserProfileState {
-    void error;
-    const shown = this.state;
-    // A picture change that broke leaves the profile as it was.
-    if (shown instanceof UserProfileImageUploading) {
-      return new UserProfileImageFailed(shown.userProfileModel, PICTURE_NOT_CHANGED);
-    }
-    return new UserProfileError(failureMessages.unreadable);
   }
 
   private async changePicture(event: UserProfileImage, emit: Emit<UserProfileState>): Promise<void> {
@@ -78,8 +56,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
         return multipartJson(op, {}, { blob: event.picture, name: event.fileName }, user);
       },
       loaded: (body) => new UserProfileImageChanged(model.withProfile(newPictureAddress(body))),
-      refused: (message) => new UserProfileImageFailed(model, message),
-      failed: (message) => new UserProfileImageFailed(model, message),
+      error: (message) => new UserProfileImageFailed(model, message),
     });
   }
 }

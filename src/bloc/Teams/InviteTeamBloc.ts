@@ -1,5 +1,5 @@
 /** Sends one invitation to join the distributor's team. */
-import { failureMessages, formPost, operations, optString, runRequest } from '../../core/api';
+import { formPost, operations, optString, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -61,14 +61,9 @@ export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
           if (message === undefined) throw new Error('The acceptance carries no "success" text');
           return new InviteTeamLoaded(message, event);
         },
-        refused: (message) => new InviteTeamError(message, event),
-        failed: (message) => new InviteTeamError(message, event),
+        error: (message) => new InviteTeamError(message, event),
       }),
     );
-  }
-
-  protected override failureState(_error: unknown, event: InviteTeamEvent): InviteTeamState | null {
-    return event instanceof Inviteteamupload ? new InviteTeamError(failureMessages.refusedWithoutText, event) : null;
   }
 
   protected override onHandlerError(error: unknown): void {
