@@ -14,34 +14,33 @@ export class AddLeadsdataEvent extends AddLeaddataEvent {
   }
 }
 
-export abstract class AddLeaddataState {}
-
-export class AddLeaddataInitial extends AddLeaddataState {}
-
-/** The states after the first name the request they answer, so a screen can tell its own from an older one. */
-export class AddLeaddataLoading extends AddLeaddataState {
-  constructor(readonly request?: AddLeadsdataEvent) {
-    super();
-  }
+export class AddLeaddataInitial {
+  readonly kind = 'AddLeaddataInitial';
 }
 
-export class AddLeaddataLoaded extends AddLeaddataState {
+/** The states after the first name the request they answer, so a screen can tell its own from an older one. */
+export class AddLeaddataLoading {
+  readonly kind = 'AddLeaddataLoading';
+  constructor(readonly request?: AddLeadsdataEvent) {}
+}
+
+export class AddLeaddataLoaded {
+  readonly kind = 'AddLeaddataLoaded';
   constructor(
     readonly answer: AddLeaddataModel,
     readonly request?: AddLeadsdataEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeaddataError extends AddLeaddataState {
+export class AddLeaddataError {
+  readonly kind = 'AddLeaddataError';
   constructor(
     readonly error: string,
     readonly request?: AddLeadsdataEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AddLeaddataState = AddLeaddataInitial | AddLeaddataLoading | AddLeaddataLoaded | AddLeaddataError;
 
 export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
   constructor() {

@@ -18,33 +18,33 @@ export class AddNumber extends AddleadsnumberEvent {
 }
 
 // Each outcome names the request it answers: the screen that sent it acts only on its own.
-export abstract class AddleadsnumberState {}
-
-export class AddleadsnumberInitialState extends AddleadsnumberState {}
-
-export class AddleadsnumberLoadingState extends AddleadsnumberState {
-  constructor(readonly request: AddNumber) {
-    super();
-  }
+export class AddleadsnumberInitialState {
+  readonly kind = 'AddleadsnumberInitialState';
 }
 
-export class AddleadsnumberLoadedState extends AddleadsnumberState {
+export class AddleadsnumberLoadingState {
+  readonly kind = 'AddleadsnumberLoadingState';
+  constructor(readonly request: AddNumber) {}
+}
+
+export class AddleadsnumberLoadedState {
+  readonly kind = 'AddleadsnumberLoadedState';
   constructor(
     readonly answer: AddleadsnumberModel,
     readonly request: AddNumber,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddleadsnumberErrorState extends AddleadsnumberState {
+export class AddleadsnumberErrorState {
+  readonly kind = 'AddleadsnumberErrorState';
   constructor(
     readonly error: string,
     readonly request: AddNumber,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AddleadsnumberState =
+  AddleadsnumberInitialState | AddleadsnumberLoadingState | AddleadsnumberLoadedState | AddleadsnumberErrorState;
 
 export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, AddleadsnumberState> {
   constructor() {

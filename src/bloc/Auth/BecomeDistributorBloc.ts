@@ -35,36 +35,36 @@ export class BecomedistributorFinal extends UpgradeDetails {
 export type BecomeDistributorEvent = BecomeDistributorUpload | BecomedistributorFinal;
 
 export class BecomeDistributorInitial {
-  readonly type = 'initial';
+  readonly kind = 'BecomeDistributorInitial';
 }
 export class BecomeDistributorLoading {
-  readonly type = 'loading';
+  readonly kind = 'BecomeDistributorLoading';
   constructor(readonly request: BecomeDistributorUpload) {}
 }
 export class BecomeDistributorLoaded {
-  readonly type = 'loaded';
+  readonly kind = 'BecomeDistributorLoaded';
   constructor(
     readonly becomeDistributorModel: BecomeDistributorModel,
     readonly request: BecomeDistributorUpload,
   ) {}
 }
 export class BecomeDistributorError {
-  readonly type = 'error';
+  readonly kind = 'BecomeDistributorError';
   constructor(
     readonly error: string,
     readonly request: BecomeDistributorUpload,
   ) {}
 }
 export class FinalDistributorLoading {
-  readonly type = 'finalLoading';
+  readonly kind = 'FinalDistributorLoading';
   constructor(readonly request: BecomedistributorFinal) {}
 }
 export class FinalDistributorLoaded {
-  readonly type = 'finalLoaded';
+  readonly kind = 'FinalDistributorLoaded';
   constructor(readonly request: BecomedistributorFinal) {}
 }
 export class FinalDistributorError {
-  readonly type = 'finalError';
+  readonly kind = 'FinalDistributorError';
   constructor(
     readonly error: string,
     readonly request: BecomedistributorFinal,

@@ -14,41 +14,41 @@ export class CustomerResend {
 export type CustomerLoginEvent = CustomerLoginUpload | CustomerResend;
 
 export class CustomerLoginInitialState {
-  readonly type = 'initial';
+  readonly kind = 'CustomerLoginInitialState';
 }
 // Every outcome names the request it answers, as the distributor's do.
 export class CustomerLoginLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'CustomerLoginLoadingState';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadingoffState {
-  readonly type = 'loadingoff';
+  readonly kind = 'CustomerLoginLoadingoffState';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'CustomerLoginLoadedState';
   constructor(
     readonly customerLoginModel: CustomerLoginModel,
     readonly request: CustomerLoginEvent,
   ) {}
 }
 export class CustomerLoginErrorState {
-  readonly type = 'error';
+  readonly kind = 'CustomerLoginErrorState';
   constructor(
     readonly error: string,
     readonly request: CustomerLoginEvent,
   ) {}
 }
 export class CustomerloginResendLoading {
-  readonly type = 'resendLoading';
+  readonly kind = 'CustomerloginResendLoading';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResendLoaded {
-  readonly type = 'resendLoaded';
+  readonly kind = 'CustomerloginResendLoaded';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResenderror {
-  readonly type = 'resendError';
+  readonly kind = 'CustomerloginResenderror';
   constructor(
     readonly error: string,
     readonly request: CustomerLoginEvent,

@@ -13,29 +13,28 @@ export class DistributorloginUpload {
 
 export type DistributorLoginEvent = DistributorloginUpload;
 
-// Each state carries its own tag so that type narrowing tells the field-less ones apart.
 export class DistributorLoginInitialState {
-  readonly type = 'initial';
+  readonly kind = 'DistributorLoginInitialState';
 }
 // Every outcome names the request it answers: the login screen and the OTP screen
 // above it share this store, and each acts only on its own request.
 export class DistributorLoginLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'DistributorLoginLoadingState';
   constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadingoffState {
-  readonly type = 'loadingoff';
+  readonly kind = 'DistributorLoginLoadingoffState';
   constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'DistributorLoginLoadedState';
   constructor(
     readonly distributorLoginModel: DistributorLoginModel,
     readonly request: DistributorloginUpload,
   ) {}
 }
 export class DistributorLoginErrorState {
-  readonly type = 'error';
+  readonly kind = 'DistributorLoginErrorState';
   constructor(
     readonly error: string,
     readonly request: DistributorloginUpload,

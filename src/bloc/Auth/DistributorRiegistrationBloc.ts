@@ -19,20 +19,20 @@ export class DistributorRegistrationUpload {
 export type DistributorRiegistrationEvent = DistributorRegistrationUpload;
 
 export class DistributorRiegistrationInitialState {
-  readonly type = 'initial';
+  readonly kind = 'DistributorRiegistrationInitialState';
 }
 // Every outcome names the registration it answers: the store outlives the form, and
 // an answer to a registration sent on an earlier visit must not act on a new one.
 export class DistributorRiegistrationLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'DistributorRiegistrationLoadingState';
   constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'DistributorRiegistrationLoadedState';
   constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationErrorState {
-  readonly type = 'error';
+  readonly kind = 'DistributorRiegistrationErrorState';
   constructor(
     readonly error: string,
     readonly request: DistributorRegistrationUpload,

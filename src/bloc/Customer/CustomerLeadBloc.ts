@@ -8,23 +8,25 @@ export abstract class CustomerLeadEvent {}
 
 export class CustomerLeadData extends CustomerLeadEvent {}
 
-export abstract class CustomerLeadState {}
-
-export class CustomerLeadInitial extends CustomerLeadState {}
-
-export class CustomerLeadLoading extends CustomerLeadState {}
-
-export class CustomerLeadLoaded extends CustomerLeadState {
-  constructor(readonly customerLeadModel: CustomerLeadModel) {
-    super();
-  }
+export class CustomerLeadInitial {
+  readonly kind = 'CustomerLeadInitial';
 }
 
-export class CustomerLeadError extends CustomerLeadState {
-  constructor(readonly error: string) {
-    super();
-  }
+export class CustomerLeadLoading {
+  readonly kind = 'CustomerLeadLoading';
 }
+
+export class CustomerLeadLoaded {
+  readonly kind = 'CustomerLeadLoaded';
+  constructor(readonly customerLeadModel: CustomerLeadModel) {}
+}
+
+export class CustomerLeadError {
+  readonly kind = 'CustomerLeadError';
+  constructor(readonly error: string) {}
+}
+
+export type CustomerLeadState = CustomerLeadInitial | CustomerLeadLoading | CustomerLeadLoaded | CustomerLeadError;
 
 export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState> {
   constructor() {

@@ -15,16 +15,16 @@ export class feedbackupload {
 export type FeedBackEvent = feedbackupload;
 
 export class FeedBackInitial {
-  readonly type = 'initial';
+  readonly kind = 'FeedBackInitial';
 }
 export class FeedBackLoading {
-  readonly type = 'loading';
+  readonly kind = 'FeedBackLoading';
 }
 export class FeedBackLoaded {
-  readonly type = 'loaded';
+  readonly kind = 'FeedBackLoaded';
 }
 export class FeedBackError {
-  readonly type = 'error';
+  readonly kind = 'FeedBackError';
   constructor(readonly error: string) {}
 }
 

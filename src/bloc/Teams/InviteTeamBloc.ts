@@ -19,29 +19,29 @@ export class Inviteteamupload extends InviteTeamEvent {
 
 // Each outcome names the invitation it answers: the store outlives the screen, and a
 // screen opened again must not act on an invitation sent from an earlier visit.
-export abstract class InviteTeamState {}
-export class InviteTeamInitial extends InviteTeamState {}
-export class InviteTeamLoading extends InviteTeamState {
-  constructor(readonly request: Inviteteamupload) {
-    super();
-  }
+export class InviteTeamInitial {
+  readonly kind = 'InviteTeamInitial';
 }
-export class InviteTeamLoaded extends InviteTeamState {
+export class InviteTeamLoading {
+  readonly kind = 'InviteTeamLoading';
+  constructor(readonly request: Inviteteamupload) {}
+}
+export class InviteTeamLoaded {
+  readonly kind = 'InviteTeamLoaded';
   constructor(
     readonly message: string,
     readonly request: Inviteteamupload,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class InviteTeamError extends InviteTeamState {
+export class InviteTeamError {
+  readonly kind = 'InviteTeamError';
   constructor(
     readonly message: string,
     readonly request: Inviteteamupload,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type InviteTeamState = InviteTeamInitial | InviteTeamLoading | InviteTeamLoaded | InviteTeamError;
 
 export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
   constructor() {

@@ -8,23 +8,25 @@ export abstract class VacanciesEvent {}
 
 export class Vacanciesdata extends VacanciesEvent {}
 
-export abstract class VacanciesState {}
-
-export class VacanciesInitial extends VacanciesState {}
-
-export class VacanciesLoading extends VacanciesState {}
-
-export class VacanciesLoaded extends VacanciesState {
-  constructor(readonly vacancyModel: VacancyModel) {
-    super();
-  }
+export class VacanciesInitial {
+  readonly kind = 'VacanciesInitial';
 }
 
-export class VacanciesError extends VacanciesState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class VacanciesLoading {
+  readonly kind = 'VacanciesLoading';
 }
+
+export class VacanciesLoaded {
+  readonly kind = 'VacanciesLoaded';
+  constructor(readonly vacancyModel: VacancyModel) {}
+}
+
+export class VacanciesError {
+  readonly kind = 'VacanciesError';
+  constructor(readonly message: string) {}
+}
+
+export type VacanciesState = VacanciesInitial | VacanciesLoading | VacanciesLoaded | VacanciesError;
 
 export const UNKNOWN_ERROR = 'Unknown error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
