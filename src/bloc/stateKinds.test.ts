@@ -14,16 +14,8 @@ import {
   HomePageLoadingState,
   type HomePageState,
 } from './Dashboard/HomePageBloc';
-import {
-  UserProfileError,
-  UserProfileImageChanged,
-  UserProfileImageFailed,
-  UserProfileImageUploading,
-  UserProfileInitial,
-  UserProfileLoaded,
-  UserProfileLoading,
-  type UserProfileState,
-} from './Profile/UserProfileBloc';
+import * as profile from './Profile/UserProfileBloc';
+import type { UserProfileState } from './Profile/UserProfileBloc';
 
 function homeShows(state: HomePageState): string {
   switch (state.kind) {
@@ -66,7 +58,7 @@ function profileShows(state: UserProfileState): string {
     case 'UserProfileImageChanged':
       return 'changed';
     case 'UserProfileImageFailed':
-      return state instanceof UserProfileImageFailed ? `failed:${state.error}` : 'failed';
+      return state instanceof profile.UserProfileImageFailed ? `failed:${state.error}` : 'failed';
     default:
       return unhandledState(state);
   }
@@ -89,7 +81,7 @@ export function profileWithoutPictureFailure(state: UserProfileState): string {
 
 describe('state kinds', () => {
   const home = HomePageModel.fromJson({});
-  const profile = UserProfileModel.fromJson({});
+  const model = UserProfileModel.fromJson({});
 
   it.each<[HomePageState, string]>([
     [new HomePageInitialState(), 'nothing'],
@@ -99,16 +91,16 @@ describe('state kinds', () => {
   ])('tell the home states apart: %o', (state, shown) => expect(homeShows(state)).toBe(shown));
 
   it.each<[UserProfileState, string]>([
-    [new UserProfileInitial(), 'no profile'],
-    [new UserProfileLoading(), 'no profile'],
-    [new UserProfileError('Refused'), 'no profile'],
-    [new UserProfileLoaded(profile), 'profile'],
-    [new UserProfileImageUploading(profile), 'uploading'],
-    [new UserProfileImageChanged(profile), 'changed'],
-    [new UserProfileImageFailed(profile, 'Too large'), 'failed:Too large'],
+    [new profile.UserProfileInitial(), 'no profile'],
+    [new profile.UserProfileLoading(), 'no profile'],
+    [new profile.UserProfileError('Refused'), 'no profile'],
+    [new profile.UserProfileLoaded(model), 'profile'],
+    [new profile.UserProfileImageUploading(model), 'uploading'],
+    [new profile.UserProfileImageChanged(model), 'changed'],
+    [new profile.UserProfileImageFailed(model, 'Too large'), 'failed:Too large'],
   ])('tell a picture change from the profile it keeps on screen: %o', (state, shown) => {
     expect(profileShows(state)).toBe(shown);
-    if (shown !== 'no profile') expect(state).toBeInstanceOf(UserProfileLoaded);
+    if (shown !== 'no profile') expect(state).toBeInstanceOf(profile.UserProfileLoaded);
   });
 
   it('refuse a state outside the union at run time', () => {
