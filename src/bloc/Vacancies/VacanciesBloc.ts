@@ -1,6 +1,6 @@
 /** The published job vacancies; both kinds of user see the same list. */
 import { Bloc, type Emit } from '../../core/bloc';
-import { failureText, getJson, operations, optString, type ApiReply } from '../../core/api';
+import { failureText, getJson, operations, replyError, type ApiReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
 
@@ -54,13 +54,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
       return;
     }
     if (reply.status !== 200) {
-      let message: string;
-      try {
-        message = optString(reply.body, 'error') ?? UNKNOWN_ERROR;
-      } catch {
-        message = UNKNOWN_ERROR;
-      }
-      emit(new VacanciesError(message));
+      emit(new VacanciesError(replyError(reply.body, UNKNOWN_ERROR)));
       return;
     }
     try {
