@@ -10,13 +10,32 @@
  *   that handler can reach the screen.
  *
  * A handler that throws (or rejects) ends in the store's `failureState`, so a
- * store never stays in the loading state it published before the fault.
+ * store never stays in the loading state it published before the fault. A
+ * handler built on `runRequest` needs none: the request's own error state
+ * already ends every fault.
+ *
+ * Every state carries a `kind` that names its class, and a store's state type is
+ * the union of its state classes, so a `switch (state.kind)` that ends in
+ * `unhandledState` compiles only when it has a case for every state.
  *
  * A store keeps what it learns about the signed-in user in its state and
  * nowhere else: `reset` (through the registry's `clearUserData`) must be able to
  * forget all of it by going back to the first state.
  */
 export type Emit<S> = (state: S) => void;
+
+/** What every state has: the name of its class, the discriminant of the store's union of states. */
+export interface Tagged {
+  readonly kind: string;
+}
+
+/**
+ * The default of a `switch (state.kind)` over every state of a store: the
+ * argument is `never` only once every kind has its case.
+ */
+export function unhandledState(state: never): never {
+  throw new Error(`No case for the state ${(state as Tagged).kind}`);
+}
 
 export type Concurrency = 'concurrent' | 'restartable';
 
@@ -55,7 +74,7 @@ interface Registration<E, S> {
 /** How many recent states a store keeps for listeners that subscribe a moment late. */
 const RECENT_STATES = 32;
 
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends object, S extends Tagged> {
   private readonly initial: S;
   private current: S;
   private published = 0;
@@ -101,7 +120,8 @@ export abstract class Bloc<E extends object, S> {
   /**
    * The state published when a handler fails, with the event it was handling
    * (for stores whose error states name what they answer). Stores whose handlers
-   * publish a loading state name their error state here; `null` publishes nothing.
+   * publish a loading state without `runRequest` name their error state here;
+   * `null` publishes nothing.
    */
   protected failureState(error: unknown, event: E): S | null {
     void error;

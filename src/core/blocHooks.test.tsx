@@ -8,14 +8,15 @@ import { BlocRegistryProvider, useBlocListener } from './blocHooks';
 class Ping {
   constructor(readonly n: number) {}
 }
-class PingBloc extends Bloc<Ping, number> {
+type Pinged = { readonly kind: 'Pinged'; readonly n: number };
+class PingBloc extends Bloc<Ping, Pinged> {
   constructor() {
-    super(0);
-    this.on(Ping, (event, emit) => emit(event.n));
+    super({ kind: 'Pinged', n: 0 });
+    this.on(Ping, (event, emit) => emit({ kind: 'Pinged', n: event.n }));
   }
   publishNow(n: number) {
     // Publishes synchronously, as an answer that arrives before effects run.
-    (this as unknown as { emit: (s: number) => void }).emit(n);
+    (this as unknown as { emit: (s: Pinged) => void }).emit({ kind: 'Pinged', n });
   }
 }
 
@@ -27,7 +28,7 @@ describe('useBlocListener', () => {
     const bloc = registry.get(PingBloc);
     const heard: number[] = [];
     function Screen() {
-      useBlocListener(PingBloc, (state) => heard.push(state));
+      useBlocListener(PingBloc, (state) => heard.push(state.n));
       return null;
     }
     // A sibling whose layout-phase work publishes before the listener's effect subscribes.

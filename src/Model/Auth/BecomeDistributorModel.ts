@@ -1,5 +1,6 @@
 /** The reply of "become_distributor_otp": the upgrade's details as recorded, and the OTP sent for it. */
-import { optInt, optObject, optString, optText, type JsonObject } from '../../core/api';
+import { optInt, optString, optText, type JsonObject } from '../../core/api';
+import { Success } from './successData';
 
 export class Data {
   constructor(
@@ -29,24 +30,12 @@ export class Data {
   }
 }
 
-export class Success {
-  constructor(readonly data?: Data) {
-    Object.freeze(this);
-  }
-
-  static fromJson(obj: JsonObject): Success {
-    const data = optObject(obj, 'data');
-    return new Success(data && Data.fromJson(data));
-  }
-}
-
 export class BecomeDistributorModel {
-  constructor(readonly success?: Success) {
+  constructor(readonly success?: Success<Data>) {
     Object.freeze(this);
   }
 
   static fromJson(obj: JsonObject): BecomeDistributorModel {
-    const success = optObject(obj, 'success');
-    return new BecomeDistributorModel(success && Success.fromJson(success));
+    return new BecomeDistributorModel(Success.read(obj, (data) => Data.fromJson(data)));
   }
 }

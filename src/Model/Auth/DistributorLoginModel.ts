@@ -1,40 +1,12 @@
 /** The reply of "distributor_phone_check": the distributor and the OTP sent to him. */
-import { optInt, optObject, optString, optText, type JsonObject } from '../../core/api';
+import type { JsonObject } from '../../core/api';
+import { loginDataClass, PhoneLoginModel, type LoginData } from './PhoneLoginModel';
 
-export class Data {
-  constructor(
-    readonly distributor_id?: string,
-    readonly name?: string,
-    readonly phone?: string,
-    /** Must be a JSON integer: a code sent as text makes the reply unreadable. */
-    readonly otp?: number,
-  ) {
-    Object.freeze(this);
-  }
+export type Data = LoginData<'distributor_id'>;
+export const Data = loginDataClass('distributor_id');
 
-  static fromJson(obj: JsonObject): Data {
-    return new Data(optText(obj, 'distributor_id'), optString(obj, 'name'), optText(obj, 'phone'), optInt(obj, 'otp'));
-  }
-}
-
-export class Success {
-  constructor(readonly data?: Data) {
-    Object.freeze(this);
-  }
-
-  static fromJson(obj: JsonObject): Success {
-    const data = optObject(obj, 'data');
-    return new Success(data && Data.fromJson(data));
-  }
-}
-
-export class DistributorLoginModel {
-  constructor(readonly success?: Success) {
-    Object.freeze(this);
-  }
-
+export class DistributorLoginModel extends PhoneLoginModel<'distributor_id'> {
   static fromJson(obj: JsonObject): DistributorLoginModel {
-    const success = optObject(obj, 'success');
-    return new DistributorLoginModel(success && Success.fromJson(success));
+    return new DistributorLoginModel(PhoneLoginModel.read(obj, Data));
   }
 }

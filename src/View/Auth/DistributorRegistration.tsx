@@ -32,7 +32,7 @@ export function DistributorRegistration() {
   const sent = useRef<DistributorRegistrationUpload | null>(null);
 
   useBlocListener(DistributorRiegistrationBloc, (state) => {
-    if (state.type === 'initial' || state.request !== sent.current) return;
+    if (state.kind === 'DistributorRiegistrationInitialState' || state.request !== sent.current) return;
     if (state instanceof DistributorRiegistrationLoadingState) setBusy(true);
     else if (state instanceof DistributorRiegistrationErrorState) {
       setBusy(false);

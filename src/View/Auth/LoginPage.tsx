@@ -29,7 +29,7 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
 
   useBlocListener(DistributorLoginBloc, (state) => {
-    if (state.type === 'initial' || state.request !== sent.current) return;
+    if (state.kind === 'DistributorLoginInitialState' || state.request !== sent.current) return;
     if (state instanceof DistributorLoginLoadingState) setBusy(true);
     else if (state instanceof DistributorLoginLoadingoffState) setBusy(false);
     else if (state instanceof DistributorLoginLoadedState) {

@@ -42,7 +42,7 @@ export function OtpPage() {
 
   // Only the answers to this screen's resends; a resend ends in the loaded state without a loading-off state.
   useBlocListener(DistributorLoginBloc, (next) => {
-    if (next.type === 'initial' || next.request !== resent.current) return;
+    if (next.kind === 'DistributorLoginInitialState' || next.request !== resent.current) return;
     if (next instanceof DistributorLoginLoadingState) setBusy(true);
     else if (next instanceof DistributorLoginLoadedState) {
       setBusy(false);

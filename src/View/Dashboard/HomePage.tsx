@@ -3,14 +3,9 @@
  * asks for a load when the user reloads or retries.
  */
 import { IonPage } from '@ionic/react';
+import { unhandledState } from '../../core/bloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
-import {
-  HomePageBloc,
-  HomePageErrorState,
-  HomePageLoadedState,
-  HomePageLoadingState,
-  homedata,
-} from '../../bloc/Dashboard/HomePageBloc';
+import { HomePageBloc, homedata } from '../../bloc/Dashboard/HomePageBloc';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeError } from './HomeError';
 import { HomeLoading } from './HomeLoading';
@@ -26,12 +21,18 @@ export function HomePage({ typeuser }: HomePageProps) {
   const state = useBlocState(HomePageBloc);
   const reload = () => bloc.add(new homedata());
 
-  if (state instanceof HomePageLoadingState) return <HomeLoading />;
-  if (state instanceof HomePageErrorState) return <HomeError message={state.error} onReload={reload} />;
-  if (state instanceof HomePageLoadedState) {
-    return <HomeDashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
+  switch (state.kind) {
+    case 'HomePageInitialState':
+      return <IonPage data-testid="home-initial" />;
+    case 'HomePageLoadingState':
+      return <HomeLoading />;
+    case 'HomePageErrorState':
+      return <HomeError message={state.error} onReload={reload} />;
+    case 'HomePageLoadedState':
+      return <HomeDashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
+    default:
+      return unhandledState(state);
   }
-  return <IonPage data-testid="home-initial" />;
 }
 
 export default HomePage;

@@ -1,5 +1,5 @@
 /** The finance companies of a product and sub-product, for the lead form and the list of all companies. */
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddLeaddataModel } from '../../Model/Add/AddLeaddataModel';
 
@@ -14,34 +14,33 @@ export class AddLeadsdataEvent extends AddLeaddataEvent {
   }
 }
 
-export abstract class AddLeaddataState {}
-
-export class AddLeaddataInitial extends AddLeaddataState {}
-
-/** The states after the first name the request they answer, so a screen can tell its own from an older one. */
-export class AddLeaddataLoading extends AddLeaddataState {
-  constructor(readonly request?: AddLeadsdataEvent) {
-    super();
-  }
+export class AddLeaddataInitial {
+  readonly kind = 'AddLeaddataInitial';
 }
 
-export class AddLeaddataLoaded extends AddLeaddataState {
+/** The states after the first name the request they answer, so a screen can tell its own from an older one. */
+export class AddLeaddataLoading {
+  readonly kind = 'AddLeaddataLoading';
+  constructor(readonly request?: AddLeadsdataEvent) {}
+}
+
+export class AddLeaddataLoaded {
+  readonly kind = 'AddLeaddataLoaded';
   constructor(
     readonly answer: AddLeaddataModel,
     readonly request?: AddLeadsdataEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeaddataError extends AddLeaddataState {
+export class AddLeaddataError {
+  readonly kind = 'AddLeaddataError';
   constructor(
     readonly error: string,
     readonly request?: AddLeadsdataEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AddLeaddataState = AddLeaddataInitial | AddLeaddataLoading | AddLeaddataLoaded | AddLeaddataError;
 
 export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
   constructor() {
@@ -60,14 +59,9 @@ export class AddLeaddataBloc extends Bloc<AddLeaddataEvent, AddLeaddataState> {
               signal,
             ),
           loaded: (body) => new AddLeaddataLoaded(AddLeaddataModel.fromJson(body), event),
-          refused: (message) => new AddLeaddataError(message, event),
-          failed: (message) => new AddLeaddataError(message, event),
+          error: (message) => new AddLeaddataError(message, event),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown): AddLeaddataState {
-    return new AddLeaddataError(failureText(error));
   }
 }

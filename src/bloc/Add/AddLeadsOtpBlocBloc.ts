@@ -1,5 +1,5 @@
 /** The customer's consent: a code sent to his phone, then the complete lead once it matched. */
-import { DecodeError, failureText, formPost, operations, optString, runRequest } from '../../core/api';
+import { DecodeError, formPost, operations, optString, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -69,15 +69,8 @@ export class AddLeadsOtpBlocBloc extends Bloc<AddLeadsOtpBlocEvent, AddLeadsOtpB
           if (success === undefined) throw new DecodeError('"success" should be a text');
           return new AddLeadsOtpFinaldataState(success, event);
         },
-        refused: (message) => new AddLeadsfinalErrorState(message, event),
-        failed: (message) => new AddLeadsfinalErrorState(message, event),
+        error: (message) => new AddLeadsfinalErrorState(message, event),
       }),
     );
-  }
-
-  protected override failureState(error: unknown, event: AddLeadsOtpBlocEvent): AddLeadsOtpBlocState | null {
-    if (event instanceof AddLeadsOtpdata) return new AddLeadsOtpError(failureText(error), event, false);
-    if (event instanceof AddFinaldata) return new AddLeadsfinalErrorState(failureText(error), event);
-    return null;
   }
 }

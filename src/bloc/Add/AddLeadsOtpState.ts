@@ -4,51 +4,54 @@ import type { AddFinaldata, AddLeadsOtpdata } from './AddLeadsOtpEvent';
 // Each outcome names the event it answers: the store outlives its screens, and
 // an OTP screen draws only the answers to its own requests.
 
-export abstract class AddLeadsOtpBlocState {}
-
-export class AddLeadsOtpBlocInitialState extends AddLeadsOtpBlocState {}
-
-/** Either request is out. */
-export class AddLeadsOtpLoading extends AddLeadsOtpBlocState {
-  constructor(readonly request: AddLeadsOtpdata | AddFinaldata) {
-    super();
-  }
+export class AddLeadsOtpBlocInitialState {
+  readonly kind = 'AddLeadsOtpBlocInitialState';
 }
 
-export class AddLeadsOtpLoaded extends AddLeadsOtpBlocState {
+/** Either request is out. */
+export class AddLeadsOtpLoading {
+  readonly kind = 'AddLeadsOtpLoading';
+  constructor(readonly request: AddLeadsOtpdata | AddFinaldata) {}
+}
+
+export class AddLeadsOtpLoaded {
+  readonly kind = 'AddLeadsOtpLoaded';
   constructor(
     readonly addLeadsProductsModel: AddLeadsProductsModel,
     readonly request: AddLeadsOtpdata,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeadsOtpError extends AddLeadsOtpBlocState {
+export class AddLeadsOtpError {
+  readonly kind = 'AddLeadsOtpError';
   constructor(
     readonly error: string,
     readonly request: AddLeadsOtpdata,
     /** True when the back end answered with a refusal; false when no usable answer came. */
     readonly refused: boolean,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeadsOtpFinaldataState extends AddLeadsOtpBlocState {
+export class AddLeadsOtpFinaldataState {
+  readonly kind = 'AddLeadsOtpFinaldataState';
   constructor(
     readonly success: string,
     readonly request: AddFinaldata,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeadsfinalErrorState extends AddLeadsOtpBlocState {
+export class AddLeadsfinalErrorState {
+  readonly kind = 'AddLeadsfinalErrorState';
   constructor(
     readonly error: string,
     readonly request: AddFinaldata,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AddLeadsOtpBlocState =
+  | AddLeadsOtpBlocInitialState
+  | AddLeadsOtpLoading
+  | AddLeadsOtpLoaded
+  | AddLeadsOtpError
+  | AddLeadsOtpFinaldataState
+  | AddLeadsfinalErrorState;

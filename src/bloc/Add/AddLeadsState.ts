@@ -1,13 +1,16 @@
 import type { JsonObject } from '../../core/api';
 import type { SubProduct } from '../../Model/Add/SubProductList';
 
-export abstract class AddLeadsState {}
+export class AddLeadsInitialState {
+  readonly kind = 'AddLeadsInitialState';
+}
 
-export class AddLeadsInitialState extends AddLeadsState {}
+export class AddLeadsLoadingState {
+  readonly kind = 'AddLeadsLoadingState';
+}
 
-export class AddLeadsLoadingState extends AddLeadsState {}
-
-export class AddLeadsLoadedState extends AddLeadsState {
+export class AddLeadsLoadedState {
+  readonly kind = 'AddLeadsLoadedState';
   constructor(
     /** The answer as decoded. */
     readonly answer: JsonObject,
@@ -15,13 +18,12 @@ export class AddLeadsLoadedState extends AddLeadsState {
     readonly subProducts: readonly SubProduct[],
     /** The product asked for, so a screen never draws the list of another product. */
     readonly product: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddLeadsErrorState extends AddLeadsState {
-  constructor(readonly error: string) {
-    super();
-  }
+export class AddLeadsErrorState {
+  readonly kind = 'AddLeadsErrorState';
+  constructor(readonly error: string) {}
 }
+
+export type AddLeadsState = AddLeadsInitialState | AddLeadsLoadingState | AddLeadsLoadedState | AddLeadsErrorState;

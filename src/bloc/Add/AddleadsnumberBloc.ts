@@ -1,5 +1,5 @@
 /** The first step of a distributor's lead: the customer's number creates a partial lead. */
-import { DecodeError, failureText, formPost, operations, runRequest } from '../../core/api';
+import { DecodeError, formPost, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { AddleadsnumberModel } from '../../Model/Add/AddleadsnumberModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -18,33 +18,33 @@ export class AddNumber extends AddleadsnumberEvent {
 }
 
 // Each outcome names the request it answers: the screen that sent it acts only on its own.
-export abstract class AddleadsnumberState {}
-
-export class AddleadsnumberInitialState extends AddleadsnumberState {}
-
-export class AddleadsnumberLoadingState extends AddleadsnumberState {
-  constructor(readonly request: AddNumber) {
-    super();
-  }
+export class AddleadsnumberInitialState {
+  readonly kind = 'AddleadsnumberInitialState';
 }
 
-export class AddleadsnumberLoadedState extends AddleadsnumberState {
+export class AddleadsnumberLoadingState {
+  readonly kind = 'AddleadsnumberLoadingState';
+  constructor(readonly request: AddNumber) {}
+}
+
+export class AddleadsnumberLoadedState {
+  readonly kind = 'AddleadsnumberLoadedState';
   constructor(
     readonly answer: AddleadsnumberModel,
     readonly request: AddNumber,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class AddleadsnumberErrorState extends AddleadsnumberState {
+export class AddleadsnumberErrorState {
+  readonly kind = 'AddleadsnumberErrorState';
   constructor(
     readonly error: string,
     readonly request: AddNumber,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type AddleadsnumberState =
+  AddleadsnumberInitialState | AddleadsnumberLoadingState | AddleadsnumberLoadedState | AddleadsnumberErrorState;
 
 export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, AddleadsnumberState> {
   constructor() {
@@ -69,13 +69,8 @@ export class AddleadsnumberBloc extends Bloc<AddleadsnumberEvent, Addleadsnumber
           if (answer.leadId === undefined) throw new DecodeError('"success" → "data" has no "lead_id"');
           return new AddleadsnumberLoadedState(answer, event);
         },
-        refused: (message) => new AddleadsnumberErrorState(message, event),
-        failed: (message) => new AddleadsnumberErrorState(message, event),
+        error: (message) => new AddleadsnumberErrorState(message, event),
       }),
     );
-  }
-
-  protected override failureState(error: unknown, event: AddleadsnumberEvent): AddleadsnumberState | null {
-    return event instanceof AddNumber ? new AddleadsnumberErrorState(failureText(error), event) : null;
   }
 }

@@ -4,7 +4,7 @@
  * the event it answers, so each of the two screens draws only its own answers.
  */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 import { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -35,36 +35,36 @@ export class BecomedistributorFinal extends UpgradeDetails {
 export type BecomeDistributorEvent = BecomeDistributorUpload | BecomedistributorFinal;
 
 export class BecomeDistributorInitial {
-  readonly type = 'initial';
+  readonly kind = 'BecomeDistributorInitial';
 }
 export class BecomeDistributorLoading {
-  readonly type = 'loading';
+  readonly kind = 'BecomeDistributorLoading';
   constructor(readonly request: BecomeDistributorUpload) {}
 }
 export class BecomeDistributorLoaded {
-  readonly type = 'loaded';
+  readonly kind = 'BecomeDistributorLoaded';
   constructor(
     readonly becomeDistributorModel: BecomeDistributorModel,
     readonly request: BecomeDistributorUpload,
   ) {}
 }
 export class BecomeDistributorError {
-  readonly type = 'error';
+  readonly kind = 'BecomeDistributorError';
   constructor(
     readonly error: string,
     readonly request: BecomeDistributorUpload,
   ) {}
 }
 export class FinalDistributorLoading {
-  readonly type = 'finalLoading';
+  readonly kind = 'FinalDistributorLoading';
   constructor(readonly request: BecomedistributorFinal) {}
 }
 export class FinalDistributorLoaded {
-  readonly type = 'finalLoaded';
+  readonly kind = 'FinalDistributorLoaded';
   constructor(readonly request: BecomedistributorFinal) {}
 }
 export class FinalDistributorError {
-  readonly type = 'finalError';
+  readonly kind = 'FinalDistributorError';
   constructor(
     readonly error: string,
     readonly request: BecomedistributorFinal,
@@ -88,8 +88,7 @@ export class BecomeDistributorBloc extends Bloc<BecomeDistributorEvent, BecomeDi
         loading: new BecomeDistributorLoading(event),
         send: async () => formPost(operations.becomeDistributorOtp, event.fields, await new Shared().info()),
         loaded: (body) => new BecomeDistributorLoaded(BecomeDistributorModel.fromJson(body), event),
-        refused: (message) => new BecomeDistributorError(message, event),
-        failed: (message) => new BecomeDistributorError(message, event),
+        error: (message) => new BecomeDistributorError(message, event),
       }),
     );
     this.on(BecomedistributorFinal, (event, emit) =>
@@ -97,16 +96,8 @@ export class BecomeDistributorBloc extends Bloc<BecomeDistributorEvent, BecomeDi
         loading: new FinalDistributorLoading(event),
         send: async () => formPost(operations.becomeDistributor, event.fields, await new Shared().info()),
         loaded: () => new FinalDistributorLoaded(event),
-        refused: (message) => new FinalDistributorError(message, event),
-        failed: (message) => new FinalDistributorError(message, event),
+        error: (message) => new FinalDistributorError(message, event),
       }),
     );
-  }
-
-  /** A fault ends in the error state of the step it happened in. */
-  protected override failureState(error: unknown, event: BecomeDistributorEvent): BecomeDistributorState | null {
-    if (event instanceof BecomedistributorFinal) return new FinalDistributorError(failureText(error), event);
-    if (event instanceof BecomeDistributorUpload) return new BecomeDistributorError(failureText(error), event);
-    return null;
   }
 }

@@ -1,6 +1,6 @@
 /** Phone sign-in of a customer; the twin of the distributor's, with its own resend states. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest, type JsonObject } from '../../core/api';
+import { formPost, operations, runRequest, type JsonObject } from '../../core/api';
 import { CustomerLoginModel } from '../../Model/Auth/CustomerLoginModel';
 
 /** `phone`: the ten digits typed, without "+91". */
@@ -14,41 +14,41 @@ export class CustomerResend {
 export type CustomerLoginEvent = CustomerLoginUpload | CustomerResend;
 
 export class CustomerLoginInitialState {
-  readonly type = 'initial';
+  readonly kind = 'CustomerLoginInitialState';
 }
 // Every outcome names the request it answers, as the distributor's do.
 export class CustomerLoginLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'CustomerLoginLoadingState';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadingoffState {
-  readonly type = 'loadingoff';
+  readonly kind = 'CustomerLoginLoadingoffState';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerLoginLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'CustomerLoginLoadedState';
   constructor(
     readonly customerLoginModel: CustomerLoginModel,
     readonly request: CustomerLoginEvent,
   ) {}
 }
 export class CustomerLoginErrorState {
-  readonly type = 'error';
+  readonly kind = 'CustomerLoginErrorState';
   constructor(
     readonly error: string,
     readonly request: CustomerLoginEvent,
   ) {}
 }
 export class CustomerloginResendLoading {
-  readonly type = 'resendLoading';
+  readonly kind = 'CustomerloginResendLoading';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResendLoaded {
-  readonly type = 'resendLoaded';
+  readonly kind = 'CustomerloginResendLoaded';
   constructor(readonly request: CustomerLoginEvent) {}
 }
 export class CustomerloginResenderror {
-  readonly type = 'resendError';
+  readonly kind = 'CustomerloginResenderror';
   constructor(
     readonly error: string,
     readonly request: CustomerLoginEvent,
@@ -80,8 +80,7 @@ export class CustomerLoginBloc extends Bloc<CustomerLoginEvent, CustomerLoginSta
           loading: new CustomerLoginLoadingState(event),
           send: phoneCheck(event.phone, signal),
           loaded: (body) => [new CustomerLoginLoadingoffState(event), loadedState(body, event)],
-          refused: (message) => new CustomerLoginErrorState(message, event),
-          failed: (message) => new CustomerLoginErrorState(message, event),
+          error: (message) => new CustomerLoginErrorState(message, event),
         }),
       { concurrency: 'restartable' },
     );
@@ -92,16 +91,9 @@ export class CustomerLoginBloc extends Bloc<CustomerLoginEvent, CustomerLoginSta
           loading: new CustomerloginResendLoading(event),
           send: phoneCheck(event.phone, signal),
           loaded: (body) => [new CustomerloginResendLoaded(event), loadedState(body, event)],
-          refused: (message) => new CustomerloginResenderror(message, event),
-          failed: (message) => new CustomerloginResenderror(message, event),
+          error: (message) => new CustomerloginResenderror(message, event),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown, event: CustomerLoginEvent): CustomerLoginState {
-    return event instanceof CustomerResend
-      ? new CustomerloginResenderror(failureText(error), event)
-      : new CustomerLoginErrorState(failureText(error), event);
   }
 }

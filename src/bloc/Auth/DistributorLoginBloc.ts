@@ -1,6 +1,6 @@
 /** Phone sign-in of a distributor: checks the number and receives the OTP sent to it. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 import { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 
 export class DistributorloginUpload {
@@ -13,29 +13,28 @@ export class DistributorloginUpload {
 
 export type DistributorLoginEvent = DistributorloginUpload;
 
-// Each state carries its own tag so that type narrowing tells the field-less ones apart.
 export class DistributorLoginInitialState {
-  readonly type = 'initial';
+  readonly kind = 'DistributorLoginInitialState';
 }
 // Every outcome names the request it answers: the login screen and the OTP screen
 // above it share this store, and each acts only on its own request.
 export class DistributorLoginLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'DistributorLoginLoadingState';
   constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadingoffState {
-  readonly type = 'loadingoff';
+  readonly kind = 'DistributorLoginLoadingoffState';
   constructor(readonly request: DistributorloginUpload) {}
 }
 export class DistributorLoginLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'DistributorLoginLoadedState';
   constructor(
     readonly distributorLoginModel: DistributorLoginModel,
     readonly request: DistributorloginUpload,
   ) {}
 }
 export class DistributorLoginErrorState {
-  readonly type = 'error';
+  readonly kind = 'DistributorLoginErrorState';
   constructor(
     readonly error: string,
     readonly request: DistributorloginUpload,
@@ -64,14 +63,9 @@ export class DistributorLoginBloc extends Bloc<DistributorLoginEvent, Distributo
             // The login screen closes its dialog on this; a resend is the OTP screen's own affair.
             return event.resend ? [loaded] : [new DistributorLoginLoadingoffState(event), loaded];
           },
-          refused: (message) => new DistributorLoginErrorState(message, event),
-          failed: (message) => new DistributorLoginErrorState(message, event),
+          error: (message) => new DistributorLoginErrorState(message, event),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown, event: DistributorLoginEvent): DistributorLoginState {
-    return new DistributorLoginErrorState(failureText(error), event);
   }
 }

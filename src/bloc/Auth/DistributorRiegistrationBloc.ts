@@ -1,6 +1,6 @@
 /** Sends a new distributor's registration; the reply's body carries nothing the app needs. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 
 export class DistributorRegistrationUpload {
   /** `phone`: the ten digits typed, without "+91"; `referralCode` may be empty. */
@@ -19,20 +19,20 @@ export class DistributorRegistrationUpload {
 export type DistributorRiegistrationEvent = DistributorRegistrationUpload;
 
 export class DistributorRiegistrationInitialState {
-  readonly type = 'initial';
+  readonly kind = 'DistributorRiegistrationInitialState';
 }
 // Every outcome names the registration it answers: the store outlives the form, and
 // an answer to a registration sent on an earlier visit must not act on a new one.
 export class DistributorRiegistrationLoadingState {
-  readonly type = 'loading';
+  readonly kind = 'DistributorRiegistrationLoadingState';
   constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationLoadedState {
-  readonly type = 'loaded';
+  readonly kind = 'DistributorRiegistrationLoadedState';
   constructor(readonly request: DistributorRegistrationUpload) {}
 }
 export class DistributorRiegistrationErrorState {
-  readonly type = 'error';
+  readonly kind = 'DistributorRiegistrationErrorState';
   constructor(
     readonly error: string,
     readonly request: DistributorRegistrationUpload,
@@ -63,13 +63,8 @@ export class DistributorRiegistrationBloc extends Bloc<DistributorRiegistrationE
             referral_code: event.referralCode,
           }),
         loaded: () => new DistributorRiegistrationLoadedState(event),
-        refused: (message) => new DistributorRiegistrationErrorState(message, event),
-        failed: (message) => new DistributorRiegistrationErrorState(message, event),
+        error: (message) => new DistributorRiegistrationErrorState(message, event),
       }),
     );
-  }
-
-  protected override failureState(error: unknown, event: DistributorRiegistrationEvent): DistributorRiegistrationState {
-    return new DistributorRiegistrationErrorState(failureText(error), event);
   }
 }

@@ -24,8 +24,16 @@ const signInReply = (idKey: string) =>
 /** The shared fetch stub, answering with this reply. */
 const answer = (reply: Reply) => stubFetch(reply instanceof Error ? reply : jsonResponse(reply.status, reply.body));
 
-// A resend's "resendLoaded" is followed by "loaded", so it does not end the request.
-const FINAL = new Set(['loaded', 'error', 'resendError']);
+// A resend's "CustomerloginResendLoaded" is followed by the loaded state, so it does not end the request.
+const FINAL = new Set<AnyState['kind']>([
+  'DistributorLoginLoadedState',
+  'DistributorLoginErrorState',
+  'CustomerLoginLoadedState',
+  'CustomerLoginErrorState',
+  'CustomerloginResenderror',
+  'DistributorRiegistrationLoadedState',
+  'DistributorRiegistrationErrorState',
+]);
 
 /** Sends one event and collects every state up to the one that ends the request. */
 async function run(bloc: Store, event: object): Promise<AnyState[]> {
@@ -33,7 +41,7 @@ async function run(bloc: Store, event: object): Promise<AnyState[]> {
   await new Promise<void>((done) => {
     bloc.subscribe((state) => {
       seen.push(state);
-      if (FINAL.has(state.type)) done();
+      if (FINAL.has(state.kind)) done();
     });
     bloc.add(event);
   });
@@ -46,9 +54,9 @@ interface Case {
   readonly event: object;
   readonly body: string;
   readonly okReply: string;
-  /** State types for a 200 reply, in order. */
-  readonly ok: string[];
-  readonly error: string;
+  /** State kinds for a 200 reply, in order. */
+  readonly ok: AnyState['kind'][];
+  readonly error: AnyState['kind'];
 }
 
 const registration = new DistributorRegistrationUpload(
@@ -69,8 +77,8 @@ const cases: Case[] = [
     event: new DistributorloginUpload('9876543210', false),
     body: 'api_for=distributor_phone_check&phone=%2B919876543210',
     okReply: signInReply('distributor_id'),
-    ok: ['loading', 'loadingoff', 'loaded'],
-    error: 'error',
+    ok: ['DistributorLoginLoadingState', 'DistributorLoginLoadingoffState', 'DistributorLoginLoadedState'],
+    error: 'DistributorLoginErrorState',
   },
   {
     name: 'distributor resend',
@@ -78,8 +86,8 @@ const cases: Case[] = [
     event: new DistributorloginUpload('9876543210', true),
     body: 'api_for=distributor_phone_check&phone=%2B919876543210',
     okReply: signInReply('distributor_id'),
-    ok: ['loading', 'loaded'],
-    error: 'error',
+    ok: ['DistributorLoginLoadingState', 'DistributorLoginLoadedState'],
+    error: 'DistributorLoginErrorState',
   },
   {
     name: 'customer sign-in',
@@ -87,8 +95,8 @@ const cases: Case[] = [
     event: new CustomerLoginUpload('9876543210'),
     body: 'api_for=customer_phone_check&phone=%2B919876543210',
     okReply: signInReply('customer_id'),
-    ok: ['loading', 'loadingoff', 'loaded'],
-    error: 'error',
+    ok: ['CustomerLoginLoadingState', 'CustomerLoginLoadingoffState', 'CustomerLoginLoadedState'],
+    error: 'CustomerLoginErrorState',
   },
   {
     name: 'customer resend',
@@ -96,8 +104,8 @@ const cases: Case[] = [
     event: new CustomerResend('9876543210'),
     body: 'api_for=customer_phone_check&phone=%2B919876543210',
     okReply: signInReply('customer_id'),
-    ok: ['resendLoading', 'resendLoaded', 'loaded'],
-    error: 'resendError',
+    ok: ['CustomerloginResendLoading', 'CustomerloginResendLoaded', 'CustomerLoginLoadedState'],
+    error: 'CustomerloginResenderror',
   },
   {
     name: 'registration',
@@ -107,12 +115,12 @@ const cases: Case[] = [
       'api_for=distributor_registration&name=Ravi+Kumar&phone=%2B919876543210&email=ravi%40example.com' +
       '&pan_number=ABCDE1234F&profession=Builder&city=Pune&state=Maharashtra&referral_code=',
     okReply: json({ success: 'Registration successful' }),
-    ok: ['loading', 'loaded'],
-    error: 'error',
+    ok: ['DistributorRiegistrationLoadingState', 'DistributorRiegistrationLoadedState'],
+    error: 'DistributorRiegistrationErrorState',
   },
 ];
 
-const types = (states: AnyState[]) => states.map((state) => state.type);
+const types = (states: AnyState[]) => states.map((state) => state.kind);
 const lastError = (states: AnyState[]) => {
   const last = states.at(-1);
   return last && 'error' in last ? last.error : undefined;
@@ -159,6 +167,6 @@ describe('sign-in reply', () => {
   it('is unreadable when the OTP comes as text', async () => {
     answer({ status: 200, body: json({ success: { data: { distributor_id: '57', otp: '123456' } } }) });
     const states = await run(new DistributorLoginBloc(), new DistributorloginUpload('9876543210', false));
-    expect(types(states)).toEqual(['loading', 'error']);
+    expect(types(states)).toEqual(['DistributorLoginLoadingState', 'DistributorLoginErrorState']);
   });
 });

@@ -1,5 +1,5 @@
 /** The signed-in customer's applications, whoever registered them. */
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { CustomerLeadModel } from '../../Model/Leads/CustomerLeadModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -8,23 +8,25 @@ export abstract class CustomerLeadEvent {}
 
 export class CustomerLeadData extends CustomerLeadEvent {}
 
-export abstract class CustomerLeadState {}
-
-export class CustomerLeadInitial extends CustomerLeadState {}
-
-export class CustomerLeadLoading extends CustomerLeadState {}
-
-export class CustomerLeadLoaded extends CustomerLeadState {
-  constructor(readonly customerLeadModel: CustomerLeadModel) {
-    super();
-  }
+export class CustomerLeadInitial {
+  readonly kind = 'CustomerLeadInitial';
 }
 
-export class CustomerLeadError extends CustomerLeadState {
-  constructor(readonly error: string) {
-    super();
-  }
+export class CustomerLeadLoading {
+  readonly kind = 'CustomerLeadLoading';
 }
+
+export class CustomerLeadLoaded {
+  readonly kind = 'CustomerLeadLoaded';
+  constructor(readonly customerLeadModel: CustomerLeadModel) {}
+}
+
+export class CustomerLeadError {
+  readonly kind = 'CustomerLeadError';
+  constructor(readonly error: string) {}
+}
+
+export type CustomerLeadState = CustomerLeadInitial | CustomerLeadLoading | CustomerLeadLoaded | CustomerLeadError;
 
 export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState> {
   constructor() {
@@ -37,14 +39,9 @@ export class CustomerLeadBloc extends Bloc<CustomerLeadEvent, CustomerLeadState>
           loading: new CustomerLeadLoading(),
           send: async () => getJson(operations.customerLeadView, {}, await new Shared().info(), signal),
           loaded: (body) => new CustomerLeadLoaded(CustomerLeadModel.fromJson(body)),
-          refused: (message) => new CustomerLeadError(message),
-          failed: (message) => new CustomerLeadError(message),
+          error: (message) => new CustomerLeadError(message),
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown): CustomerLeadState {
-    return new CustomerLeadError(failureText(error));
   }
 }

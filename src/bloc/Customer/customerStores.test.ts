@@ -1,7 +1,7 @@
 /** The customer's stores: what each request carries, and that every way a request fails ends its spinner. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings } from '../../core/api';
-import type { Bloc } from '../../core/bloc';
+import type { Bloc, Tagged } from '../../core/bloc';
 import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
@@ -31,8 +31,11 @@ afterEach(() => {
 });
 
 /** Every state the event produces, up to the first that is not a loading state. */
-const run = <E extends object, S>(bloc: Bloc<E, S>, event: E, loading: abstract new (...args: never[]) => S) =>
-  statesUntilSettled(bloc, loading, event);
+const run = <E extends object, S extends Tagged>(
+  bloc: Bloc<E, S>,
+  event: E,
+  loading: abstract new (...args: never[]) => S,
+) => statesUntilSettled(bloc, loading, event);
 
 const formOf = (body: RequestInit['body']) => [...new URLSearchParams(String(body)).entries()];
 

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { HomePageModel } from '../../Model/HomePage/HomePageModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { homedata, type HomePageEvent } from './HomePageEvent';
@@ -30,9 +30,5 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
         }),
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown): HomePageState {
-    return new HomePageErrorState(failureText(error), true);
   }
 }

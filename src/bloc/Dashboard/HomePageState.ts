@@ -1,18 +1,20 @@
 import type { HomePageModel } from '../../Model/HomePage/HomePageModel';
 
-export abstract class HomePageState {}
-
-export class HomePageInitialState extends HomePageState {}
-
-export class HomePageLoadingState extends HomePageState {}
-
-export class HomePageLoadedState extends HomePageState {
-  constructor(readonly homePageModel: HomePageModel) {
-    super();
-  }
+export class HomePageInitialState {
+  readonly kind = 'HomePageInitialState';
 }
 
-export class HomePageErrorState extends HomePageState {
+export class HomePageLoadingState {
+  readonly kind = 'HomePageLoadingState';
+}
+
+export class HomePageLoadedState {
+  readonly kind = 'HomePageLoadedState';
+  constructor(readonly homePageModel: HomePageModel) {}
+}
+
+export class HomePageErrorState {
+  readonly kind = 'HomePageErrorState';
   /**
    * `retryable` marks a load that got no usable answer (no network, timeout,
    * unreadable reply), as opposed to a refusal of the back end.
@@ -20,7 +22,7 @@ export class HomePageErrorState extends HomePageState {
   constructor(
     readonly error: string,
     readonly retryable = false,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type HomePageState = HomePageInitialState | HomePageLoadingState | HomePageLoadedState | HomePageErrorState;

@@ -1,6 +1,6 @@
 /** Sends the customer's rating and feedback text; a success stays for the rest of the run. */
 import { Bloc } from '../../core/bloc';
-import { failureText, formPost, operations, runRequest } from '../../core/api';
+import { formPost, operations, runRequest } from '../../core/api';
 import { Shared } from '../../SharedPrefrence/Shared';
 
 export class feedbackupload {
@@ -15,16 +15,16 @@ export class feedbackupload {
 export type FeedBackEvent = feedbackupload;
 
 export class FeedBackInitial {
-  readonly type = 'initial';
+  readonly kind = 'FeedBackInitial';
 }
 export class FeedBackLoading {
-  readonly type = 'loading';
+  readonly kind = 'FeedBackLoading';
 }
 export class FeedBackLoaded {
-  readonly type = 'loaded';
+  readonly kind = 'FeedBackLoaded';
 }
 export class FeedBackError {
-  readonly type = 'error';
+  readonly kind = 'FeedBackError';
   constructor(readonly error: string) {}
 }
 
@@ -43,13 +43,8 @@ export class FeedBackBloc extends Bloc<FeedBackEvent, FeedBackState> {
             await new Shared().info(),
           ),
         loaded: () => new FeedBackLoaded(),
-        refused: (message) => new FeedBackError(message),
-        failed: (message) => new FeedBackError(message),
+        error: (message) => new FeedBackError(message),
       }),
     );
-  }
-
-  protected override failureState(error: unknown): FeedBackState {
-    return new FeedBackError(failureText(error));
   }
 }

@@ -1,4 +1,4 @@
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -34,15 +34,10 @@ export class LeadDetailBloc extends Bloc<LeadDetailEvent, LeadDetailState> {
           loading: new LeadDetailLoadingState(query),
           send: async () => getJson(operations.detailsLeadView, { ...query }, await new Shared().info(), signal),
           loaded: (body) => new LeadDetailLoadedState(LeadDetailModel.fromJson(body), query),
-          refused: (message) => new LeadDetailErrorState(message, query),
-          failed: (message) => new LeadDetailErrorState(message, query),
+          error: (message) => new LeadDetailErrorState(message, query),
         });
       },
       { concurrency: 'restartable' },
     );
-  }
-
-  protected override failureState(error: unknown, event: LeadDetailEvent): LeadDetailState | null {
-    return event instanceof LeadDetaildata ? new LeadDetailErrorState(failureText(error), queryOf(event)) : null;
   }
 }

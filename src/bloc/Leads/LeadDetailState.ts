@@ -6,30 +6,30 @@ export interface LeadListQuery {
   readonly status: string;
 }
 
-export abstract class LeadDetailState {}
-
-export class LeadDetailInitialState extends LeadDetailState {}
-
-export class LeadDetailLoadingState extends LeadDetailState {
-  constructor(readonly query: LeadListQuery) {
-    super();
-  }
+export class LeadDetailInitialState {
+  readonly kind = 'LeadDetailInitialState';
 }
 
-export class LeadDetailLoadedState extends LeadDetailState {
+export class LeadDetailLoadingState {
+  readonly kind = 'LeadDetailLoadingState';
+  constructor(readonly query: LeadListQuery) {}
+}
+
+export class LeadDetailLoadedState {
+  readonly kind = 'LeadDetailLoadedState';
   constructor(
     readonly leadDetailModel: LeadDetailModel,
     readonly query: LeadListQuery,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class LeadDetailErrorState extends LeadDetailState {
+export class LeadDetailErrorState {
+  readonly kind = 'LeadDetailErrorState';
   constructor(
     readonly error: string,
     readonly query: LeadListQuery,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type LeadDetailState =
+  LeadDetailInitialState | LeadDetailLoadingState | LeadDetailLoadedState | LeadDetailErrorState;

@@ -1,4 +1,4 @@
-import { failureText, getJson, operations, runRequest } from '../../core/api';
+import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { LeadsModel } from '../../Model/Leads/LeadsModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -30,17 +30,12 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
     });
   }
 
-  protected override failureState(error: unknown, event: LeadsEvent): LeadsState {
-    return new (productOf(event).Failed)(failureText(error));
-  }
-
   private loadCounts(product: LeadsProduct, emit: Emit<LeadsState>, signal: AbortSignal): Promise<void> {
     return runRequest(emit, {
       loading: new product.Loading(),
       send: async () => getJson(operations.leadsCount, { product: product.code }, await new Shared().info(), signal),
       loaded: (body) => new product.Loaded(LeadsModel.fromJson(body)),
-      refused: (message) => new product.Failed(message),
-      failed: (message) => new product.Failed(message),
+      error: (message) => new product.Failed(message),
     });
   }
 }

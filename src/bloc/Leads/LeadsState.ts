@@ -1,34 +1,69 @@
 import type { LeadsModel } from '../../Model/Leads/LeadsModel';
 
 /** One store serves the four product tabs, so each product has its own three states. */
-export abstract class LeadsState {}
-
-export class LeadsInitialState extends LeadsState {}
-
-abstract class CountsLoaded extends LeadsState {
-  constructor(readonly leadsModel: LeadsModel) {
-    super();
-  }
+export class LeadsInitialState {
+  readonly kind = 'LeadsInitialState';
 }
 
-abstract class CountsError extends LeadsState {
-  constructor(readonly error: string) {
-    super();
-  }
+abstract class CountsLoaded {
+  constructor(readonly leadsModel: LeadsModel) {}
 }
 
-export class LoanLeadsLoadingState extends LeadsState {}
-export class LoanLeadsLoaded extends CountsLoaded {}
-export class LoanLeadsErrorState extends CountsError {}
+abstract class CountsError {
+  constructor(readonly error: string) {}
+}
 
-export class InsuranceLeadsLoadingState extends LeadsState {}
-export class InsuranceLeadsLoaded extends CountsLoaded {}
-export class InsuranceLeadsErrorState extends CountsError {}
+export class LoanLeadsLoadingState {
+  readonly kind = 'LoanLeadsLoadingState';
+}
+export class LoanLeadsLoaded extends CountsLoaded {
+  readonly kind = 'LoanLeadsLoaded';
+}
+export class LoanLeadsErrorState extends CountsError {
+  readonly kind = 'LoanLeadsErrorState';
+}
 
-export class CreditCardLeadsLoadingState extends LeadsState {}
-export class CreditCardLeadsLoaded extends CountsLoaded {}
-export class CreditCardLeadsError extends CountsError {}
+export class InsuranceLeadsLoadingState {
+  readonly kind = 'InsuranceLeadsLoadingState';
+}
+export class InsuranceLeadsLoaded extends CountsLoaded {
+  readonly kind = 'InsuranceLeadsLoaded';
+}
+export class InsuranceLeadsErrorState extends CountsError {
+  readonly kind = 'InsuranceLeadsErrorState';
+}
 
-export class MfLeadsLoadingState extends LeadsState {}
-export class MfLeadsLoaded extends CountsLoaded {}
-export class MfLeadsErrorState extends CountsError {}
+export class CreditCardLeadsLoadingState {
+  readonly kind = 'CreditCardLeadsLoadingState';
+}
+export class CreditCardLeadsLoaded extends CountsLoaded {
+  readonly kind = 'CreditCardLeadsLoaded';
+}
+export class CreditCardLeadsError extends CountsError {
+  readonly kind = 'CreditCardLeadsError';
+}
+
+export class MfLeadsLoadingState {
+  readonly kind = 'MfLeadsLoadingState';
+}
+export class MfLeadsLoaded extends CountsLoaded {
+  readonly kind = 'MfLeadsLoaded';
+}
+export class MfLeadsErrorState extends CountsError {
+  readonly kind = 'MfLeadsErrorState';
+}
+
+export type LeadsState =
+  | LeadsInitialState
+  | LoanLeadsLoadingState
+  | LoanLeadsLoaded
+  | LoanLeadsErrorState
+  | InsuranceLeadsLoadingState
+  | InsuranceLeadsLoaded
+  | InsuranceLeadsErrorState
+  | CreditCardLeadsLoadingState
+  | CreditCardLeadsLoaded
+  | CreditCardLeadsError
+  | MfLeadsLoadingState
+  | MfLeadsLoaded
+  | MfLeadsErrorState;

@@ -1,11 +1,6 @@
 import type { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
-import {
-  LeadDetailErrorState,
-  LeadDetailLoadedState,
-  LeadDetailLoadingState,
-  type LeadDetailState,
-  type LeadListQuery,
-} from './LeadDetailState';
+import { unhandledState } from '../../core/bloc';
+import type { LeadDetailState, LeadListQuery } from './LeadDetailState';
 
 /** What a list screen for `query` draws from the store's current state. */
 export type LeadListView =
@@ -18,14 +13,23 @@ export type LeadListView =
 const answers = (state: { readonly query: LeadListQuery }, query: LeadListQuery) =>
   state.query.product === query.product && state.query.status === query.status;
 
+const NONE: LeadListView = { kind: 'none' };
+
 export function leadListViewOf(state: LeadDetailState, query: LeadListQuery): LeadListView {
-  if (state instanceof LeadDetailLoadingState && answers(state, query)) return { kind: 'loading' };
-  if (state instanceof LeadDetailErrorState && answers(state, query)) return { kind: 'error', message: state.error };
-  if (state instanceof LeadDetailLoadedState && answers(state, query)) {
-    // A reply without "success" or without "data" has no leads to show either.
-    return state.leadDetailModel.records.length > 0
-      ? { kind: 'loaded', leadDetailModel: state.leadDetailModel }
-      : { kind: 'empty' };
+  switch (state.kind) {
+    case 'LeadDetailInitialState':
+      return NONE;
+    case 'LeadDetailLoadingState':
+      return answers(state, query) ? { kind: 'loading' } : NONE;
+    case 'LeadDetailErrorState':
+      return answers(state, query) ? { kind: 'error', message: state.error } : NONE;
+    case 'LeadDetailLoadedState':
+      if (!answers(state, query)) return NONE;
+      // A reply without "success" or without "data" has no leads to show either.
+      return state.leadDetailModel.records.length > 0
+        ? { kind: 'loaded', leadDetailModel: state.leadDetailModel }
+        : { kind: 'empty' };
+    default:
+      return unhandledState(state);
   }
-  return { kind: 'none' };
 }

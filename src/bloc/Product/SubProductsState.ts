@@ -1,31 +1,30 @@
 import type { SubProductsModel } from '../../Model/Product/SubProductsModel';
 import type { SubproductEvent } from './SubProductsEvent';
 
-export abstract class SubProductsState {}
-
-export class SubProductsInitial extends SubProductsState {}
-
-/** Each state after the first names the request it answers, so a screen can tell its own from an older one. */
-export class SubProductsLoadingState extends SubProductsState {
-  constructor(readonly request: SubproductEvent) {
-    super();
-  }
+export class SubProductsInitial {
+  readonly kind = 'SubProductsInitial';
 }
 
-export class SubProductsLoadedState extends SubProductsState {
+/** Each state after the first names the request it answers, so a screen can tell its own from an older one. */
+export class SubProductsLoadingState {
+  readonly kind = 'SubProductsLoadingState';
+  constructor(readonly request: SubproductEvent) {}
+}
+
+export class SubProductsLoadedState {
+  readonly kind = 'SubProductsLoadedState';
   constructor(
     readonly model: SubProductsModel,
     readonly request: SubproductEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class SubProductsError extends SubProductsState {
+export class SubProductsError {
+  readonly kind = 'SubProductsError';
   constructor(
     readonly message: string,
     readonly request: SubproductEvent,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type SubProductsState = SubProductsInitial | SubProductsLoadingState | SubProductsLoadedState | SubProductsError;

@@ -1,7 +1,6 @@
 /** The signed-in user's profile, and changing its picture. */
 import { Bloc, type Emit } from '../../core/bloc';
 import {
-  failureMessages,
   getJson,
   multipartPost,
   operations,
@@ -30,8 +29,6 @@ import {
 export * from './UserProfileEvent';
 export * from './UserProfileState';
 
-export const PICTURE_NOT_CHANGED = 'Could not change your picture. Please try again.';
-
 /** The picture's answer is read like any other: a body that is no JSON object is a failure. */
 function readable({ status, body }: UploadReply): ApiReply {
   if (body === null) throw new RequestFailure('unreadable');
@@ -57,21 +54,10 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
           return getJson(op, {}, user);
         },
         loaded: (body) => new UserProfileLoaded(UserProfileModel.fromJson(body)),
-        refused: (message) => new UserProfileError(message),
-        failed: (message) => new UserProfileError(message),
+        error: (message) => new UserProfileError(message),
       }),
     );
     this.on(UserProfileImage, (event, emit, { signal }) => this.changePicture(event, emit, signal));
-  }
-
-  protected override failureState(error: unknown): UserProfileState {
-    void error;
-    const shown = this.state;
-    // A picture change that broke leaves the profile as it was.
-    if (shown instanceof UserProfileImageUploading) {
-      return new UserProfileImageFailed(shown.userProfileModel, PICTURE_NOT_CHANGED);
-    }
-    return new UserProfileError(failureMessages.unreadable);
   }
 
   private async changePicture(
@@ -91,8 +77,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
         return readable(await multipartPost(op, {}, { blob: event.picture, name: event.fileName }, user, signal));
       },
       loaded: (body) => new UserProfileImageChanged(model.withProfile(newPictureAddress(body))),
-      refused: (message) => new UserProfileImageFailed(model, message),
-      failed: (message) => new UserProfileImageFailed(model, message),
+      error: (message) => new UserProfileImageFailed(model, message),
     });
   }
 }

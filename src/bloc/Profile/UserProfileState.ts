@@ -1,21 +1,27 @@
 import type { UserProfileModel } from '../../Model/Profile/UserProfileModel';
 
-export abstract class UserProfileState {}
-
-export class UserProfileInitial extends UserProfileState {}
-
-export class UserProfileLoading extends UserProfileState {}
-
-export class UserProfileLoaded extends UserProfileState {
-  constructor(readonly userProfileModel: UserProfileModel) {
-    super();
-  }
+export class UserProfileInitial {
+  readonly kind = 'UserProfileInitial';
 }
 
-export class UserProfileError extends UserProfileState {
-  constructor(readonly error: string) {
-    super();
-  }
+export class UserProfileLoading {
+  readonly kind = 'UserProfileLoading';
+}
+
+/** The states that draw a profile: the loaded one, and those of a picture change over it. */
+type ProfileShownKind =
+  'UserProfileLoaded' | 'UserProfileImageUploading' | 'UserProfileImageChanged' | 'UserProfileImageFailed';
+
+// The picture states below extend this class with kinds of their own: a switch has a case for each,
+// though within those cases the type still admits this class (read their `error` after `instanceof`).
+export class UserProfileLoaded {
+  readonly kind: ProfileShownKind = 'UserProfileLoaded';
+  constructor(readonly userProfileModel: UserProfileModel) {}
+}
+
+export class UserProfileError {
+  readonly kind = 'UserProfileError';
+  constructor(readonly error: string) {}
 }
 
 /*
@@ -23,12 +29,17 @@ export class UserProfileError extends UserProfileState {
  * of the profile shown meanwhile, so screens that draw the profile keep it.
  */
 
-export class UserProfileImageUploading extends UserProfileLoaded {}
+export class UserProfileImageUploading extends UserProfileLoaded {
+  override readonly kind = 'UserProfileImageUploading';
+}
 
 /** The back end took the picture; the model already shows its new address. */
-export class UserProfileImageChanged extends UserProfileLoaded {}
+export class UserProfileImageChanged extends UserProfileLoaded {
+  override readonly kind = 'UserProfileImageChanged';
+}
 
 export class UserProfileImageFailed extends UserProfileLoaded {
+  override readonly kind = 'UserProfileImageFailed';
   constructor(
     userProfileModel: UserProfileModel,
     readonly error: string,
@@ -36,3 +47,12 @@ export class UserProfileImageFailed extends UserProfileLoaded {
     super(userProfileModel);
   }
 }
+
+export type UserProfileState =
+  | UserProfileInitial
+  | UserProfileLoading
+  | UserProfileLoaded
+  | UserProfileError
+  | UserProfileImageUploading
+  | UserProfileImageChanged
+  | UserProfileImageFailed;

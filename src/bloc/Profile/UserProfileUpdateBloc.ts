@@ -45,10 +45,6 @@ export class UserProfileUpdateBloc extends Bloc<UserProfileUpdateEvent, UserProf
     );
   }
 
-  protected override failureState(): UserProfileUpdateState {
-    return new UserProfileupdateErrorstate();
-  }
-
   private send<O extends Operation>(emit: Emit<UserProfileUpdateState>, op: O, values: ValuesOf<O>): Promise<void> {
     return runRequest(emit, {
       loading: new UserProfileupdateLoadingstate(),

@@ -1,10 +1,22 @@
-export abstract class UserProfileUpdateState {}
+export class UserProfileupdateInitialstate {
+  readonly kind = 'UserProfileupdateInitialstate';
+}
 
-export class UserProfileupdateInitialstate extends UserProfileUpdateState {}
+export class UserProfileupdateLoadingstate {
+  readonly kind = 'UserProfileupdateLoadingstate';
+}
 
-export class UserProfileupdateLoadingstate extends UserProfileUpdateState {}
-
-export class UserProfileupdateLoadedstate extends UserProfileUpdateState {}
+export class UserProfileupdateLoadedstate {
+  readonly kind = 'UserProfileupdateLoadedstate';
+}
 
 /** The edit did not go through: refused, or no usable answer. The screens say "Profile Not Updated". */
-export class UserProfileupdateErrorstate extends UserProfileUpdateState {}
+export class UserProfileupdateErrorstate {
+  readonly kind = 'UserProfileupdateErrorstate';
+}
+
+export type UserProfileUpdateState =
+  | UserProfileupdateInitialstate
+  | UserProfileupdateLoadingstate
+  | UserProfileupdateLoadedstate
+  | UserProfileupdateErrorstate;

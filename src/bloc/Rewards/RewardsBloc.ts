@@ -3,15 +3,7 @@
  * after the other. Opening the screen again restarts the chain, so an older
  * chain's late answer never replaces the newer one.
  */
-import {
-  DecodeError,
-  failureMessages,
-  failureText,
-  getJson,
-  operations,
-  optString,
-  type ApiReply,
-} from '../../core/api';
+import { DecodeError, failureMessages, failureText, getJson, operations, replyError } from '../../core/api';
 import { Bloc, type Emit, type HandlerContext } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { RewardsHistoryModel } from '../../Model/Drawer/RewardsHistoryModel';
@@ -25,15 +17,6 @@ export * from './RewardsState';
 
 export const SUMMARY_FAILED = 'Failed to load rewards';
 export const HISTORY_FAILED = 'Failed to load rewards history';
-
-/** A refusal's own "error" text, or the given fallback when it has none. */
-function refusalText(reply: ApiReply, fallback: string): string {
-  try {
-    return optString(reply.body, 'error') ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 /** A model that does not fit says why; a request that failed says what the user can do. */
 function faultText(error: unknown): string {
@@ -64,7 +47,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     emit(new RewardsLoading());
     const reply = await getJson(operations.rewards, {}, await new Shared().info(), context.signal);
     if (reply.status !== 200) {
-      emit(new RewardsError(refusalText(reply, SUMMARY_FAILED)));
+      emit(new RewardsError(replyError(reply.body, SUMMARY_FAILED)));
       return;
     }
     const summary = RewardsModel.fromJson(reply.body);
@@ -81,7 +64,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     }
     const reply = await getJson(operations.rewardDetails, { distributor_id: id }, undefined, signal);
     if (reply.status !== 200) {
-      emit(new RewardsError(refusalText(reply, HISTORY_FAILED)));
+      emit(new RewardsError(replyError(reply.body, HISTORY_FAILED)));
       return;
     }
     emit(new RewardsLoaded(RewardsHistoryModel.fromJson(reply.body)));

@@ -1,19 +1,21 @@
 import type { RewardsHistoryModel } from '../../Model/Drawer/RewardsHistoryModel';
 
-export abstract class RewardsState {}
-
-export class RewardsInitial extends RewardsState {}
-
-export class RewardsLoading extends RewardsState {}
-
-export class RewardsLoaded extends RewardsState {
-  constructor(readonly rewardsHistoryModel: RewardsHistoryModel) {
-    super();
-  }
+export class RewardsInitial {
+  readonly kind = 'RewardsInitial';
 }
 
-export class RewardsError extends RewardsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class RewardsLoading {
+  readonly kind = 'RewardsLoading';
 }
+
+export class RewardsLoaded {
+  readonly kind = 'RewardsLoaded';
+  constructor(readonly rewardsHistoryModel: RewardsHistoryModel) {}
+}
+
+export class RewardsError {
+  readonly kind = 'RewardsError';
+  constructor(readonly message: string) {}
+}
+
+export type RewardsState = RewardsInitial | RewardsLoading | RewardsLoaded | RewardsError;

@@ -1,5 +1,5 @@
 /** Sends one invitation to join the distributor's team. */
-import { failureMessages, formPost, operations, optString, runRequest } from '../../core/api';
+import { formPost, operations, optString, runRequest } from '../../core/api';
 import { Bloc } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -19,29 +19,29 @@ export class Inviteteamupload extends InviteTeamEvent {
 
 // Each outcome names the invitation it answers: the store outlives the screen, and a
 // screen opened again must not act on an invitation sent from an earlier visit.
-export abstract class InviteTeamState {}
-export class InviteTeamInitial extends InviteTeamState {}
-export class InviteTeamLoading extends InviteTeamState {
-  constructor(readonly request: Inviteteamupload) {
-    super();
-  }
+export class InviteTeamInitial {
+  readonly kind = 'InviteTeamInitial';
 }
-export class InviteTeamLoaded extends InviteTeamState {
+export class InviteTeamLoading {
+  readonly kind = 'InviteTeamLoading';
+  constructor(readonly request: Inviteteamupload) {}
+}
+export class InviteTeamLoaded {
+  readonly kind = 'InviteTeamLoaded';
   constructor(
     readonly message: string,
     readonly request: Inviteteamupload,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class InviteTeamError extends InviteTeamState {
+export class InviteTeamError {
+  readonly kind = 'InviteTeamError';
   constructor(
     readonly message: string,
     readonly request: Inviteteamupload,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type InviteTeamState = InviteTeamInitial | InviteTeamLoading | InviteTeamLoaded | InviteTeamError;
 
 export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
   constructor() {
@@ -61,14 +61,9 @@ export class InviteTeamBloc extends Bloc<InviteTeamEvent, InviteTeamState> {
           if (message === undefined) throw new Error('The acceptance carries no "success" text');
           return new InviteTeamLoaded(message, event);
         },
-        refused: (message) => new InviteTeamError(message, event),
-        failed: (message) => new InviteTeamError(message, event),
+        error: (message) => new InviteTeamError(message, event),
       }),
     );
-  }
-
-  protected override failureState(_error: unknown, event: InviteTeamEvent): InviteTeamState | null {
-    return event instanceof Inviteteamupload ? new InviteTeamError(failureMessages.refusedWithoutText, event) : null;
   }
 
   protected override onHandlerError(error: unknown): void {

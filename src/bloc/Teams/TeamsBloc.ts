@@ -4,15 +4,15 @@
  */
 import {
   ClientError,
+  clientFailureText,
   decodeReplyText,
   failureMessages,
   failureText,
   getJson,
-  isJsonObject,
   operations,
-  optString,
   parseJsonObject,
   rawGet,
+  replyError,
   RequestFailure,
   runRequest,
   settings,
@@ -21,8 +21,9 @@ import {
 import { Bloc, type Emit } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { TeamDataModel } from '../../Model/Teams/TeamDataModel';
-import { downloadsPort, type DownloadsPort, type SavedFile } from '../../platform/downloads';
+import { downloadsPort, type DownloadsPort } from '../../platform/downloads';
 import { mediaTypeOf, UNKNOWN_MEDIA_TYPE } from '../../platform/fileTypes';
+import { askForAccess, saveAndOpen } from '../../platform/saveAndOpen';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { misReportFileName, misReportMessages } from './misReportFile';
 import { MisReportDownload, Teamsdata, type TeamsEvent } from './TeamsEvent';
@@ -40,29 +41,10 @@ import {
 export * from './TeamsEvent';
 export * from './TeamsState';
 
-/** A refused report's own "error" text, wherever the client found it. */
-function refusalOf(data: unknown): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    return optString(data, 'error');
-  } catch {
-    return undefined;
-  }
-}
-
-/** What the user is told when the report did not arrive. */
-function downloadFailureText(error: unknown): string {
-  if (error instanceof ClientError) {
-    if (error.type === 'badResponse') return refusalOf(error.data) ?? failureMessages.refusedWithoutText;
-    return error.type === 'timeout' ? failureMessages.timeout : failureMessages.transport;
-  }
-  return failureText(error);
-}
-
 /** A 2xx answer other than 200 carries the reason as JSON text. */
 function otherSuccessText(reply: RawReply): string {
   try {
-    return refusalOf(parseJsonObject(decodeReplyText(reply.bytes, 'application/json'))) ?? failureMessages.unreadable;
+    return replyError(parseJsonObject(decodeReplyText(reply.bytes, 'application/json')), failureMessages.unreadable);
   } catch {
     return failureMessages.unreadable;
   }
@@ -75,14 +57,10 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
     this.on(MisReportDownload, (event, emit) => this.download(event, emit));
   }
 
-  protected override failureState(): TeamsState {
-    return new TeamErrorState(failureMessages.refusedWithoutText);
-  }
-
   /** Every way the download can end publishes a closing state, so the screen's overlay always comes down. */
   private async download(event: MisReportDownload, emit: Emit<TeamsState>): Promise<void> {
-    emit(new MisReportLoading());
     try {
+      emit(new MisReportLoading());
       const { id } = await new Shared().info();
       if (!id) throw new RequestFailure('notSignedIn');
       let reply: RawReply;
@@ -101,7 +79,7 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
         );
       } catch (error) {
         debugLog('MIS report request failed', error);
-        emit(new MisReportError(downloadFailureText(error)));
+        emit(new MisReportError(error instanceof ClientError ? clientFailureText(error) : failureText(error)));
         return;
       }
       if (reply.status !== 200) {
@@ -117,25 +95,16 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
 
   private async save(bytes: Uint8Array, name: string): Promise<TeamsState> {
     const downloads = this.downloads();
-    try {
-      await downloads.prepare();
-    } catch (error) {
-      // Asking for access can fail on its own; the write below tells whether saving works.
-      debugLog('Storage access could not be asked for', error);
-    }
-    let saved: SavedFile;
-    try {
-      saved = await downloads.save(bytes, name, mediaTypeOf(name) ?? UNKNOWN_MEDIA_TYPE);
-    } catch (error) {
-      debugLog('MIS report could not be written', error);
-      return new MisReportError(misReportMessages.notSaved);
-    }
-    try {
-      await downloads.open(saved);
-      return new MisReportLoaded(misReportMessages.opened(name), saved.uri);
-    } catch (error) {
-      debugLog('No app opened the MIS report', error);
-      return new MisReportLoaded(misReportMessages.noOpener(name), saved.uri);
+    // Asking for access can fail on its own; the write tells whether saving works.
+    await askForAccess(downloads);
+    const outcome = await saveAndOpen(downloads, bytes, name, mediaTypeOf(name) ?? UNKNOWN_MEDIA_TYPE);
+    switch (outcome.kind) {
+      case 'opened':
+        return new MisReportLoaded(misReportMessages.opened(name), outcome.file.uri);
+      case 'noOpener':
+        return new MisReportLoaded(misReportMessages.noOpener(name), outcome.file.uri);
+      case 'notSaved':
+        return new MisReportError(misReportMessages.notSaved);
     }
   }
 
@@ -152,8 +121,7 @@ export class TeamsBloc extends Bloc<TeamsEvent, TeamsState> {
         return getJson(operations.referralConnections, { distributor_id: id }, undefined, signal);
       },
       loaded: (body) => new TeamsLoadedState(TeamDataModel.fromJson(body)),
-      refused: (message) => new TeamErrorState(message),
-      failed: (message) => new TeamErrorState(message),
+      error: (message) => new TeamErrorState(message),
     });
   }
 }

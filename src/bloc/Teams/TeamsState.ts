@@ -1,37 +1,46 @@
 import type { TeamDataModel } from '../../Model/Teams/TeamDataModel';
 
-export abstract class TeamsState {}
-
-export class TeamsInitialState extends TeamsState {}
-
-export class TeamsLoadingState extends TeamsState {}
-
-export class TeamsLoadedState extends TeamsState {
-  constructor(readonly teamDataModel: TeamDataModel) {
-    super();
-  }
+export class TeamsInitialState {
+  readonly kind = 'TeamsInitialState';
 }
 
-export class TeamErrorState extends TeamsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class TeamsLoadingState {
+  readonly kind = 'TeamsLoadingState';
 }
 
-export class MisReportLoading extends TeamsState {}
+export class TeamsLoadedState {
+  readonly kind = 'TeamsLoadedState';
+  constructor(readonly teamDataModel: TeamDataModel) {}
+}
 
-export class MisReportLoaded extends TeamsState {
+export class TeamErrorState {
+  readonly kind = 'TeamErrorState';
+  constructor(readonly message: string) {}
+}
+
+export class MisReportLoading {
+  readonly kind = 'MisReportLoading';
+}
+
+export class MisReportLoaded {
+  readonly kind = 'MisReportLoaded';
   constructor(
     /** What the file opener answered, or what became of the file where nothing opens it. */
     readonly message: string,
     readonly path: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class MisReportError extends TeamsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class MisReportError {
+  readonly kind = 'MisReportError';
+  constructor(readonly message: string) {}
 }
+
+export type TeamsState =
+  | TeamsInitialState
+  | TeamsLoadingState
+  | TeamsLoadedState
+  | TeamErrorState
+  | MisReportLoading
+  | MisReportLoaded
+  | MisReportError;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages } from '../../core/api';
-import type { Bloc } from '../../core/bloc';
+import type { Bloc, Tagged } from '../../core/bloc';
 import { jsonResponse, stubFetch, signIn, statesUntilSettled } from '../testing/storeTesting';
 import {
   InviteTeamBloc,
@@ -12,7 +12,7 @@ import {
 import { TeamErrorState, Teamsdata, TeamsBloc, TeamsLoadedState, TeamsLoadingState } from './TeamsBloc';
 
 /** Sends the event and resolves with the first state after the loading one. */
-function settle<E extends object, S>(
+function settle<E extends object, S extends Tagged>(
   bloc: Bloc<E, S>,
   event: E,
   loading: abstract new (...args: never[]) => S,

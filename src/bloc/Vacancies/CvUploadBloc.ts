@@ -16,30 +16,29 @@ export class CvUploaddata extends CvUploadEvent {
   }
 }
 
-export abstract class CvUploadState {}
-
-export class CvUploadInitial extends CvUploadState {}
-
-export class CvUploadLoading extends CvUploadState {
-  constructor(readonly request: CvUploaddata) {
-    super();
-  }
+export class CvUploadInitial {
+  readonly kind = 'CvUploadInitial';
 }
 
-export class CvUploadLoaded extends CvUploadState {
-  constructor(readonly request: CvUploaddata) {
-    super();
-  }
+export class CvUploadLoading {
+  readonly kind = 'CvUploadLoading';
+  constructor(readonly request: CvUploaddata) {}
 }
 
-export class CvUploadError extends CvUploadState {
+export class CvUploadLoaded {
+  readonly kind = 'CvUploadLoaded';
+  constructor(readonly request: CvUploaddata) {}
+}
+
+export class CvUploadError {
+  readonly kind = 'CvUploadError';
   constructor(
     readonly request: CvUploaddata,
     readonly error: string,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type CvUploadState = CvUploadInitial | CvUploadLoading | CvUploadLoaded | CvUploadError;
 
 export const ALREADY_APPLIED = 'You have already applied for this vacancy';
 export const CV_NOT_SENT = 'Could not send your CV. Please try again.';

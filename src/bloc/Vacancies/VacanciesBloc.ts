@@ -1,6 +1,6 @@
 /** The published job vacancies; both kinds of user see the same list. */
 import { Bloc, type Emit } from '../../core/bloc';
-import { failureText, getJson, operations, optString, type ApiReply } from '../../core/api';
+import { failureText, getJson, operations, replyError, type ApiReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
 
@@ -8,23 +8,25 @@ export abstract class VacanciesEvent {}
 
 export class Vacanciesdata extends VacanciesEvent {}
 
-export abstract class VacanciesState {}
-
-export class VacanciesInitial extends VacanciesState {}
-
-export class VacanciesLoading extends VacanciesState {}
-
-export class VacanciesLoaded extends VacanciesState {
-  constructor(readonly vacancyModel: VacancyModel) {
-    super();
-  }
+export class VacanciesInitial {
+  readonly kind = 'VacanciesInitial';
 }
 
-export class VacanciesError extends VacanciesState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class VacanciesLoading {
+  readonly kind = 'VacanciesLoading';
 }
+
+export class VacanciesLoaded {
+  readonly kind = 'VacanciesLoaded';
+  constructor(readonly vacancyModel: VacancyModel) {}
+}
+
+export class VacanciesError {
+  readonly kind = 'VacanciesError';
+  constructor(readonly message: string) {}
+}
+
+export type VacanciesState = VacanciesInitial | VacanciesLoading | VacanciesLoaded | VacanciesError;
 
 export const UNKNOWN_ERROR = 'Unknown error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
@@ -52,13 +54,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
       return;
     }
     if (reply.status !== 200) {
-      let message: string;
-      try {
-        message = optString(reply.body, 'error') ?? UNKNOWN_ERROR;
-      } catch {
-        message = UNKNOWN_ERROR;
-      }
-      emit(new VacanciesError(message));
+      emit(new VacanciesError(replyError(reply.body, UNKNOWN_ERROR)));
       return;
     }
     try {

@@ -3,6 +3,7 @@ import {
   cancellableGet,
   CancelToken,
   ClientError,
+  failureMessages,
   fetchFile,
   formPost,
   getJson,
@@ -347,5 +348,35 @@ describe('runRequest', () => {
     const states: S[] = [];
     await runRequest<S>((s) => states.push(s), steps(send));
     expect(states).toEqual(expected);
+  });
+
+  // One error state for both ways a request can fail, where the store tells them apart by nothing.
+  it.each([
+    ['refusal', async () => ({ status: 409, body: { error: 'Taken' } }), ['loading', 'error:Taken']],
+    [
+      'transport',
+      async () => Promise.reject(new RequestFailure('transport')),
+      ['loading', expect.stringMatching(/^error:Unable to reach/)],
+    ],
+  ])('%s with one error state', async (_name, send, expected) => {
+    const { refused: _refused, failed: _failed, ...common } = steps(send);
+    const states: S[] = [];
+    await runRequest<S>((s) => states.push(s), { ...common, error: (message) => `error:${message}` });
+    expect(states).toEqual(expected);
+  });
+
+  it('ends in the error state when publishing a state throws, and passes the fault on', async () => {
+    const states: S[] = [];
+    const emit = (state: S) => {
+      states.push(state);
+      if (state === 'off') throw new Error('listener fault');
+    };
+    await expect(
+      runRequest<S>(
+        emit,
+        steps(async () => ({ status: 200, body: { success: {} } })),
+      ),
+    ).rejects.toThrow('listener fault');
+    expect(states).toEqual(['loading', 'off', `failed:${failureMessages.unreadable}`]);
   });
 });
