@@ -7,6 +7,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
+import { settled } from './support/settle';
 import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -18,7 +19,7 @@ class Walk {
 
   async check(screen: string): Promise<void> {
     // Page transitions must have ended: a half-faded screen has no settled colours.
-    await this.page.waitForTimeout(600);
+    await settled(this.page);
     const { violations } = await new AxeBuilder({ page: this.page }).analyze();
     for (const violation of violations) {
       if (!BLOCKING.has(violation.impact ?? '')) continue;

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, openApp, setSignedIn } from './support/app';
+import { settled } from './support/settle';
 
 const SHOTS = process.env.CATALOGUE_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  // Let the page transition settle so the picture shows one screen.
-  await page.waitForTimeout(700);
+  // The page transition ends first, so the picture shows one screen.
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -167,10 +168,12 @@ test.describe('catalogue', () => {
     const entry = top(page, 'criterion').filter({ hasText: 'Residency' });
     await expect(entry).toContainText('Open to all residents');
     await expect(entry.locator('script, [onerror]')).toHaveCount(0);
-    await expect(entry.locator('a[href^="javascript"]')).toHaveCount(0);
+    // The link keeps its text but has no address left to follow.
+    const link = entry.getByText('Check your eligibility');
+    await expect(link).not.toHaveAttribute('href');
     const before = page.url();
-    await entry.getByText('Check your eligibility').click();
-    await page.waitForTimeout(300);
+    // The click returns once any navigation it started has begun.
+    await link.click();
     expect(page.url()).toBe(before);
     expect(await page.evaluate(() => (window as { __catalogueScriptRan?: boolean }).__catalogueScriptRan)).toBe(
       undefined,

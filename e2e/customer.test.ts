@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings';
 import { failureMessages } from '../src/core/api/messages';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settle';
 import {
   PRIYA,
   choicePageButton,
@@ -344,8 +345,14 @@ test.describe('becoming a distributor', () => {
     await passSplash(page);
     await expect(choicePageButton(page)).toBeVisible();
     expect(await storedRecord(page)).toEqual({ onboarding: 'true' });
+    // The role choice is alone on the stack: nothing lies beneath it for back to return to.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await page.goBack();
-    await page.waitForTimeout(500);
+    // The app has taken the back action once it has put its history guard back; whatever it opens has arrived once at rest.
+    await page.waitForFunction(
+      () => (history.state as { kanvaraBackGuard?: boolean } | null)?.kanvaraBackGuard === true,
+    );
+    await settled(page);
     await expect(choicePageButton(page)).toBeVisible();
     await expect(shell(page)).toHaveCount(0);
     await expect(page.getByTestId('become-distributor-otp')).toHaveCount(0);

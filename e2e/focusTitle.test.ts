@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { RAVI, field, openApp, requestOtp, setLoginRecord } from './support/app';
+import { settled } from './support/settle';
 
 /** The text of the focused element, once focus has settled on a title. */
 async function focusedTitle(page: Page): Promise<string> {
@@ -52,7 +53,8 @@ test('the sign-in screen takes focus on its title, and the OTP screen keeps it o
   await page.getByText('Done', { exact: true }).click();
   await requestOtp(page, backEnd, RAVI.phone);
   await expect(field(page, 'otp-input')).toBeFocused();
-  await page.waitForTimeout(800);
+  // Titles take focus when their screen's entrance ends; the input must still have it after that.
+  await settled(page);
   await expect(field(page, 'otp-input')).toBeFocused();
 
   await page.goBack();

@@ -50,14 +50,12 @@ async function fillForm(page: Page, form: Form): Promise<void> {
   // An empty value leaves the field as it is (empty on a new form).
   for (const [label, value] of text) if (value !== '') await page.getByLabel(label, { exact: true }).fill(value);
   if (form.profession) {
+    // The list opens as a popover, which a choice closes.
     await page.getByText('Select Profession').click();
-    await page
-      .getByRole('radio', { name: form.profession })
-      .or(page.getByRole('option', { name: form.profession }))
-      .first()
-      .click();
-    const ok = page.getByRole('button', { name: 'OK' });
-    if (await ok.isVisible()) await ok.click();
+    const list = page.locator('ion-popover');
+    await list.getByRole('radio', { name: form.profession }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('registration-profession')).toHaveJSProperty('value', form.profession);
   }
 }
 

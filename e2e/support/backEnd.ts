@@ -3,6 +3,7 @@
  * database, so every run starts from the seeded demo data.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { EventEmitter } from 'node:events';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const READY = /listening on (http:\/\/\S+?)\/?(?:\s|$)/;
 const SMS = /^SMS to (\+91\d{10}): (.*)$/;
 const START_TIMEOUT_MS = 30_000;
+const CODE_TIMEOUT_MS = 10_000;
 
 export interface Sms {
   readonly phone: string;
@@ -64,6 +66,7 @@ export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<
   });
 
   const sms: Sms[] = [];
+  const smsArrivals = new EventEmitter();
   // Kept for a crash report; never echoed while things work, since SMS lines carry codes.
   const stderr: string[] = [];
   child.stderr!.setEncoding('utf8').on('data', (chunk: string) => stderr.push(chunk));
@@ -73,7 +76,10 @@ export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<
     const lines = createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
       const text = SMS.exec(line);
-      if (text) sms.push({ phone: text[1]!, text: text[2]! });
+      if (text) {
+        sms.push({ phone: text[1]!, text: text[2]! });
+        smsArrivals.emit('sms');
+      }
       const ready = READY.exec(line);
       if (ready) {
         clearTimeout(timer);
@@ -96,15 +102,23 @@ export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<
     return undefined;
   };
 
-  const waitForCode = async (phone: string, since: number, pattern?: RegExp): Promise<string> => {
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const code = latestCode(phone, since, pattern);
-      if (code) return code;
-      if (Date.now() > deadline) throw new Error(`No code reached ${phone}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
+  /** Looks again at each SMS the server prints, until one carries the code. */
+  const waitForCode = (phone: string, since: number, pattern?: RegExp): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const look = () => {
+        const code = latestCode(phone, since, pattern);
+        if (!code) return;
+        clearTimeout(timer);
+        smsArrivals.off('sms', look);
+        resolve(code);
+      };
+      const timer = setTimeout(() => {
+        smsArrivals.off('sms', look);
+        reject(new Error(`No code reached ${phone}`));
+      }, CODE_TIMEOUT_MS);
+      smsArrivals.on('sms', look);
+      look();
+    });
 
   const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
 

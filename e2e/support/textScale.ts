@@ -1,12 +1,16 @@
 /** Large-text checks: the browser's default font size doubled, and text that a box cuts off. */
 import type { Page } from '@playwright/test';
+import { settled } from './settle';
 
-/** Sets the browser's default font size, as a user's font-size setting does (16 px is 100 %). */
+/**
+ * Sets the browser's default font size, as a user's font-size setting does (16 px is 100 %);
+ * returns once the page's root has taken it.
+ */
 export async function setTextScale(page: Page, percent: number): Promise<void> {
+  const standard = Math.round((16 * percent) / 100);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: Math.round((16 * percent) / 100), fixed: Math.round((13 * percent) / 100) },
-  });
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard, fixed: Math.round((13 * percent) / 100) } });
+  await page.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, standard);
 }
 
 /**
@@ -150,11 +154,11 @@ async function unscaledTexts(page: Page, ratio: number): Promise<string[]> {
  */
 export async function checkLargeText(page: Page, screen: string, shots?: string): Promise<string[]> {
   await setTextScale(page, 100);
-  await page.waitForTimeout(300);
+  // Page transitions end, and text that fits itself to its box has done so at this size.
+  await settled(page);
   await recordTextSizes(page);
   await setTextScale(page, 200);
-  // Layout and Ionic's own observers settle, and page transitions end.
-  await page.waitForTimeout(600);
+  await settled(page);
   if (shots) await page.screenshot({ path: `${shots}/${screen.replace(/\W+/g, '-')}.png` });
   const found = [...(await unscaledTexts(page, 1.9)), ...(await clippedTexts(page))];
   return found.map((line) => `${screen}: ${line}`);

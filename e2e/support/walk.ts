@@ -3,15 +3,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { BackEnd } from './backEnd';
 import { RAVI, choicePageButton, field, openApp, requestOtp } from './app';
+import { settled } from './settle';
 
 /** Something in the screen on top of the stack. */
 export const onTop = (page: Page, testId: string) =>
   page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
 
-/** The top screen's own back arrow. */
+/** The top screen's own back arrow; returns once that screen has left the stack and the one beneath is at rest. */
 export async function back(page: Page): Promise<void> {
+  const stack = page.locator('ion-nav > .ion-page');
+  const depth = await stack.count();
   await page.getByTestId('back-button').last().click();
-  await page.waitForTimeout(500);
+  await expect(stack).toHaveCount(depth - 1);
+  await settled(page);
 }
 
 export async function openTab(page: Page, label: string): Promise<void> {

@@ -35,6 +35,11 @@ export class NetworkController {
 
   private showOfflineBar(): void {
     if (messageBars.isGlobalShowing()) return;
-    messageBars.showGlobal({ text: OFFLINE_TEXT, background: '#EF5350', icon: 'wifi-off', durationMs: ONE_DAY_MS });
+    messageBars.showGlobal({
+      text: OFFLINE_TEXT,
+      background: 'var(--kv-red-400)',
+      icon: 'wifi-off',
+      durationMs: ONE_DAY_MS,
+    });
   }
 }

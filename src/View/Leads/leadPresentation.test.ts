@@ -3,15 +3,15 @@ import { productName, statusChipColor, statusPillColor } from './leadPresentatio
 
 describe('status colours: the detail chip and the application card pill', () => {
   it.each<[string | undefined, string, string]>([
-    ['pending', '#FFF176', '#FFF9C4'],
-    ['processing', '#81C784', '#C8E6C9'],
-    ['completed', '#64B5F6', '#BBDEFB'],
-    ['cancelled', '#E57373', '#FFCDD2'],
-    ['disbursed', '#FF9800', '#FF9800'],
-    ['Pending', '#FF9800', '#FF9800'],
-    ['toString', '#FF9800', '#FF9800'],
-    ['', '#FF9800', '#FF9800'],
-    [undefined, '#FF9800', '#FF9800'],
+    ['pending', 'var(--kv-yellow-300)', 'var(--kv-yellow-100)'],
+    ['processing', 'var(--kv-green-300)', 'var(--kv-green-100)'],
+    ['completed', 'var(--kv-blue-300)', 'var(--kv-blue-100)'],
+    ['cancelled', 'var(--kv-red-300)', 'var(--kv-red-100)'],
+    ['disbursed', 'var(--kv-orange-500)', 'var(--kv-orange-500)'],
+    ['Pending', 'var(--kv-orange-500)', 'var(--kv-orange-500)'],
+    ['toString', 'var(--kv-orange-500)', 'var(--kv-orange-500)'],
+    ['', 'var(--kv-orange-500)', 'var(--kv-orange-500)'],
+    [undefined, 'var(--kv-orange-500)', 'var(--kv-orange-500)'],
   ])('colours "%s" %s in the detail and %s on a card', (status, chip, pill) => {
     expect(statusChipColor(status)).toBe(chip);
     expect(statusPillColor(status)).toBe(pill);

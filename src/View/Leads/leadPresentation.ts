@@ -21,22 +21,22 @@ export function productName(product: string | undefined): string {
 }
 
 const chipColors: Readonly<Record<string, string>> = {
-  pending: '#FFF176',
-  processing: '#81C784',
-  completed: '#64B5F6',
-  cancelled: '#E57373',
+  pending: 'var(--kv-yellow-300)',
+  processing: 'var(--kv-green-300)',
+  completed: 'var(--kv-blue-300)',
+  cancelled: 'var(--kv-red-300)',
 };
 
 /** The paler shades of the status pills on a customer's application cards. */
 const pillColors: Readonly<Record<string, string>> = {
-  pending: '#FFF9C4',
-  processing: '#C8E6C9',
-  completed: '#BBDEFB',
-  cancelled: '#FFCDD2',
+  pending: 'var(--kv-yellow-100)',
+  processing: 'var(--kv-green-100)',
+  completed: 'var(--kv-blue-100)',
+  cancelled: 'var(--kv-red-100)',
 };
 
 /** Any status the app does not know gets orange, so it still stands out. */
-const UNKNOWN_STATUS = '#FF9800';
+const UNKNOWN_STATUS = 'var(--kv-orange-500)';
 
 const colorOf = (colors: Readonly<Record<string, string>>, status: string | undefined): string =>
   (status !== undefined && Object.hasOwn(colors, status) ? colors[status] : undefined) ?? UNKNOWN_STATUS;

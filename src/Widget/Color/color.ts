@@ -1,5 +1,5 @@
-/** Brand colours. */
+/** Brand colours, as the theme's colour names (src/theme/colors.css). */
 export class color {
-  static readonly buttonColor = '#004AAD';
-  static readonly lightcolor = '#4C87E9';
+  static readonly buttonColor = 'var(--kv-button)';
+  static readonly lightcolor = 'var(--kv-light)';
 }

@@ -21,10 +21,10 @@ export class Networkimage {
         preview={
           <div className="kv-netimg__preview kv-netimg__preview--rounded">
             <img src={url} alt="" style={{ objectFit: previewFit }} />
-            <div className="kv-netimg__veil" style={{ background: 'rgba(255, 255, 255, 0.5)' }} />
+            <div className="kv-netimg__veil" style={{ background: 'rgba(var(--kv-white-rgb), 0.5)' }} />
           </div>
         }
-        failure={errorIcon('#f44336')}
+        failure={errorIcon('var(--kv-red-500)')}
       />
     );
   }
@@ -40,7 +40,7 @@ export class Networkimage {
         preview={
           <div
             className="kv-netimg__preview kv-netimg__preview--frosted"
-            style={{ background: 'rgba(255, 255, 255, 0.54)' }}
+            style={{ background: 'rgba(var(--kv-white-rgb), 0.54)' }}
           >
             <IonIcon icon={person} style={{ fontSize: 30 }} />
           </div>
@@ -58,7 +58,9 @@ export class Networkimage {
         url={url}
         fit="cover"
         oval
-        preview={<div className="kv-netimg__preview kv-netimg__preview--frosted" style={{ background: '#e0e0e0' }} />}
+        preview={
+          <div className="kv-netimg__preview kv-netimg__preview--frosted" style={{ background: 'var(--kv-grey-88)' }} />
+        }
         failure={errorIcon()}
       />
     );

@@ -10,7 +10,7 @@ import { WaterPainter } from './WaterPainter';
 import './Footer.css';
 
 const BAND_HEIGHT = 100;
-const FOOTER_GREY = '#e0e0e0';
+const FOOTER_GREY = 'var(--kv-grey-88)';
 
 async function openSocial(url: string): Promise<void> {
   const opened = await launcherPort
@@ -34,7 +34,7 @@ function WavyBand() {
   return (
     <div ref={box} className="kv-footer__band" style={{ height: BAND_HEIGHT }}>
       <svg width={width} height={BAND_HEIGHT} aria-hidden="true">
-        <path d={WaterPainter.path(width, BAND_HEIGHT)} fill={FOOTER_GREY} />
+        <path d={WaterPainter.path(width, BAND_HEIGHT)} style={{ fill: FOOTER_GREY }} />
       </svg>
     </div>
   );
@@ -42,10 +42,10 @@ function WavyBand() {
 
 export function ContainerWithWavyTopBorder() {
   const socials = [
-    { label: 'Facebook', icon: logoFacebook, color: '#1877F2', url: settings.facebookUrl },
-    { label: 'X', icon: logoX, color: '#000000', url: settings.xUrl },
-    { label: 'LinkedIn', icon: logoLinkedin, color: '#0077B5', url: settings.linkedinUrl },
-    { label: 'Instagram', icon: logoInstagram, color: '#0077B5', url: settings.instagramUrl },
+    { label: 'Facebook', icon: logoFacebook, color: 'var(--kv-facebook)', url: settings.facebookUrl },
+    { label: 'X', icon: logoX, color: 'var(--kv-black)', url: settings.xUrl },
+    { label: 'LinkedIn', icon: logoLinkedin, color: 'var(--kv-linkedin)', url: settings.linkedinUrl },
+    { label: 'Instagram', icon: logoInstagram, color: 'var(--kv-linkedin)', url: settings.instagramUrl },
   ];
   return (
     <footer className="kv-footer" data-testid="footer">

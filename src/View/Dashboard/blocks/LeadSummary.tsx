@@ -20,9 +20,9 @@ export function LeadSummary({ counts, onExplore }: { counts: LeadsCounts | undef
     <section className="kv-block" data-testid="lead-summary">
       <h2 className="kv-heading">My Leads</h2>
       <div className="kv-lead-tiles">
-        <Tile label="Leads" dot="#2196f3" value={counts?.total_leads} />
-        <Tile label="In Process" dot="#f44336" value={counts?.processing_leads} />
-        <Tile label="Cancel" dot="#bdbdbd" value={counts?.cancelled_leads} />
+        <Tile label="Leads" dot="var(--kv-blue-500)" value={counts?.total_leads} />
+        <Tile label="In Process" dot="var(--kv-red-500)" value={counts?.processing_leads} />
+        <Tile label="Cancel" dot="var(--kv-grey-74)" value={counts?.cancelled_leads} />
       </div>
       <IonButton expand="block" fill="outline" className="kv-outline-button" onClick={onExplore}>
         Explore more

@@ -50,7 +50,11 @@ export function PartnerStrip({ logos }: { logos: readonly string[] }) {
             fit="cover"
             className="kv-partners__logo"
             failure={
-              <IonIcon icon={alertCircle} style={{ fontSize: 24, color: '#f44336' }} aria-label="Logo unavailable" />
+              <IonIcon
+                icon={alertCircle}
+                style={{ fontSize: 24, color: 'var(--kv-red-500)' }}
+                aria-label="Logo unavailable"
+              />
             }
           />
         ))}
