@@ -134,6 +134,9 @@ test.describe('Kanvara ID', () => {
 });
 
 test.describe('editing the profile', () => {
+  // Names, cities and numbers are changed for good: the next tests of the worker see the seeded ones.
+  test.use({ ownBackEnd: true });
+
   test('a distributor edits his name and city: the profile and the home tab show them', async ({
     page,
     context,
@@ -242,6 +245,8 @@ test.describe('editing the profile', () => {
 });
 
 test.describe('profile picture', () => {
+  test.use({ ownBackEnd: true });
+
   /** A 1200 x 900 picture of our own, drawn in the page. */
   async function drawnPicture(page: Page): Promise<Buffer> {
     const dataUrl = await page.evaluate(() => {

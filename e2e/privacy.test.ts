@@ -61,8 +61,16 @@ type DrawerScreen = keyof typeof DRAWER_SCREENS;
 /** The order the first user opens them in; the next one opens them the other way round. */
 const DRAWER_ORDER: readonly DrawerScreen[] = ['View Profile', 'Kanvara ID', 'MIS Report', 'My Payout'];
 
+/** What the Teams tab ends on for the user walking: his team's counts, or the staff's "no access". */
+type TeamsTab = 'team' | 'no access';
+
 /** Every screen of the distributor shell that shows the signed-in user's own data. */
-async function walkDistributor(page: Page, check: Check, drawerOrder = DRAWER_ORDER): Promise<void> {
+async function walkDistributor(
+  page: Page,
+  teamsTab: TeamsTab,
+  check: Check,
+  drawerOrder = DRAWER_ORDER,
+): Promise<void> {
   await expect(page.getByTestId('greeting')).toBeVisible();
   await expect(page.getByTestId('payout-card')).toBeVisible();
   await check('home');
@@ -80,13 +88,17 @@ async function walkDistributor(page: Page, check: Check, drawerOrder = DRAWER_OR
 
   await openTab(page, 'Teams');
   const team = page.getByTestId('team-page');
-  await expect(team.getByTestId('team-members-box').or(team.getByTestId('team-no-access'))).toBeVisible();
-  if ((await team.getByTestId('team-members-box').count()) > 0) {
+  // The tab first draws the list the MIS report left, then a spinner while it asks again: the screen
+  // up at one moment does not tell which one the tab ends on.
+  if (teamsTab === 'team') {
     await team.getByTestId('team-members-box').click();
     await expect(page.getByTestId('my-teams').getByTestId('person-card').first()).toBeVisible();
     await check('My Team');
     await page.getByTestId('my-teams').getByRole('button', { name: /back/i }).click();
     await expect(page.getByTestId('my-teams')).toHaveCount(0);
+    await expect(team.getByTestId('team-members-box')).toBeVisible();
+  } else {
+    await expect(team.getByTestId('team-no-access')).toBeVisible();
   }
   await check('Teams');
 
@@ -149,7 +161,7 @@ test('after Ravi signs out, Sunita sees none of his names, numbers or codes on a
     '1599.50',
   ];
   const drawnForRavi: string[] = [];
-  await walkDistributor(page, async (screen) => {
+  await walkDistributor(page, 'team', async (screen) => {
     drawnForRavi.push(await everythingDrawn(page));
     if (screen === 'Kanvara ID') {
       tokens.push(
@@ -169,7 +181,7 @@ test('after Ravi signs out, Sunita sees none of his names, numbers or codes on a
 
   await signOut(page);
   await signInFromRoleChoice(page, backEnd, SUNITA.phone);
-  await walkDistributor(page, shows(page, tokens), [...DRAWER_ORDER].reverse());
+  await walkDistributor(page, 'no access', shows(page, tokens), [...DRAWER_ORDER].reverse());
   await expect(page.getByTestId('greeting')).toContainText('Sunita');
   await snap(page, 'privacy-next-user');
 });
@@ -234,5 +246,5 @@ test('a customer who becomes a distributor leaves nothing of his for the distrib
   await expect(choicePageButton(page)).toBeVisible();
 
   await signInFromRoleChoice(page, backEnd, SUNITA.phone);
-  await walkDistributor(page, shows(page, tokens), [...DRAWER_ORDER].reverse());
+  await walkDistributor(page, 'no access', shows(page, tokens), [...DRAWER_ORDER].reverse());
 });

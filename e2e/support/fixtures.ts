@@ -1,12 +1,26 @@
 import { test as base, expect } from '@playwright/test';
 import { startBackEnd, type BackEnd } from './backEnd';
 
+interface TestFixtures {
+  /** The back end this test's pages talk to. */
+  backEnd: BackEnd;
+  /**
+   * Set with `test.use({ ownBackEnd: true })` by tests that change a demo
+   * person's stored details: they get a freshly seeded back end of their own,
+   * since the worker's one serves every later test of the worker, which expect
+   * the seeded names, numbers and pictures.
+   */
+  ownBackEnd: boolean;
+}
+
 /**
  * One back end per worker: workers never share a database, and a test's
- * pages talk to the server of their own worker through `baseURL`.
+ * pages talk to the server of their own worker through `baseURL`. The tests
+ * of a worker do share it, one after another: what a test stores stays there
+ * for the next ones, unless it asks for a back end of its own.
  */
-export const test = base.extend<object, { backEnd: BackEnd }>({
-  backEnd: [
+export const test = base.extend<TestFixtures, { workerBackEnd: BackEnd }>({
+  workerBackEnd: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const backEnd = await startBackEnd();
@@ -18,6 +32,19 @@ export const test = base.extend<object, { backEnd: BackEnd }>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
+  ownBackEnd: [false, { option: true }],
+  backEnd: async ({ workerBackEnd, ownBackEnd }, provide) => {
+    if (!ownBackEnd) {
+      await provide(workerBackEnd);
+      return;
+    }
+    const backEnd = await startBackEnd();
+    try {
+      await provide(backEnd);
+    } finally {
+      await backEnd.stop();
+    }
+  },
   baseURL: async ({ backEnd }, provide) => {
     await provide(backEnd.url);
   },
