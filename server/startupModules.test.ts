@@ -1,0 +1,25 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getApi, startServer, stopServers } from './testSupport';
+
+// Each spreadsheet library costs a good part of a cold start; a mock records whether anything loaded it.
+const loaded = vi.hoisted(() => [] as string[]);
+vi.mock('exceljs', () => {
+  loaded.push('exceljs');
+  return { default: {} };
+});
+vi.mock('@e965/xlsx', () => {
+  loaded.push('@e965/xlsx');
+  return { CFB: {}, SSF: {}, utils: {}, read: () => undefined };
+});
+
+afterEach(stopServers);
+
+describe('start-up', () => {
+  it('loads no spreadsheet library before a report or an upload needs one', async () => {
+    const { app } = startServer();
+    const reply = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
+    expect(reply.statusCode).toBe(200);
+    expect(loaded).toEqual([]);
+  });
+});
