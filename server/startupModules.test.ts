@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getApi, startServer, stopServers } from './testSupport';
 
@@ -21,5 +22,8 @@ describe('start-up', () => {
     const reply = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
     expect(reply.statusCode).toBe(200);
     expect(loaded).toEqual([]);
+    // Parts of exceljs loaded by path, past any mock of the package itself.
+    const cached = Object.keys(createRequire(import.meta.url).cache);
+    expect(cached.filter((path) => /[\\/]node_modules[\\/](exceljs|@e965)[\\/]/.test(path))).toEqual([]);
   });
 });
