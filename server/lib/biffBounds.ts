@@ -1,4 +1,4 @@
-import { loadSheetJs } from './spreadsheetLibraries';
+import { loadSheetJs } from './lazyLibraries';
 
 export type BiffVerdict =
   { readonly ok: true; readonly cells: number } | { readonly ok: false; readonly reason: 'unreadable' | 'too-large' };

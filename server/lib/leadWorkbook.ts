@@ -1,6 +1,6 @@
 import type { CellObject, WorkBook, WorkSheet } from '@e965/xlsx';
 import { checkBiffCells } from './biffBounds';
-import { loadSheetJs } from './spreadsheetLibraries';
+import { loadSheetJs } from './lazyLibraries';
 import { checkZipBounds, type ZipBounds } from './zipBounds';
 
 /** What an uploaded workbook may hold before it is refused unread or half read. */

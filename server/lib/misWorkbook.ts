@@ -7,7 +7,7 @@ import type { Writable } from 'node:stream';
 import type ExcelJS from 'exceljs';
 import type { ReportLead } from '../db/misReport';
 import { addSheetRow, SHEET_FONT } from './sheetText';
-import { loadExcelJs } from './spreadsheetLibraries';
+import { loadExcelJs } from './lazyLibraries';
 
 export const REPORT_SHEET = 'MIS Report';
 
