@@ -149,11 +149,10 @@ await buildHello();
 const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
 const auth = { authorization: `bearer ${token}`, 'accept-encoding': 'gzip, deflate, br' };
 const serverEnv = { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info' };
-const startApp = (dir = dataDir): Promise<Started> =>
-  startServer(ROOT, [...(PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : []), SERVER_JS], {
-    ...serverEnv,
-    DATA_DIR: dir,
-  });
+// Only the back end under load is profiled: the profiler would slow the cold starts it does not explain.
+const profileFlags = PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : [];
+const startApp = (dir = dataDir, flags = profileFlags): Promise<Started> =>
+  startServer(ROOT, [...flags, SERVER_JS], { ...serverEnv, DATA_DIR: dir });
 const startHello = (): Promise<Started> => startServer(ROOT, [HELLO_JS], {});
 
 progress('starting the back end and the reference');
@@ -225,7 +224,7 @@ try {
       { name: 'bare Fastify', start: startHello, path: '/' },
       {
         name: 'back end',
-        start: () => startApp(cloneData()),
+        start: () => startApp(cloneData(), []),
         path: `/apis/?api_for=home_page_data&distributor_id=${lightId}`,
       },
     ],
