@@ -1,118 +1,61 @@
 /**
- * Back-end speed, as ratios to references measured in the same run:
- *  1. home_page_data requests per second against a bare Fastify hello-world;
- *  2. a distributor's list of 10,000 pending leads: time to the last byte on
- *     loopback and bytes on the wire, plain, gzip and brotli;
- *  3. a cheap request's p99 while four clients keep fetching that list.
+ * Back-end speed, as ratios to a bare Fastify hello-world measured in the same run:
+ *  1. requests per second of the home tab of the demo distributor with the most
+ *     leads (Ravi Kumar, given a book of 10,000 more), of a user with 3 leads and
+ *     of a request without a token (401), each load autocannon in a process of
+ *     its own, the same connections and duration for every target, rounds
+ *     alternating; and a check that the client is not the limit (two client
+ *     processes together get no more than one);
+ *  2. the 10,000-lead list: time to the last byte and bytes on the wire;
+ *  3. a cheap request's p99 alone and while four clients fetch that list;
+ *  4. cold start: spawn to the first answered request, against the bare Fastify
+ *     compiled and started the same way.
  * The back end runs compiled (build/server/main.js, as `npm start` runs it) on
- * 127.0.0.1 over a throw-away copy of the demo data; every load is a bounded
- * number of requests. Usage: npm run bench:server (BENCH_SERVER_RUNS, default 5;
- * BENCH_SERVER_REQUESTS per load, default 8000).
+ * 127.0.0.1 over a throw-away copy of the demo data. Usage: npm run bench:server
+ * (BENCH_SERVER_RUNS, default 5; BENCH_SERVER_SECONDS per load, default 5;
+ * BENCH_SERVER_CONNECTIONS, default 50; BENCH_SERVER_PROFILE=<folder> runs the
+ * back end under --cpu-prof and writes its profile there).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import { build } from 'esbuild';
 import { loadSettings } from '../config/settings';
 import { insertLead, NO_PRODUCT_VALUES } from '../server/db/leads';
 import { openDatabase } from '../server/db/open';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
+import type { LoadJob, LoadResult } from './bench/cannon';
+import { getOnce, loadInChild, startServer, stopServer, type Started } from './bench/processes';
 import { median } from './bench/stats';
 
 const progress = (text: string): boolean => process.stderr.write(`… ${text}\n`);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_SERVER_RUNS ?? 5);
+const SECONDS = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
+const CONNECTIONS = Number(process.env.BENCH_SERVER_CONNECTIONS ?? 50);
+const PROFILE_DIR = process.env.BENCH_SERVER_PROFILE;
 const LEADS = 10_000;
-const WORKERS = 4;
-const CONNECTIONS = 32;
-const REQUESTS = Number(process.env.BENCH_SERVER_REQUESTS ?? 8_000);
-const LIST_FETCHES = 10;
+const HELLO_JS = join(ROOT, 'build', 'bench', 'helloFastify.js');
+const SERVER_JS = 'build/server/main.js';
 
-interface Load {
-  readonly rps: number;
-  readonly p99: number;
-  readonly errors: number;
-}
-
-const percentile = (values: ArrayLike<number>, p: number): number => {
-  const sorted = Float64Array.from(values).sort();
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-};
 const spread = (values: readonly number[], digits = 0): string =>
   `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
 
-function startChild(args: string[], env: Record<string, string>): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.on('line', (line) => {
-      const found = /listening on http:\/\/(?:localhost|127\.0\.0\.1):(\d+)/.exec(line);
-      if (found) resolve({ child, origin: `http://127.0.0.1:${found[1]}` });
-    });
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
-  });
-}
-
-async function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
-}
-
-/** `REQUESTS` GETs over `CONNECTIONS` connections, spread over worker threads so the client is not the limit. */
-async function load(url: string, headers: Record<string, string>): Promise<Load> {
-  const results = await Promise.all(
-    Array.from({ length: WORKERS }, () => {
-      const worker = new Worker(new URL('./bench/loadWorker.mjs', import.meta.url), {
-        workerData: { url, headers, connections: CONNECTIONS / WORKERS, requests: REQUESTS / WORKERS },
-      });
-      return new Promise<{ latencies: Float64Array; seconds: number; errors: number }>((resolve, reject) => {
-        worker.once('message', resolve);
-        worker.once('error', reject);
-      });
-    }),
-  );
-  const seconds = Math.max(...results.map((r) => r.seconds));
-  const latencies = results.flatMap((r) => Array.from(r.latencies));
-  return { rps: REQUESTS / seconds, p99: percentile(latencies, 99), errors: results.reduce((n, r) => n + r.errors, 0) };
-}
-
-const agent = new Agent({ keepAlive: true, maxSockets: 16 });
-
-/** One GET: time to its last byte and the body's size as it travelled. */
-function fetchOnce(
-  url: string,
-  headers: Record<string, string>,
-): Promise<{ ms: number; bytes: number; status: number }> {
-  return new Promise((resolve, reject) => {
-    const start = performance.now();
-    const req = request(url, { agent, headers }, (res) => {
-      let bytes = 0;
-      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
-      res.on('end', () => resolve({ ms: performance.now() - start, bytes, status: res.statusCode ?? 0 }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function prepareData(): { dataDir: string; raviId: number; sunitaId: number } {
+function prepareData(): { dataDir: string; heaviest: { id: number; name: string; leads: number }; lightId: number } {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-server-'));
   const db = openDatabase(dataDir);
   seedDemoData(db, Date.now());
+  // The demo distributor with the most leads gets the big book, so the home tab measured is the heaviest one.
+  const top = db
+    .prepare(
+      'SELECT distributor_id AS id, COUNT(*) AS leads FROM leads GROUP BY distributor_id ORDER BY leads DESC LIMIT 1',
+    )
+    .get() as { id: number; leads: number };
   const ravi = findDistributorByPhone(db, '+919876543210');
   const sunita = findDistributorByPhone(db, '+919876543212');
-  if (!ravi || !sunita) throw new Error('The demo distributors are missing');
+  if (!ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
   db.transaction(() => {
     for (let i = 0; i < LEADS; i += 1) {
       insertLead(
@@ -140,102 +83,212 @@ function prepareData(): { dataDir: string; raviId: number; sunitaId: number } {
       );
     }
   })();
+  const lightLeads = db.prepare('SELECT COUNT(*) AS n FROM leads WHERE distributor_id = ?').get(sunita.id) as {
+    n: number;
+  };
+  if (lightLeads.n !== 3) throw new Error(`Sunita Rao has ${lightLeads.n} leads, not 3`);
   db.close();
-  return { dataDir, raviId: ravi.id, sunitaId: sunita.id };
+  return { dataDir, heaviest: { id: ravi.id, name: ravi.name, leads: top.leads + LEADS }, lightId: sunita.id };
+}
+
+/** The reference compiled as the back end is (one esbuild bundle, packages external), so both start alike. */
+async function buildHello(): Promise<void> {
+  await build({
+    entryPoints: [join(ROOT, 'scripts', 'bench', 'helloFastify.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    outfile: HELLO_JS,
+    logLevel: 'warning',
+  });
+}
+
+interface Target {
+  readonly name: string;
+  readonly job: (connections: number) => LoadJob;
+  readonly status: number;
+}
+
+const job =
+  (url: string, headers: Record<string, string> = {}) =>
+  (connections: number): LoadJob => ({ url, headers, connections, seconds: SECONDS });
+
+/** Two client processes with half the connections each, beside one with all of them. */
+async function clientCheck(target: Target): Promise<{ one: number; two: number }> {
+  const one = await loadInChild(ROOT, target.job(CONNECTIONS), target.status);
+  const halves = await Promise.all(
+    [0, 1].map(() => loadInChild(ROOT, target.job(Math.ceil(CONNECTIONS / 2)), target.status)),
+  );
+  return { one: one.rps, two: halves.reduce((sum, half) => sum + half.rps, 0) };
+}
+
+/** Spawn to the first answer of `path`, `RUNS` times each, the two servers alternately. */
+async function coldStarts(
+  starts: { readonly name: string; readonly start: () => Promise<Started>; readonly path: string }[],
+  headers: Record<string, string>,
+): Promise<Map<string, number[]>> {
+  const times = new Map(starts.map((s) => [s.name, [] as number[]]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const { name, start, path } of starts) {
+      const began = performance.now();
+      const started = await start();
+      const status = await getOnce(`${started.origin}${path}`, headers);
+      times.get(name)?.push(performance.now() - began);
+      await stopServer(started.child);
+      if (status !== 200) throw new Error(`${name} answered its first request with ${status}`);
+    }
+  }
+  return times;
 }
 
 progress(`writing ${LEADS} leads`);
-const { dataDir, raviId, sunitaId } = prepareData();
-progress('starting the back end and the reference');
+const { dataDir, heaviest, lightId } = prepareData();
+await buildHello();
 const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
-const auth = { authorization: `bearer ${token}` };
-const server = await startChild(['build/server/main.js'], { PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'info' });
-const hello = await startChild(['--import', 'tsx', 'scripts/bench/helloFastify.ts'], {});
-// The home tab of a distributor with the demo data's few leads; the long list belongs to another.
-const homeUrl = `${server.origin}/apis/?api_for=home_page_data&distributor_id=${sunitaId}`;
-const listUrl = `${server.origin}/apis/?api_for=details_lead_view&distributor_id=${raviId}&product=loan&status=pending`;
-const cheapUrl = `${server.origin}/apis/?api_for=leads_count&distributor_id=${raviId}&product=loan`;
+const auth = { authorization: `bearer ${token}`, 'accept-encoding': 'gzip, deflate, br' };
+const serverEnv = { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'info' };
+// Only the back end under load is profiled: the profiler would slow the cold starts it does not explain.
+const profileFlags = PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : [];
+const startApp = (dir = dataDir, flags = profileFlags): Promise<Started> =>
+  startServer(ROOT, [...flags, SERVER_JS], { ...serverEnv, DATA_DIR: dir });
+const startHello = (): Promise<Started> => startServer(ROOT, [HELLO_JS], {});
+
+progress('starting the back end and the reference');
+const server = await startApp();
+const hello = await startHello();
+const homeOf = (id: number) => `${server.origin}/apis/?api_for=home_page_data&distributor_id=${id}`;
+const listUrl = `${server.origin}/apis/?api_for=details_lead_view&distributor_id=${heaviest.id}&product=loan&status=pending`;
+
+const reference: Target = { name: 'bare Fastify hello-world', job: job(`${hello.origin}/`), status: 200 };
+const heavyHome: Target = {
+  name: `home_page_data, ${heaviest.name} (${heaviest.leads.toLocaleString('en')} leads)`,
+  job: job(homeOf(heaviest.id), auth),
+  status: 200,
+};
+const lightHome: Target = {
+  name: 'home_page_data, Sunita Rao (3 leads)',
+  job: job(homeOf(lightId), auth),
+  status: 200,
+};
+const noToken: Target = { name: 'no token (401, no handler)', job: job(homeOf(lightId)), status: 401 };
+const targets = [reference, heavyHome, lightHome, noToken];
+const clones: string[] = [];
+const results = new Map<Target, LoadResult[]>(targets.map((t) => [t, []]));
+const out: string[] = [];
+const say = (line = ''): number => out.push(line);
 
 try {
   progress('warming up');
-  // Warm both up (JIT, statement caches) before anything counts.
-  await load(`${hello.origin}/`, {});
-  await load(homeUrl, auth);
+  for (const target of targets) await loadInChild(ROOT, { ...target.job(CONNECTIONS), seconds: 2 }, target.status);
 
-  const helloRuns: Load[] = [];
-  const homeRuns: Load[] = [];
-  progress('requests per second');
   for (let run = 0; run < RUNS; run += 1) {
-    helloRuns.push(await load(`${hello.origin}/`, {}));
-    homeRuns.push(await load(homeUrl, auth));
+    progress(`requests per second, round ${run + 1} of ${RUNS}`);
+    for (const target of targets)
+      results.get(target)?.push(await loadInChild(ROOT, target.job(CONNECTIONS), target.status));
   }
-  const ratios = homeRuns.map((home, i) => home.rps / (helloRuns[i]?.rps ?? Number.NaN));
+
+  progress('is the client the limit?');
+  const checks = [] as { target: Target; one: number; two: number }[];
+  for (const target of [reference, heavyHome]) checks.push({ target, ...(await clientCheck(target)) });
 
   progress('the long list');
-  const lists: Record<string, { ms: number[]; bytes: number }> = {};
-  for (const encoding of ['identity', 'gzip', 'br']) {
-    const ms: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < LIST_FETCHES; i += 1) {
-      const got = await fetchOnce(listUrl, { ...auth, 'accept-encoding': encoding });
-      if (got.status !== 200) throw new Error(`The list answered ${got.status}`);
-      ms.push(got.ms);
-      bytes = got.bytes;
-    }
-    lists[encoding] = { ms, bytes };
+  const lists = new Map<string, LoadResult>();
+  for (const encoding of ['identity', 'br']) {
+    const list = { ...auth, 'accept-encoding': encoding };
+    lists.set(
+      encoding,
+      await loadInChild(ROOT, { url: listUrl, headers: list, connections: 1, seconds: SECONDS }, 200),
+    );
   }
 
   progress('a cheap request beside the long list');
-  const cheapP99: number[] = [];
   const cheapAlone: number[] = [];
+  const cheapBusy: number[] = [];
+  const cheap = { url: homeOf(lightId), headers: auth, connections: 1, seconds: SECONDS };
   for (let run = 0; run < RUNS; run += 1) {
-    const quiet: number[] = [];
-    for (let i = 0; i < 200; i += 1) quiet.push((await fetchOnce(cheapUrl, auth)).ms);
-    cheapAlone.push(percentile(quiet, 99));
-    let busy = true;
-    const lists4 = Promise.all(
-      Array.from({ length: 4 }, async () => {
-        for (let i = 0; i < LIST_FETCHES; i += 1) await fetchOnce(listUrl, { ...auth, 'accept-encoding': 'br' });
-      }),
-    ).then(() => (busy = false));
-    const latencies: number[] = [];
-    // Bounded by the four clients' fixed work, and by a count of its own.
-    while (busy && latencies.length < 20_000) latencies.push((await fetchOnce(cheapUrl, auth)).ms);
-    await lists4;
-    cheapP99.push(percentile(latencies, 99));
+    cheapAlone.push((await loadInChild(ROOT, cheap, 200)).p99);
+    const [busy] = await Promise.all([
+      loadInChild(ROOT, cheap, 200),
+      loadInChild(ROOT, { url: listUrl, headers: auth, connections: 4, seconds: SECONDS }, 200),
+    ]);
+    cheapBusy.push(busy.p99);
   }
 
-  const errors = [...helloRuns, ...homeRuns].reduce((n, r) => n + r.errors, 0);
-  console.log(
-    `\nBack-end benchmark: ${RUNS} runs of ${REQUESTS} requests over ${CONNECTIONS} connections (min / median / max)`,
+  await stopServer(hello.child);
+  await stopServer(server.child);
+  progress('cold starts');
+  const restarts = await coldStarts(
+    [
+      { name: 'bare Fastify', start: startHello, path: '/' },
+      {
+        name: 'back end',
+        start: () => startApp(cloneData(), []),
+        path: `/apis/?api_for=home_page_data&distributor_id=${lightId}`,
+      },
+    ],
+    auth,
   );
-  console.log(
-    `  bare Fastify hello-world     ${spread(helloRuns.map((r) => r.rps))} req/s, p99 ${spread(
-      helloRuns.map((r) => r.p99),
-      1,
-    )} ms`,
+
+  const failures = [...results.values()].flat().reduce((n, r) => n + r.failures, 0);
+  const helloRps = results.get(reference)?.map((r) => r.rps) ?? [];
+  say(
+    `Back-end benchmark: ${RUNS} rounds of ${SECONDS} s loads, ${CONNECTIONS} connections, autocannon in a process of its own (min / median / max)`,
   );
-  console.log(
-    `  home_page_data               ${spread(homeRuns.map((r) => r.rps))} req/s, p99 ${spread(
-      homeRuns.map((r) => r.p99),
-      1,
-    )} ms`,
-  );
-  console.log(`  ratio home / hello (goal ≥ 0.5)  ${spread(ratios, 2)}`);
-  console.log(
-    `\n${LEADS.toLocaleString('en')}-lead pending list, ${LIST_FETCHES} fetches each, time to last byte on loopback`,
-  );
-  for (const [encoding, { ms, bytes }] of Object.entries(lists)) {
-    console.log(`  ${encoding.padEnd(8)} ${spread(ms, 1)} ms, ${(bytes / 1024).toFixed(1)} KiB on the wire`);
+  say();
+  say(`${'target'.padEnd(52)} ${'req/s'.padEnd(22)} ${'ratio to bare'.padEnd(18)} p99 ms`);
+  for (const target of targets) {
+    const runs = results.get(target) ?? [];
+    const ratios = runs.map((r, i) => r.rps / (helloRps[i] ?? Number.NaN));
+    say(
+      `${target.name.padEnd(52)} ${spread(runs.map((r) => r.rps)).padEnd(22)} ${spread(ratios, 2).padEnd(18)} ${spread(
+        runs.map((r) => r.p99),
+      )}`,
+    );
   }
-  console.log('  goal: ≤ 60 ms of server time, ≤ 400 KB on the wire');
-  console.log(
-    `\nleads_count p99 alone ${spread(cheapAlone, 1)} ms; while four clients fetch the list ${spread(cheapP99, 1)} ms (goal < 20 ms)`,
+  say(`goal: ${heavyHome.name} ≥ 0.5 × bare Fastify`);
+  say();
+  for (const { target, one, two } of checks) {
+    const ratio = two / one;
+    say(
+      `client check, ${target.name}: one client ${one.toFixed(0)} req/s, two together ${two.toFixed(0)} req/s (× ${ratio.toFixed(2)}): ${
+        ratio <= 1.15 ? 'the client is not the limit' : 'THE CLIENT MAY BE THE LIMIT'
+      }`,
+    );
+  }
+  say();
+  say(`${LEADS.toLocaleString('en')}-lead pending list, one connection for ${SECONDS} s, time to the last byte`);
+  for (const [encoding, list] of lists) {
+    say(
+      `  ${encoding.padEnd(8)} median ${list.p50} ms, p99 ${list.p99} ms, ${(list.bytesPerAnswer / 1024).toFixed(1)} KiB on the wire`,
+    );
+  }
+  say();
+  say(
+    `cheap request (${lightHome.name}) p99, one connection: alone ${spread(cheapAlone)} ms; while four clients fetch the list ${spread(cheapBusy)} ms (goal < 20 ms)`,
   );
-  if (errors > 0) console.log(`\n${errors} requests failed`);
+  say();
+  const bare = restarts.get('bare Fastify') ?? [];
+  const app = restarts.get('back end') ?? [];
+  say(
+    `cold start, spawn to the first answer: bare Fastify ${spread(bare)} ms, back end ${spread(app)} ms, ratio of medians ${(
+      median(app) / median(bare)
+    ).toFixed(2)} (goal ≤ 1.5)`,
+  );
+  if (failures > 0) say(`\n${failures} answers had another status than expected, or failed`);
+  console.log(`\n${out.join('\n')}`);
 } finally {
-  agent.destroy();
-  await stopChild(hello.child);
-  await stopChild(server.child);
+  await stopServer(hello.child);
+  await stopServer(server.child);
+  for (const dir of clones) rmSync(dir, { recursive: true, force: true });
   rmSync(dataDir, { recursive: true, force: true });
+}
+
+/** A copy of the prepared data per cold start, so every start opens a database as a restart would. */
+function cloneData(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'kanvara-bench-start-'));
+  cpSync(dataDir, dir, { recursive: true });
+  clones.push(dir);
+  return dir;
 }

@@ -15,6 +15,8 @@ export interface ApiPluginOptions {
   readonly contextFor: (request: FastifyRequest) => ApiContext;
 }
 
+const API_URLS = ['/apis/', '/apis'];
+
 async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply> {
   if (result.kind === 'json') return reply.code(result.status).send(result.body);
   if (result.kind === 'jsonText') {
@@ -37,16 +39,6 @@ export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, optio
   // Only the two body formats the app sends are accepted here; JSON or plain
   // text bodies are refused by Fastify as unsupported media types.
   api.removeAllContentTypeParsers();
-  await api.register(formbody);
-  await api.register(multipart, {
-    limits: {
-      fileSize: MAX_UPLOAD_BYTES,
-      files: 1,
-      fields: MAX_MULTIPART_FIELDS,
-      fieldSize: MAX_MULTIPART_FIELD_BYTES,
-      parts: MAX_MULTIPART_FIELDS + 1,
-    },
-  });
   api.addHook('onRequest', requireBearer(options.token));
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
@@ -55,8 +47,20 @@ export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, optio
     return send(reply, await options.handlers[call.operation](call, options.contextFor(request)));
   };
 
-  for (const url of ['/apis/', '/apis']) {
-    api.get(url, dispatch);
-    api.post(url, dispatch);
-  }
+  // A GET carries its values in the query, so it skips the body readers and
+  // the multipart plugin's three hooks, which run on every request of their scope.
+  for (const url of API_URLS) api.get(url, dispatch);
+  await api.register(async (posts) => {
+    await posts.register(formbody);
+    await posts.register(multipart, {
+      limits: {
+        fileSize: MAX_UPLOAD_BYTES,
+        files: 1,
+        fields: MAX_MULTIPART_FIELDS,
+        fieldSize: MAX_MULTIPART_FIELD_BYTES,
+        parts: MAX_MULTIPART_FIELDS + 1,
+      },
+    });
+    for (const url of API_URLS) posts.post(url, dispatch);
+  });
 };

@@ -3,22 +3,26 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8').digest();
 
+const BEARER = /^bearer +(.*)$/i;
+
 /**
- * "bearer <token>": the scheme word in any case, the token exactly. Both sides
- * are hashed first so the comparison takes the same time whatever the length
- * of the guess.
+ * "bearer <token>": the scheme word in any case, the token exactly. The guess
+ * is hashed before the comparison, as the token was once, so the comparison
+ * takes the same time whatever the length of the guess.
  */
-export function bearerMatches(header: string | undefined, token: string): boolean {
+function bearerMatches(header: string | undefined, tokenDigest: Buffer): boolean {
   if (header === undefined) return false;
-  const match = /^bearer +(.*)$/i.exec(header);
+  const match = BEARER.exec(header);
   if (!match) return false;
-  return timingSafeEqual(digest(match[1] ?? ''), digest(token));
+  return timingSafeEqual(digest(match[1] ?? ''), tokenDigest);
 }
 
 export function requireBearer(token: string) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (bearerMatches(request.headers.authorization, token)) return;
-    await reply
+  const tokenDigest = digest(token);
+  return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {
+    if (bearerMatches(request.headers.authorization, tokenDigest)) return done();
+    // An answer sent from a hook ends the request there: no body is read, no handler runs.
+    void reply
       .code(401)
       .header('www-authenticate', 'Bearer')
       .send({ error: 'Not authorised: missing or wrong API token' });

@@ -17,7 +17,7 @@ const pathOf = (url: string): string => {
  * duration. Never the query or body (they carry personal data and codes) nor
  * the headers (they carry the token).
  */
-export async function logRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export function logRequest(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
   request.log.info(
     {
       method: request.method,
@@ -28,4 +28,5 @@ export async function logRequest(request: FastifyRequest, reply: FastifyReply): 
     },
     'request',
   );
+  done();
 }

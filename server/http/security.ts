@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 export interface SecurityOptions {
   /** Origins besides our own that the app calls (an API or file server elsewhere). */
@@ -20,8 +21,8 @@ export interface SecurityOptions {
  * only over HTTPS: on plain HTTP it would mean nothing, and on a development
  * machine it would pin localhost to HTTPS.
  */
-export function registerSecurityHeaders(app: FastifyInstance, options: SecurityOptions): void {
-  void app.register(helmet, {
+function helmetOptions(options: SecurityOptions): HelmetOptions {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -47,10 +48,36 @@ export function registerSecurityHeaders(app: FastifyInstance, options: SecurityO
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginEmbedderPolicy: false,
     strictTransportSecurity: false,
+  };
+}
+
+/**
+ * The headers helmet writes for these options. None of them depends on the
+ * request, so helmet runs once, on a response that only records them; run
+ * for each request (as its Fastify plugin does) it parsed the whole policy
+ * again every time.
+ */
+export function securityHeaders(options: SecurityOptions): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader(name: string, value: string | number | readonly string[]) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader() {},
+  };
+  helmet(helmetOptions(options))({} as IncomingMessage, recorder as unknown as ServerResponse, (error) => {
+    if (error) throw error;
   });
-  app.addHook('onSend', async (request, reply) => {
+  return headers;
+}
+
+export function registerSecurityHeaders(app: FastifyInstance, options: SecurityOptions): void {
+  const headers = securityHeaders(options);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headers);
     if (request.protocol === 'https') {
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     }
+    done();
   });
 }

@@ -1,4 +1,4 @@
-import { CFB } from '@e965/xlsx';
+import { loadSheetJs } from './lazyLibraries';
 
 export type BiffVerdict =
   { readonly ok: true; readonly cells: number } | { readonly ok: false; readonly reason: 'unreadable' | 'too-large' };
@@ -8,10 +8,11 @@ interface CfbEntry {
 }
 
 // The container library ships without types; these are the two calls used here.
-const container = CFB as {
-  read(data: Buffer, options: { type: 'buffer' }): unknown;
-  find(file: unknown, path: string): CfbEntry | null;
-};
+const container = () =>
+  loadSheetJs().CFB as {
+    read(data: Buffer, options: { type: 'buffer' }): unknown;
+    find(file: unknown, path: string): CfbEntry | null;
+  };
 
 // Records of one cell each (Excel 5.0 to 2003): number, RK number, shared string,
 // string, boolean or error, formula, rich string.
@@ -28,8 +29,8 @@ const MULRK = 0x00bd;
 export function checkBiffCells(data: Buffer, maxCells: number): BiffVerdict {
   let stream: Buffer;
   try {
-    const file = container.read(data, { type: 'buffer' });
-    const entry = container.find(file, 'Workbook') ?? container.find(file, 'Book');
+    const file = container().read(data, { type: 'buffer' });
+    const entry = container().find(file, 'Workbook') ?? container().find(file, 'Book');
     if (!entry?.content) return { ok: false, reason: 'unreadable' };
     const { content } = entry;
     stream =

@@ -1,5 +1,6 @@
-import { read, SSF, utils, type CellObject, type WorkBook, type WorkSheet } from '@e965/xlsx';
+import type { CellObject, WorkBook, WorkSheet } from '@e965/xlsx';
 import { checkBiffCells } from './biffBounds';
+import { loadSheetJs } from './lazyLibraries';
 import { checkZipBounds, type ZipBounds } from './zipBounds';
 
 /** What an uploaded workbook may hold before it is refused unread or half read. */
@@ -45,14 +46,15 @@ interface DateParts {
 }
 
 // The format library ships without types; these are the two calls used here.
-const formats = SSF as {
-  is_date(format: string): boolean;
-  parse_date_code(serial: number, options?: { date1904?: boolean }): DateParts | null;
-};
+const formats = () =>
+  loadSheetJs().SSF as {
+    is_date(format: string): boolean;
+    parse_date_code(serial: number, options?: { date1904?: boolean }): DateParts | null;
+  };
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-const isDateFormat = (format: CellObject['z']): boolean => typeof format === 'string' && formats.is_date(format);
+const isDateFormat = (format: CellObject['z']): boolean => typeof format === 'string' && formats().is_date(format);
 
 /** What a cell shows, as text: numbers typed as numbers, dates, links and formulas' results included. */
 function cellText(cell: CellObject | undefined, date1904: boolean): string {
@@ -65,7 +67,7 @@ function cellText(cell: CellObject | undefined, date1904: boolean): string {
   }
   if (cell.t === 'n' && typeof value === 'number') {
     // A date cell holds its day number; the format says it is a date.
-    const day = isDateFormat(cell.z) ? formats.parse_date_code(value, { date1904 }) : null;
+    const day = isDateFormat(cell.z) ? formats().parse_date_code(value, { date1904 }) : null;
     if (day !== null) return `${day.y}-${pad(day.m)}-${pad(day.d)}`;
     return Number.isInteger(value) ? value.toFixed(0) : String(value);
   }
@@ -88,7 +90,7 @@ function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
   // the upload's size, so no part of it is read before another it depends on
   // (shared strings and styles may come after the sheet in the archive).
   try {
-    return read(data, {
+    return loadSheetJs().read(data, {
       type: 'buffer',
       // Only the first sheet's cells, and no more rows than the cap and one.
       sheets: 0,
@@ -133,7 +135,7 @@ function rowsOf(sheet: WorkSheet, bounds: WorkbookBounds, date1904: boolean): Sh
 function isTruncated(sheet: WorkSheet, bounds: WorkbookBounds): boolean {
   if ((sheet['!data']?.length ?? 0) > bounds.maxRows) return true;
   const declared = sheet['!fullref'];
-  return declared !== undefined && utils.decode_range(declared).e.r + 1 > bounds.maxRows;
+  return declared !== undefined && loadSheetJs().utils.decode_range(declared).e.r + 1 > bounds.maxRows;
 }
 
 /**

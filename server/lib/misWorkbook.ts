@@ -4,9 +4,10 @@
  * whatever the number of leads.
  */
 import type { Writable } from 'node:stream';
-import ExcelJS from 'exceljs';
+import type ExcelJS from 'exceljs';
 import type { ReportLead } from '../db/misReport';
 import { addSheetRow, SHEET_FONT } from './sheetText';
+import { loadExcelJs } from './lazyLibraries';
 
 export const REPORT_SHEET = 'MIS Report';
 
@@ -122,7 +123,11 @@ async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: 
 }
 
 export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
-  const book = new ExcelJS.stream.xlsx.WorkbookWriter({ stream: output, useStyles: true, useSharedStrings: false });
+  const book = new (loadExcelJs().stream.xlsx.WorkbookWriter)({
+    stream: output,
+    useStyles: true,
+    useSharedStrings: false,
+  });
   const sheet = book.addWorksheet(REPORT_SHEET, {
     views: [{ state: 'frozen', ySplit: 1 }],
     // Every column on one page across, as many pages down as the rows need.

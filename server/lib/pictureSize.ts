@@ -1,6 +1,6 @@
-import { imageSize } from 'image-size';
 import { badRequest } from '../api/errors';
 import type { PictureLimits } from '../options';
+import { loadImageSize } from './lazyLibraries';
 
 /**
  * Refuses a picture larger than the limits, as its header states: the header
@@ -10,7 +10,7 @@ import type { PictureLimits } from '../options';
 export function checkPictureSize(data: Buffer, limits: PictureLimits): void {
   let size: { width: number; height: number };
   try {
-    size = imageSize(data);
+    size = loadImageSize().imageSize(data);
   } catch {
     throw badRequest('The picture could not be read');
   }

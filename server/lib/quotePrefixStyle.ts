@@ -6,7 +6,8 @@
  * the parts of a style it knows, so without this the flag would be dropped.
  *
  * Both writers (the whole-book one and the streaming one) build their xfs
- * through the same two classes, which are extended here once per process.
+ * through the same two classes, which are extended once per process, by the
+ * first row that needs the flag: exceljs is not loaded before a sheet is written.
  */
 import { createRequire } from 'node:module';
 
@@ -39,12 +40,14 @@ interface WriterClass<T> {
 }
 
 const load = createRequire(import.meta.url);
-const stylesClass = load('exceljs/lib/xlsx/xform/style/styles-xform.js') as WriterClass<StylesWriter>;
-const xfClass = load('exceljs/lib/xlsx/xform/style/style-xform.js') as WriterClass<XfWriter>;
-
 const EXTENDED = Symbol.for('kanvara.exceljs.quotePrefix');
+let extended = false;
 
-function extend(): void {
+export function teachQuotePrefix(): void {
+  if (extended) return;
+  extended = true;
+  const stylesClass = load('exceljs/lib/xlsx/xform/style/styles-xform.js') as WriterClass<StylesWriter>;
+  const xfClass = load('exceljs/lib/xlsx/xform/style/style-xform.js') as WriterClass<XfWriter>;
   const styles = stylesClass.prototype as StylesWriter & { [EXTENDED]?: true };
   if (styles[EXTENDED]) return;
   styles[EXTENDED] = true;
@@ -79,5 +82,3 @@ function extend(): void {
     }
   };
 }
-
-extend();

@@ -6,7 +6,7 @@
  * that the user never typed.
  */
 import type ExcelJS from 'exceljs';
-import './quotePrefixStyle';
+import { teachQuotePrefix } from './quotePrefixStyle';
 
 const FORMULA_START = /^[=+\-@\t\r]/;
 
@@ -22,6 +22,7 @@ export const SHEET_FONT: Readonly<Partial<ExcelJS.Font>> = { name: 'Calibri', fa
  * gives plain strings when a sheet is streamed without a strings table.
  */
 export function addSheetRow(sheet: ExcelJS.Worksheet, values: readonly ExcelJS.CellValue[]): ExcelJS.Row {
+  teachQuotePrefix();
   const row = sheet.addRow(values);
   values.forEach((value, index) => {
     if (typeof value !== 'string' || !readsAsFormula(value)) return;

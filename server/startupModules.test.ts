@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { createRequire } from 'node:module';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getApi, startServer, stopServers } from './testSupport';
+
+// Each of these libraries costs a good part of a cold start; a mock records whether anything loaded it.
+const loaded = vi.hoisted(() => [] as string[]);
+vi.mock('exceljs', () => {
+  loaded.push('exceljs');
+  return { default: {} };
+});
+vi.mock('image-size', () => {
+  loaded.push('image-size');
+  return { imageSize: () => ({ width: 1, height: 1 }) };
+});
+vi.mock('@e965/xlsx', () => {
+  loaded.push('@e965/xlsx');
+  return { CFB: {}, SSF: {}, utils: {}, read: () => undefined };
+});
+
+afterEach(stopServers);
+
+describe('start-up', () => {
+  it('loads no spreadsheet or picture library before a report or an upload needs one', async () => {
+    const { app } = startServer();
+    const reply = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
+    expect(reply.statusCode).toBe(200);
+    expect(loaded).toEqual([]);
+    // Parts of exceljs loaded by path, past any mock of the package itself.
+    const cached = Object.keys(createRequire(import.meta.url).cache);
+    expect(cached.filter((path) => /[\\/]node_modules[\\/](exceljs|@e965|image-size)[\\/]/.test(path))).toEqual([]);
+  });
+});
