@@ -50,3 +50,19 @@ describe('what a cell shows, as the upload reads it', () => {
     }
   });
 });
+
+describe('a day number in a date format, as Excel counts days', () => {
+  it.each([
+    [59, false, '1900-02-28'],
+    // Excel counts a 29 February 1900 that never was; the sheet shows it, so the upload does.
+    [60, false, '1900-02-29'],
+    [61, false, '1900-03-01'],
+    [0, true, '1904-01-01'],
+    [59, true, '1904-02-29'],
+    // The last instant of a day is still that day.
+    [44000.99999999, false, '2020-06-18'],
+  ])('%d with 1904 dates %s', async (serial, date1904, text) => {
+    const [row] = readFirstSheet(await oneRow([{ value: serial, numFmt: 'yyyy-mm-dd' }], date1904), BOUNDS).rows;
+    expect(row?.cells).toEqual([text]);
+  });
+});
