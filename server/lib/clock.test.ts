@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inEachTimeZone } from '../../src/core/testing/timeZones';
 import { addDays, appDay, localDateTime } from './clock';
-
-const serverZone = process.env.TZ;
-afterEach(() => {
-  if (serverZone === undefined) delete process.env.TZ;
-  else process.env.TZ = serverZone;
-});
 
 // Servers run in any zone; these are a day ahead of, the same as, and behind India.
 const SERVER_ZONES = ['Pacific/Kiritimati', 'Asia/Kolkata', 'UTC', 'America/New_York'];
@@ -18,11 +13,10 @@ describe('the stored date and time', () => {
     ['is the old day a second before', '2026-02-28T23:59:59', '2026-02-28 23:59:59'],
     ['keeps a leap day', '2028-02-29T12:30:00', '2028-02-29 12:30:00'],
   ])('%s', (_, local, stored) => {
-    for (const zone of SERVER_ZONES) {
-      process.env.TZ = zone;
+    inEachTimeZone(SERVER_ZONES, (zone) => {
       // A local time without an offset is read in the server's zone.
       expect(localDateTime(new Date(local).getTime()), zone).toBe(stored);
-    }
+    });
   });
 });
 
@@ -33,10 +27,9 @@ describe("India's day", () => {
     ['a month and a year turning over', '2026-12-31T18:30:00Z', '2027-01-01'],
     ['a leap day', '2028-02-28T20:00:00Z', '2028-02-29'],
   ])('%s', (_, instant, day) => {
-    for (const zone of SERVER_ZONES) {
-      process.env.TZ = zone;
+    inEachTimeZone(SERVER_ZONES, (zone) => {
       expect(appDay(Date.parse(instant)), zone).toBe(day);
-    }
+    });
   });
 });
 
@@ -55,9 +48,8 @@ describe('days added to a day', () => {
     ['2026-05-20', 0, '2026-05-20'],
     ['2026-01-01', 365, '2027-01-01'],
   ])('%s %i days is %s', (day, days, result) => {
-    for (const zone of SERVER_ZONES) {
-      process.env.TZ = zone;
+    inEachTimeZone(SERVER_ZONES, (zone) => {
       expect(addDays(day, days), zone).toBe(result);
-    }
+    });
   });
 });

@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inEachTimeZone } from '../../src/core/testing/timeZones';
 import { demoDateTime } from './dates';
-
-const serverZone = process.env.TZ;
-afterEach(() => {
-  if (serverZone === undefined) delete process.env.TZ;
-  else process.env.TZ = serverZone;
-});
 
 describe('the demo history', () => {
   it.each([
@@ -19,9 +14,8 @@ describe('the demo history', () => {
     [420, 12 * 60, '2026-03-02 12:00:00'],
   ])('day %i, minute %i is %s on every server', (day, minute, stored) => {
     // Every fresh database holds the same history, wherever it is made.
-    for (const zone of ['Asia/Kolkata', 'UTC', 'America/Los_Angeles']) {
-      process.env.TZ = zone;
+    inEachTimeZone(['Asia/Kolkata', 'UTC', 'America/Los_Angeles'], (zone) => {
       expect(demoDateTime(day, minute), zone).toBe(stored);
-    }
+    });
   });
 });

@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inEachTimeZone } from '../testing/timeZones';
 import { latestAdultBirthDate } from './limits';
-
-const ownZone = process.env.TZ;
-afterEach(() => {
-  if (ownZone === undefined) delete process.env.TZ;
-  else process.env.TZ = ownZone;
-});
 
 describe('the latest birth date of an adult', () => {
   // Local times, read in each zone in turn: the day is the phone's (or the server's) own.
@@ -16,9 +11,8 @@ describe('the latest birth date of an adult', () => {
     ['on the first day of a year', '2027-01-01T00:00:00', '2009-01-05'],
     ['on a leap day', '2026-02-24T08:00:00', '2008-02-29'],
   ])('%s', (_, local, latest) => {
-    for (const zone of ['Asia/Kolkata', 'UTC', 'America/New_York', 'Pacific/Kiritimati']) {
-      process.env.TZ = zone;
+    inEachTimeZone(['Asia/Kolkata', 'UTC', 'America/New_York', 'Pacific/Kiritimati'], (zone) => {
       expect(latestAdultBirthDate(new Date(local).getTime()), zone).toBe(latest);
-    }
+    });
   });
 });
