@@ -1,6 +1,6 @@
 import { tz } from '@date-fns/tz';
 import { read, SSF, utils, type CellObject, type WorkBook, type WorkSheet } from '@e965/xlsx';
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { checkBiffCells } from './biffBounds';
 import { DAY } from './clock';
 import { checkZipBounds, type ZipBounds } from './zipBounds';
@@ -65,7 +65,8 @@ function cellText(cell: CellObject | undefined, date1904: boolean): string {
   const value = cell.v;
   if (cell.t === 's' && typeof value === 'string') return value.trim();
   if (cell.t === 'b') return String(value);
-  if (cell.t === 'd' && value instanceof Date) return format(value, DAY, { in: inUtc });
+  // The reader's dates are UTC days; one it could not read shows no day.
+  if (cell.t === 'd' && value instanceof Date) return isValid(value) ? format(value, DAY, { in: inUtc }) : '';
   if (cell.t === 'n' && typeof value === 'number') {
     // A date cell holds its day number; the format says it is a date. The day is
     // written by the library that counts days as Excel does, its 29 February 1900 included.
