@@ -6,29 +6,25 @@ import { addDays, appDay, localDateTime } from './clock';
 // Servers run in any zone; these are a day ahead of, the same as, and behind India.
 const SERVER_ZONES = ['Pacific/Kiritimati', 'Asia/Kolkata', 'UTC', 'America/New_York'];
 
-describe('the stored date and time', () => {
-  it.each([
-    ['pads month, day and every part of the time', '2026-01-02T03:04:05', '2026-01-02 03:04:05'],
-    ['is the new day at midnight', '2026-03-01T00:00:00', '2026-03-01 00:00:00'],
-    ['is the old day a second before', '2026-02-28T23:59:59', '2026-02-28 23:59:59'],
-    ['keeps a leap day', '2028-02-29T12:30:00', '2028-02-29 12:30:00'],
-  ])('%s', (_, local, stored) => {
+describe('what the server writes of an instant, in every server zone', () => {
+  // Instants without an offset are local times, read in the zone the check runs in.
+  it.each<[string, (epochMs: number) => string, string, string]>([
+    [
+      'the stored time pads month, day and every part of the time',
+      localDateTime,
+      '2026-01-02T03:04:05',
+      '2026-01-02 03:04:05',
+    ],
+    ['the stored time is the new day at midnight', localDateTime, '2026-03-01T00:00:00', '2026-03-01 00:00:00'],
+    ['the stored time is the old day a second before', localDateTime, '2026-02-28T23:59:59', '2026-02-28 23:59:59'],
+    ['the stored time keeps a leap day', localDateTime, '2028-02-29T12:30:00', '2028-02-29 12:30:00'],
+    ["India's day at the last instant before its midnight", appDay, '2026-03-14T18:29:59.999Z', '2026-03-14'],
+    ["India's day at its midnight, still the day before in UTC", appDay, '2026-03-14T18:30:00Z', '2026-03-15'],
+    ["India's day as a month and a year turn over", appDay, '2026-12-31T18:30:00Z', '2027-01-01'],
+    ["India's day on a leap day", appDay, '2028-02-28T20:00:00Z', '2028-02-29'],
+  ])('%s', (_, write, instant, text) => {
     inEachTimeZone(SERVER_ZONES, (zone) => {
-      // A local time without an offset is read in the server's zone.
-      expect(localDateTime(new Date(local).getTime()), zone).toBe(stored);
-    });
-  });
-});
-
-describe("India's day", () => {
-  it.each([
-    ['the last instant before midnight in India', '2026-03-14T18:29:59.999Z', '2026-03-14'],
-    ['midnight in India, still the day before in UTC', '2026-03-14T18:30:00Z', '2026-03-15'],
-    ['a month and a year turning over', '2026-12-31T18:30:00Z', '2027-01-01'],
-    ['a leap day', '2028-02-28T20:00:00Z', '2028-02-29'],
-  ])('%s', (_, instant, day) => {
-    inEachTimeZone(SERVER_ZONES, (zone) => {
-      expect(appDay(Date.parse(instant)), zone).toBe(day);
+      expect(write(Date.parse(instant)), zone).toBe(text);
     });
   });
 });
