@@ -1,11 +1,14 @@
-const pad = (n: number): string => String(n).padStart(2, '0');
+import { tz } from '@date-fns/tz';
+import { addDays as addCalendarDays, format, parseISO } from 'date-fns';
+
+/** The pattern of a stored date and time: "YYYY-MM-DD HH:MM:SS". */
+export const STORED_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+
+/** The pattern of a day: "YYYY-MM-DD". */
+export const DAY = 'yyyy-MM-dd';
 
 /** Local "YYYY-MM-DD HH:MM:SS", the form dates are stored in. */
-export function localDateTime(epochMs: number): string {
-  const d = new Date(epochMs);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export const localDateTime = (epochMs: number): string => format(epochMs, STORED_DATE_TIME);
 
 /**
  * The app's users are in India, so a day that opens or closes something (a
@@ -14,20 +17,12 @@ export function localDateTime(epochMs: number): string {
  */
 export const APP_TIME_ZONE = 'Asia/Kolkata';
 
-const appDayParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: APP_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+const inAppZone = tz(APP_TIME_ZONE);
 
 /** "YYYY-MM-DD" of the day it is in India at `epochMs`. */
-export function appDay(epochMs: number): string {
-  const parts = Object.fromEntries(appDayParts.formatToParts(epochMs).map((p) => [p.type, p.value]));
-  return `${parts.year}-${parts.month}-${parts.day}`;
-}
+export const appDay = (epochMs: number): string => format(epochMs, DAY, { in: inAppZone });
 
 /** The "YYYY-MM-DD" day `days` after `day` (before, when negative). */
-export function addDays(day: string, days: number): string {
-  return new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-}
+export const addDays = (day: string, days: number): string =>
+  // A calendar step from the day's local midnight: the server's clock changes cannot shift it.
+  format(addCalendarDays(parseISO(day), days), DAY);

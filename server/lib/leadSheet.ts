@@ -99,3 +99,50 @@ export const productOfSheetText = (text: string): LeadProduct | null => {
   const key = headerKey(text);
   return Object.hasOwn(PRODUCT_WORDS, key) ? (PRODUCT_WORDS[key] ?? null) : null;
 };
+
+/** Where each known column is on the sheet, counted from column A. */
+export type LeadSheetColumns = Readonly<Partial<Record<LeadSheetKey, number>>>;
+
+export interface LeadSheetHeader {
+  readonly columns: LeadSheetColumns;
+  /** Required columns the header does not name, in template order. */
+  readonly missing: readonly LeadSheetColumn[];
+}
+
+/** The columns a header row names; where two name one column, the first counts. */
+export function leadSheetHeader(header: readonly string[]): LeadSheetHeader {
+  const found: Partial<Record<LeadSheetKey, number>> = {};
+  header.forEach((text, column) => {
+    const key = headerKey(text);
+    if (key === '') return;
+    const known = LEAD_SHEET_COLUMNS.find((c) => headerKey(c.header) === key || c.aliases.includes(key));
+    if (known && found[known.key] === undefined) found[known.key] = column;
+  });
+  return { columns: found, missing: LEAD_SHEET_COLUMNS.filter((c) => c.required && found[c.key] === undefined) };
+}
+
+/** A row's text in each known column; empty where the sheet has no such column. */
+export type LeadSheetValues = Readonly<Record<LeadSheetKey, string>>;
+
+export function leadSheetValues(cells: readonly string[], columns: LeadSheetColumns): LeadSheetValues {
+  const value = (key: LeadSheetKey): string => {
+    const column = columns[key];
+    return column === undefined ? '' : (cells[column] ?? '');
+  };
+  return {
+    name: value('name'),
+    mobile: value('mobile'),
+    product: value('product'),
+    subcategory: value('subcategory'),
+    purpose: value('purpose'),
+    gender: value('gender'),
+    email: value('email'),
+    pan: value('pan'),
+    dob: value('dob'),
+    pinCode: value('pinCode'),
+    loanAmount: value('loanAmount'),
+  };
+}
+
+/** A row with nothing in any known column: a gap between leads, not a lead. */
+export const isBlankLeadRow = (values: LeadSheetValues): boolean => Object.values(values).every((text) => text === '');

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { getYear, isValid, parse } from 'date-fns';
 import { badRequest } from '../api/errors';
 import { findPurpose, findSubcategory, type SubcategoryRow } from '../db/catalogue';
 import type { LeadProduct } from '../db/leadCounts';
+import { DAY } from './clock';
 import { productOrRefuse } from './products';
 import {
   ADULT_AGE,
@@ -68,15 +70,17 @@ export const email = (text: string): string => matching(EMAIL_PATTERN, text, 'En
 export const pinCode = (text: string): string =>
   matching(PIN_CODE_PATTERN, text, 'Enter the 6-digit pin code; a pin code does not start with 0');
 
+// The pattern reads shorter forms too ("1990-3-4"); a birth date is written in full.
+const FULL_DAY = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+
 export function birthDate(text: string, now: number): string {
   const value = text.trim();
   const message = `Enter the date of birth as YYYY-MM-DD; the customer must be at least ${ADULT_AGE}`;
-  const parts = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
-  if (!parts) throw badRequest(message);
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  if (!real || year < 1900 || value > latestAdultBirthDate(now)) throw badRequest(message);
+  // A day its month does not have ("2001-02-29") reads as no date.
+  const day = FULL_DAY.test(value) ? parse(value, DAY, now) : null;
+  if (day === null || !isValid(day) || getYear(day) < 1900 || value > latestAdultBirthDate(now)) {
+    throw badRequest(message);
+  }
   return value;
 }
 

@@ -1,5 +1,8 @@
+import { tz } from '@date-fns/tz';
 import type { CellObject, WorkBook, WorkSheet } from '@e965/xlsx';
+import { format, isValid } from 'date-fns';
 import { checkBiffCells } from './biffBounds';
+import { DAY } from './clock';
 import { loadSheetJs } from './lazyLibraries';
 import { checkZipBounds, type ZipBounds } from './zipBounds';
 
@@ -39,22 +42,24 @@ export class WorkbookRefusal extends Error {
 const OLE_SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
 const ZIP_SIGNATURE = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
 
-interface DateParts {
-  readonly y: number;
-  readonly m: number;
-  readonly d: number;
+interface SerialOptions {
+  readonly date1904: boolean;
 }
 
-// The format library ships without types; these are the two calls used here.
+// The format library ships without types; these are the calls used here.
 const formats = () =>
   loadSheetJs().SSF as {
     is_date(format: string): boolean;
-    parse_date_code(serial: number, options?: { date1904?: boolean }): DateParts | null;
+    parse_date_code(serial: number, options?: SerialOptions): object | null;
+    format(format: string, serial: number, options?: SerialOptions): string;
   };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+const inUtc = tz('UTC');
 
-const isDateFormat = (format: CellObject['z']): boolean => typeof format === 'string' && formats().is_date(format);
+/** A cell's day as the upload reads it: "YYYY-MM-DD", in the spreadsheet's own pattern letters. */
+const SHEET_DAY = 'yyyy-mm-dd';
+
+const isDateFormat = (pattern: CellObject['z']): boolean => typeof pattern === 'string' && formats().is_date(pattern);
 
 /** What a cell shows, as text: numbers typed as numbers, dates, links and formulas' results included. */
 function cellText(cell: CellObject | undefined, date1904: boolean): string {
@@ -62,13 +67,13 @@ function cellText(cell: CellObject | undefined, date1904: boolean): string {
   const value = cell.v;
   if (cell.t === 's' && typeof value === 'string') return value.trim();
   if (cell.t === 'b') return String(value);
-  if (cell.t === 'd' && value instanceof Date) {
-    return `${value.getUTCFullYear()}-${pad(value.getUTCMonth() + 1)}-${pad(value.getUTCDate())}`;
-  }
+  // The reader's dates are UTC days; one it could not read shows no day.
+  if (cell.t === 'd' && value instanceof Date) return isValid(value) ? format(value, DAY, { in: inUtc }) : '';
   if (cell.t === 'n' && typeof value === 'number') {
-    // A date cell holds its day number; the format says it is a date.
-    const day = isDateFormat(cell.z) ? formats().parse_date_code(value, { date1904 }) : null;
-    if (day !== null) return `${day.y}-${pad(day.m)}-${pad(day.d)}`;
+    // A date cell holds its day number; the format says it is a date. The day is
+    // written by the library that counts days as Excel does, its 29 February 1900 included.
+    const isDay = isDateFormat(cell.z) && formats().parse_date_code(value, { date1904 }) !== null;
+    if (isDay) return formats().format(SHEET_DAY, value, { date1904 });
     return Number.isInteger(value) ? value.toFixed(0) : String(value);
   }
   // Error values ("#N/A") and anything else show nothing a lead can use.

@@ -13,7 +13,14 @@ import {
 } from '../db/leads';
 import { findDistributorById, type DistributorRow } from '../db/users';
 import { localDateTime } from '../lib/clock';
-import { headerKey, LEAD_SHEET_COLUMNS, productOfSheetText, type LeadSheetKey } from '../lib/leadSheet';
+import {
+  isBlankLeadRow,
+  leadSheetHeader,
+  leadSheetValues,
+  productOfSheetText,
+  type LeadSheetColumns,
+  type LeadSheetValues,
+} from '../lib/leadSheet';
 import {
   birthDate,
   email,
@@ -68,45 +75,14 @@ function firstSheetOf(data: Buffer): FirstSheet {
 const sheetRefusal = (sheet: FirstSheet, text: string): ApiError =>
   badRequest(sheet.sheetCount > 1 ? `${text} ${ONLY_FIRST_SHEET}` : text);
 
-type ColumnIndex = Readonly<Partial<Record<LeadSheetKey, number>>>;
-
 /** Where each known column is, by the header row. */
-function columnsOf(sheet: FirstSheet, header: SheetRow | undefined): ColumnIndex {
-  const found: Partial<Record<LeadSheetKey, number>> = {};
-  header?.cells.forEach((text, column) => {
-    const key = headerKey(text);
-    if (key === '') return;
-    const known = LEAD_SHEET_COLUMNS.find((c) => headerKey(c.header) === key || c.aliases.includes(key));
-    if (known && found[known.key] === undefined) found[known.key] = column;
-  });
-  const missing = LEAD_SHEET_COLUMNS.filter((c) => c.required && found[c.key] === undefined);
+function columnsOf(sheet: FirstSheet, header: SheetRow | undefined): LeadSheetColumns {
+  const { columns, missing } = leadSheetHeader(header?.cells ?? []);
   if (missing.length > 0) {
     const names = missing.map((c) => c.header).join(', ');
     throw sheetRefusal(sheet, `The first row must name the columns; missing: ${names}. Please use the template.`);
   }
-  return found;
-}
-
-type SheetValues = Readonly<Record<LeadSheetKey, string>>;
-
-function rowValues(row: SheetRow, columns: ColumnIndex): SheetValues {
-  const value = (key: LeadSheetKey): string => {
-    const column = columns[key];
-    return column === undefined ? '' : (row.cells[column] ?? '');
-  };
-  return {
-    name: value('name'),
-    mobile: value('mobile'),
-    product: value('product'),
-    subcategory: value('subcategory'),
-    purpose: value('purpose'),
-    gender: value('gender'),
-    email: value('email'),
-    pan: value('pan'),
-    dob: value('dob'),
-    pinCode: value('pinCode'),
-    loanAmount: value('loanAmount'),
-  };
+  return columns;
 }
 
 interface RowVerdict {
@@ -119,7 +95,7 @@ interface RowVerdict {
 }
 
 /** A row as a pending lead of the distributor, or every reason it cannot be one. */
-function leadOfRow(db: Database, row: SheetValues, distributor: DistributorRow, now: number): RowVerdict {
+function leadOfRow(db: Database, row: LeadSheetValues, distributor: DistributorRow, now: number): RowVerdict {
   const problems: string[] = [];
   const checked = <T>(check: () => T): T | null => {
     try {
@@ -206,8 +182,8 @@ function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow
   let filled = 0;
   for (const row of sheet.rows) {
     if (row.number === 1) continue;
-    const values = rowValues(row, columns);
-    if (Object.values(values).every((value) => value === '')) continue;
+    const values = leadSheetValues(row.cells, columns);
+    if (isBlankLeadRow(values)) continue;
     filled += 1;
     if (filled > MAX_SHEET_LEADS) throw badRequest(TOO_MANY_LEADS);
     const verdict = leadOfRow(db, values, distributor, now);

@@ -1,5 +1,7 @@
 /** Number limits a lead must meet. */
 
+import { format, subDays } from 'date-fns';
+
 /** Loans start at 5 lakhs. */
 export const LOAN_AMOUNT_MINIMUM = 500_000;
 
@@ -13,13 +15,7 @@ export const ADULT_AGE = 18;
  */
 export const ADULT_DAYS = 6570;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-export function latestAdultBirthDate(now: number): string {
-  const day = new Date(now);
-  day.setDate(day.getDate() - ADULT_DAYS);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+export const latestAdultBirthDate = (now: number): string => format(subDays(now, ADULT_DAYS), 'yyyy-MM-dd');
 
 /** Characters a feedback text may hold, after trimming. */
 export const FEEDBACK_MAX_LENGTH = 200;
