@@ -80,17 +80,7 @@ describe('the longest value of each field', () => {
 });
 
 describe('the text "null"', () => {
-  const registration = {
-    api_for: 'distributor_registration',
-    name: 'Asha Pillai',
-    phone: '+919800011122',
-    email: 'asha.pillai@mail.example',
-    pan_number: 'ABCDE1234F',
-    profession: 'Financial Analyst',
-    city: 'Kochi',
-    state: 'Kerala',
-    referral_code: '',
-  };
+  const registration = registrationForm();
 
   it.each(['name', 'city', 'state', 'email'])(
     'is no value for the required "%s": refused, nothing stored',
