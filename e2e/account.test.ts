@@ -24,11 +24,9 @@ async function rowValues(page: Page): Promise<Record<string, string>> {
 test.describe('View Profile', () => {
   test('a distributor sees his rows with Profession, a customer hers with Aadhaar, pin and documents', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+    await openSignedIn();
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByRole('heading', { name: RAVI.name })).toBeVisible();
     expect(await rowValues(page)).toEqual({
@@ -42,9 +40,8 @@ test.describe('View Profile', () => {
     await snap(page, 'view-profile-distributor');
   });
 
-  test('a customer sees her rows and downloads a document', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
+  test('a customer sees her rows and downloads a document', async ({ page, openSignedIn }) => {
+    await openSignedIn('customer');
     await openDrawerEntry(page, 'View Profile');
     expect(await rowValues(page)).toEqual({
       'Mobile Number': PRIYA.phone,
@@ -62,9 +59,8 @@ test.describe('View Profile', () => {
     expect((await download).suggestedFilename()).toMatch(/^Insurance_file-[a-z0-9]{6}\.pdf$/);
   });
 
-  test('an answer that never comes ends in a message, not a spinner', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+  test('an answer that never comes ends in a message, not a spinner', async ({ page, openSignedIn }) => {
+    await openSignedIn();
     await page.route(/api_for=distributor_login/, (route) => route.abort('connectionreset'));
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByText(/Unable to reach the server/)).toBeVisible();
@@ -72,10 +68,9 @@ test.describe('View Profile', () => {
 });
 
 test.describe('Kanvara ID', () => {
-  test('shows the grade and copies the referral code', async ({ page, context, backEnd }) => {
+  test('shows the grade and copies the referral code', async ({ page, context, openSignedIn }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+    await openSignedIn();
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByTestId('profile-row').first()).toBeVisible();
     await page.getByTestId('back-button').click();
@@ -120,9 +115,8 @@ test.describe('Kanvara ID', () => {
     await snap(page, 'kanvara-id-error');
   });
 
-  test('staff are shown as Connector, without a referral line', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', SUNITA.phone);
-    await openApp(page);
+  test('staff are shown as Connector, without a referral line', async ({ page, openSignedIn }) => {
+    await openSignedIn('distributor', SUNITA.phone);
     await openDrawerEntry(page, 'View Profile');
     await expect(page.getByRole('heading', { name: SUNITA.name })).toBeVisible();
     await page.getByTestId('back-button').click();
@@ -139,11 +133,9 @@ test.describe('editing the profile', () => {
 
   test('a distributor edits his name and city: the profile and the home tab show them', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', ANIL.phone);
-    await openApp(page);
+    await openSignedIn('distributor', ANIL.phone);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit User Information' })).toBeVisible();
@@ -169,9 +161,8 @@ test.describe('editing the profile', () => {
     await expect(page.getByTestId('greeting')).toHaveText('Welcome Anil v');
   });
 
-  test('names and places keep only the letters and spaces registration takes', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', DEEPA.phone);
-    await openApp(page);
+  test('names and places keep only the letters and spaces registration takes', async ({ page, openSignedIn }) => {
+    await openSignedIn('distributor', DEEPA.phone);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(field(page, 'edit-city')).toHaveValue('Kochi');
@@ -197,11 +188,10 @@ test.describe('editing the profile', () => {
 
   test("a changed number keeps sign-in working; another account's number is refused", async ({
     page,
-    context,
     backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', DEEPA.phone);
-    await openApp(page);
+    await openSignedIn('distributor', DEEPA.phone);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await field(page, 'edit-phone').fill(`+91${SUNITA.phone}`);
@@ -217,9 +207,8 @@ test.describe('editing the profile', () => {
     );
   });
 
-  test('a customer form refused by the back end says so and keeps the entries', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
+  test('a customer form refused by the back end says so and keeps the entries', async ({ page, openSignedIn }) => {
+    await openSignedIn('customer');
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await expect(page.getByTestId('customer-profile-update')).toBeVisible();
@@ -267,11 +256,9 @@ test.describe('profile picture', () => {
 
   test('a picture chosen from a file shows on the profile, the identity card and the drawer', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', MEERA.phone);
-    await openApp(page);
+    await openSignedIn('distributor', MEERA.phone);
     const picture = await drawnPicture(page);
     await openDrawerEntry(page, 'View Profile');
     await page.getByRole('button', { name: 'Change profile picture' }).click();
@@ -295,9 +282,8 @@ test.describe('profile picture', () => {
     await expect(page.getByTestId('id-card-picture').locator('img[src*="/files/uploads/"]')).toBeVisible();
   });
 
-  test('a refused picture is told and the old one stays', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+  test('a refused picture is told and the old one stays', async ({ page, openSignedIn }) => {
+    await openSignedIn();
     await openDrawerEntry(page, 'View Profile');
     await page.route(/\/apis\/$/, (route) =>
       route.request().method() === 'POST'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, expectRedBar, openApp, setSignedIn } from './support/app';
+import { expectRedBar } from './support/app';
 import { snap } from './support/screens';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
@@ -30,11 +30,9 @@ async function applyWith(page: Page, name: string, buffer: Buffer): Promise<void
 test.describe('Career', () => {
   test('filters by state and city, opens a detail, downloads its file and applies once', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+    await openSignedIn();
     await openCareer(page);
     await expect(cards(page)).toHaveCount(12);
     await snap(page, 'vacancies');
@@ -79,11 +77,9 @@ test.describe('Career', () => {
 
   test('clear filters shows every vacancy again; a state without that city leaves an empty list', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
+    await openSignedIn('customer');
     await openCareer(page);
     await page.getByTestId('filter-button').click();
     await page.getByTestId('filter-state').selectOption('Kerala');
@@ -104,9 +100,8 @@ test.describe('Career', () => {
     [400, 'You have already applied for this vacancy'],
     [500, 'Could not send your CV. Please try again.'],
   ] as const) {
-    test(`an application answered ${status} tells "${told}"`, async ({ page, context, backEnd }) => {
-      await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-      await openApp(page);
+    test(`an application answered ${status} tells "${told}"`, async ({ page, openSignedIn }) => {
+      await openSignedIn('customer');
       await openCareer(page);
       await cards(page).first().getByRole('button', { name: 'Detail View' }).click();
       await page.route(/\/apis\/$/, (route) =>
@@ -118,9 +113,8 @@ test.describe('Career', () => {
     });
   }
 
-  test('a refused list shows its text with Retry, which loads again', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
+  test('a refused list shows its text with Retry, which loads again', async ({ page, openSignedIn }) => {
+    await openSignedIn('customer');
     let refuse = true;
     await page.route(/api_for=vacancies/, (route) =>
       refuse ? route.fulfill({ status: 500, json: { error: 'Vacancies are being updated' } }) : route.fallback(),

@@ -1,11 +1,10 @@
 import { expect, test } from './support/fixtures';
-import { PRIYA, RAVI, openApp, passSplash, setSignedIn } from './support/app';
+import { passSplash } from './support/app';
 import { snap } from './support/screens';
 
 test.describe('information pages', () => {
-  test('About Us and the Terms open from the drawer with their sections', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
-    await openApp(page);
+  test('About Us and the Terms open from the drawer with their sections', async ({ page, context, openSignedIn }) => {
+    await openSignedIn('customer');
     await page.getByTestId('menu-button').click();
     const drawer = page.getByTestId('drawer');
     await drawer.getByText('About Us', { exact: true }).click();
@@ -57,11 +56,9 @@ test.describe('information pages', () => {
 
   test('the home tab opens the EMI calculator inside the app, and it works out an instalment', async ({
     page,
-    context,
-    backEnd,
+    openSignedIn,
   }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+    await openSignedIn();
     await page.getByRole('button', { name: 'Loan EMI Calculator' }).click();
     await expect(page.getByTestId('web-view').getByText('Loan Emi Caluculator')).toBeVisible();
     const frameElement = page.getByTestId('web-view').locator('iframe');
@@ -85,9 +82,8 @@ test.describe('information pages', () => {
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the calculator still opens once the worker answers for the app', async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+  test('the calculator still opens once the worker answers for the app', async ({ page, openSignedIn }) => {
+    await openSignedIn();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await passSplash(page);

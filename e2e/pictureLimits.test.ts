@@ -1,15 +1,13 @@
 import { pngHeader } from '../server/testPictures';
 import { expect, test } from './support/fixtures';
-import { RAVI, expectRedBar, openApp, setSignedIn } from './support/app';
+import { expectRedBar } from './support/app';
 import { openDrawerEntry } from './support/walk';
 
 test('a picture whose header claims 60000 × 60000 pixels is refused with the reason, and the old one stays', async ({
   page,
-  context,
-  backEnd,
+  openSignedIn,
 }) => {
-  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-  await openApp(page);
+  await openSignedIn();
   await openDrawerEntry(page, 'View Profile');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   const chooser = page.waitForEvent('filechooser');

@@ -73,13 +73,8 @@ for (const { width, shown, hidden } of layouts) {
   });
 }
 
-test('Sign Out clears the record and lands on the role choice without onboarding', async ({
-  page,
-  context,
-  backEnd,
-}) => {
-  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-  await openApp(page);
+test('Sign Out clears the record and lands on the role choice without onboarding', async ({ page, openSignedIn }) => {
+  await openSignedIn();
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sign Out' }).click();
   await passSplash(page);
@@ -94,9 +89,8 @@ const backKeys = [
 ] as const;
 
 for (const { key, press } of backKeys) {
-  test(`${key} right after a drawer entry opens its screen leaves that screen`, async ({ page, context, backEnd }) => {
-    await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
-    await openApp(page);
+  test(`${key} right after a drawer entry opens its screen leaves that screen`, async ({ page, openSignedIn }) => {
+    await openSignedIn();
     // Once opened, so the screen's code is at hand and it slides in at once.
     const drawer = await openDrawer(page);
     await drawer.getByText('About Us', { exact: true }).click();

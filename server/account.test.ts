@@ -139,16 +139,7 @@ describe('profiles', () => {
   it('checks the customer form like the app: pin without a leading 0, twelve-digit Aadhaar', async () => {
     const { app, dataDir } = startServer();
     const id = idOf(dataDir, 'customers', PRIYA);
-    const form = {
-      api_for: 'customer_profile_edit',
-      customer_id: id,
-      name: 'Priya Sharma',
-      phone: '9876543211',
-      email: 'priya@firm.co.in',
-      pan_number: 'HPSPS3390S',
-      aadhar_number: '482913576102',
-      pin_code: '560035',
-    };
+    const form = customerEdit(id);
     expect((await postForm(app, { ...form, pin_code: '060035' })).statusCode).toBe(400);
     expect((await postForm(app, { ...form, aadhar_number: '48291357610' })).statusCode).toBe(400);
     expect((await postForm(app, form)).statusCode).toBe(200);

@@ -9,7 +9,17 @@ import {
   type AnyFieldName,
   type Operation,
 } from '../src/core/api/operations';
-import { getApi, idOf, postForm, postUpload, query, startServer, stopServers, tableCounts } from './testSupport';
+import {
+  getApi,
+  idOf,
+  postForm,
+  postUpload,
+  query,
+  registrationForm,
+  startServer,
+  stopServers,
+  tableCounts,
+} from './testSupport';
 
 afterEach(stopServers);
 
@@ -63,34 +73,14 @@ describe('the longest value of each field', () => {
   it('lets a value of exactly the limit through to the operation', async () => {
     const { app, dataDir } = startServer();
     const name = `Asha ${'a'.repeat(FIELD_MAX_LENGTH.name - 'Asha '.length)}`;
-    const reply = await postForm(app, {
-      api_for: 'distributor_registration',
-      name,
-      phone: '+919800011122',
-      email: 'asha.pillai@mail.example',
-      pan_number: 'ABCDE1234F',
-      profession: 'Financial Analyst',
-      city: 'Kochi',
-      state: 'Kerala',
-      referral_code: '',
-    });
+    const reply = await postForm(app, { ...registrationForm(), name });
     expect(reply.statusCode).toBe(200);
     expect(query(dataDir, 'SELECT name FROM distributors WHERE phone = ?', '+919800011122')).toEqual([{ name }]);
   });
 });
 
 describe('the text "null"', () => {
-  const registration = {
-    api_for: 'distributor_registration',
-    name: 'Asha Pillai',
-    phone: '+919800011122',
-    email: 'asha.pillai@mail.example',
-    pan_number: 'ABCDE1234F',
-    profession: 'Financial Analyst',
-    city: 'Kochi',
-    state: 'Kerala',
-    referral_code: '',
-  };
+  const registration = registrationForm();
 
   it.each(['name', 'city', 'state', 'email'])(
     'is no value for the required "%s": refused, nothing stored',

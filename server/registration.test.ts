@@ -5,21 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lettersAndSpaces } from '../src/Widget/validation/validation';
 import { DATABASE_FILE } from './db/open';
 import { newReferralCode } from './lib/referralCode';
-import { idOf, postForm, query, startServer, stopServers, tableCounts } from './testSupport';
+import { idOf, postForm, query, registrationForm, startServer, stopServers, tableCounts } from './testSupport';
 
 afterEach(stopServers);
 
-const form = {
-  api_for: 'distributor_registration',
-  name: 'Asha Pillai',
-  phone: '+919800011122',
-  email: 'asha.pillai@mail.example',
-  pan_number: 'ABCDE1234F',
-  profession: 'Financial Analyst',
-  city: 'Kochi',
-  state: 'Kerala',
-  referral_code: '',
-};
+const form = registrationForm();
 
 describe('distributor_registration', () => {
   it('registers a new distributor who can then sign in, and refuses the same number again', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { idOf, startServer, stopServers, TOKEN, type TestServer } from './testSupport';
+import { idOf, registrationForm, startServer, stopServers, TOKEN, type TestServer } from './testSupport';
 
 afterEach(stopServers);
 
@@ -58,17 +58,7 @@ const upgradeOtp = (server: TestServer, from: string, phone: string) =>
   });
 
 const registration = (server: TestServer, from: string, phone: string) =>
-  postFrom(server.app, from, {
-    api_for: 'distributor_registration',
-    name: 'Asha Pillai',
-    phone,
-    email: 'asha.pillai@mail.example',
-    pan_number: 'ABCDE1234F',
-    profession: 'Financial Analyst',
-    city: 'Kochi',
-    state: 'Kerala',
-    referral_code: '',
-  });
+  postFrom(server.app, from, registrationForm(phone));
 
 const invitation = (server: TestServer, from: string, phone: string) =>
   postFrom(server.app, from, {

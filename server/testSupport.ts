@@ -145,3 +145,16 @@ export function idOf(dataDir: string, table: 'distributors' | 'customers', phone
   if (!row) throw new Error(`No ${table} row for ${phone}`);
   return String(row.id);
 }
+
+/** A registration form of a newcomer, Asha, with a number no demo account has unless another is given. */
+export const registrationForm = (phone = '+919800011122') => ({
+  api_for: 'distributor_registration',
+  name: 'Asha Pillai',
+  phone,
+  email: 'asha.pillai@mail.example',
+  pan_number: 'ABCDE1234F',
+  profession: 'Financial Analyst',
+  city: 'Kochi',
+  state: 'Kerala',
+  referral_code: '',
+});

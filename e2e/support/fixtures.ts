@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { PRIYA, RAVI, openApp, setSignedIn } from './app';
 import { startBackEnd, type BackEnd } from './backEnd';
 
 interface TestFixtures {
@@ -11,6 +12,11 @@ interface TestFixtures {
    * the seeded names, numbers and pictures.
    */
   ownBackEnd: boolean;
+  /**
+   * Opens the app past the splash, signed in as a demo account: Ravi for the
+   * distributor and Priya for the customer unless another phone is given.
+   */
+  openSignedIn: (role?: 'distributor' | 'customer', phone?: string) => Promise<void>;
 }
 
 /**
@@ -47,6 +53,12 @@ export const test = base.extend<TestFixtures, { workerBackEnd: BackEnd }>({
   },
   baseURL: async ({ backEnd }, provide) => {
     await provide(backEnd.url);
+  },
+  openSignedIn: async ({ page, context, backEnd }, provide) => {
+    await provide(async (role = 'distributor', phone = role === 'distributor' ? RAVI.phone : PRIYA.phone) => {
+      await setSignedIn(context, backEnd, role, phone);
+      await openApp(page);
+    });
   },
 });
 

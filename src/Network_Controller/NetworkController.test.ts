@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityPort, ConnectivityReport } from '../platform/network';
+import { fakeConnectivity } from '../platform/testing/fakeConnectivity';
 import { messageBars } from '../Widget/MessageBar/messageBar';
 import { NetworkController, OFFLINE_TEXT } from './NetworkController';
-
-function fakeSource(initial: ConnectivityReport) {
-  let listener: ((report: ConnectivityReport) => void) | undefined;
-  const port: ConnectivityPort = {
-    check: async () => initial,
-    onChange: (l) => {
-      listener = l;
-      return () => undefined;
-    },
-  };
-  return { port, report: (r: ConnectivityReport) => listener?.(r) };
-}
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -24,7 +12,7 @@ afterEach(async () => {
 describe('NetworkController', () => {
   it('shows one offline bar however many offline reports arrive, and none is left once online', async () => {
     vi.useFakeTimers();
-    const source = fakeSource(['none']);
+    const source = fakeConnectivity(['none']);
     const controller = new NetworkController(source.port);
     await controller.start();
     source.report([]);
@@ -38,7 +26,7 @@ describe('NetworkController', () => {
   });
 
   it('shows nothing when the first check finds a connection', async () => {
-    const source = fakeSource(['wifi']);
+    const source = fakeConnectivity(['wifi']);
     await new NetworkController(source.port).start();
     expect(messageBars.snapshot().global).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, BlocRegistry } from './bloc';
+import { Bloc, BlocRegistry, state } from './bloc';
 
 class Load {
   constructor(
@@ -217,5 +217,19 @@ describe("clearing one user's data", () => {
 
     names.add(new LoadName('Sunita Rao'));
     await until(() => expect(names.state).toEqual({ kind: 'named', name: 'Sunita Rao' }));
+  });
+});
+
+describe('state classes', () => {
+  class Waiting extends state('Waiting') {}
+  class Failed extends state('Failed', (error: string, retryable = false) => ({ error, retryable })) {}
+
+  it('keep their kind, their fields and their class', () => {
+    const failed = new Failed('No network', true);
+    expect(failed).toBeInstanceOf(Failed);
+    expect(failed).not.toBeInstanceOf(Waiting);
+    expect({ ...failed }).toEqual({ kind: 'Failed', error: 'No network', retryable: true });
+    expect(new Failed('Refused').retryable).toBe(false);
+    expect(new Waiting().kind).toBe('Waiting');
   });
 });

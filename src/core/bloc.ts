@@ -30,6 +30,27 @@ export interface Tagged {
 }
 
 /**
+ * The base of a state class: its `kind` is the literal given (the class's own
+ * name), so `class HomePageLoadingState extends state('HomePageLoadingState') {}`
+ * is a whole state. A state with fields names them in `fields`, whose
+ * parameters become the constructor's and whose result the instance keeps:
+ * `extends state('RewardsError', (message: string) => ({ message })) {}`.
+ */
+export function state<K extends string>(kind: K): new () => { readonly kind: K };
+export function state<K extends string, A extends unknown[], F extends object>(
+  kind: K,
+  fields: (...args: A) => F,
+): new (...args: A) => { readonly kind: K } & Readonly<F>;
+export function state(kind: string, fields?: (...args: unknown[]) => object): new (...args: unknown[]) => Tagged {
+  return class {
+    readonly kind = kind;
+    constructor(...args: unknown[]) {
+      if (fields) Object.assign(this, fields(...args));
+    }
+  };
+}
+
+/**
  * The default of a `switch (state.kind)` over every state of a store: the
  * argument is `never` only once every kind has its case.
  */

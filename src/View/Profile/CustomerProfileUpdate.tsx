@@ -1,9 +1,9 @@
 /** The customer's profile form, filled with the current profile. */
 import { useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useBloc } from '../../core/blocHooks';
 import { CustomerProfileUpdateEvent, UserProfileUpdateBloc } from '../../bloc/Profile/UserProfileUpdateBloc';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { useFormValues } from '../../Widget/Form/formValues';
@@ -50,11 +50,7 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
 
   return (
     <IonPage data-testid="customer-profile-update">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <IonContent>
         <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h1 className="kv-profile-form__title">Edit User Information</h1>

@@ -1,6 +1,6 @@
 /** "View Profile": the signed-in user's profile, its documents and a new picture. */
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, pencil, person } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { debugLog } from '../../core/log';
@@ -20,7 +20,7 @@ import {
 import type { Data } from '../../Model/Profile/UserProfileModel';
 import { photoPickerPort, type PhotoSource } from '../../platform/photoPicker';
 import { scaleDown } from '../../platform/imageScale';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
@@ -173,11 +173,7 @@ export function UserProfile() {
 
   return (
     <IonPage data-testid="user-profile">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <IonContent>
         {body}
         <PhotoSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} />

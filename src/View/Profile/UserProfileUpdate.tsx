@@ -1,5 +1,5 @@
 /** The distributor's profile form, filled with the current profile. */
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { HomePageBloc, homedata } from '../../bloc/Dashboard/HomePageBloc';
@@ -11,7 +11,7 @@ import {
   UserProfileupdateLoadedstate,
   UserProfileupdateLoadingstate,
 } from '../../bloc/Profile/UserProfileUpdateBloc';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { PROFESSIONS } from '../../core/rules';
 import { ChoiceField } from '../../Widget/Form/ChoiceField';
@@ -84,11 +84,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
 
   return (
     <IonPage data-testid="user-profile-update">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <IonContent>
         {state instanceof UserProfileupdateLoadingstate ? (
           <IonSpinner className="kv-centred" aria-label="Saving" />

@@ -8,6 +8,7 @@ import {
   type CustomerProfileForm,
   type DistributorProfileForm,
 } from './profileUpdateChecks';
+import { validCustomerProfile, validDistributorProfile } from './testing/validProfiles';
 
 describe('identity card', () => {
   it.each([
@@ -36,15 +37,7 @@ describe('identity card', () => {
 });
 
 describe('distributor profile form', () => {
-  const valid: DistributorProfileForm = {
-    name: 'Ravi Kumar',
-    phone: '9876543210',
-    email: 'ravi@example.com',
-    pan: 'BKRPK4821L',
-    profession: 'Builder',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-  };
+  const valid = validDistributorProfile;
 
   it.each<[string, Partial<DistributorProfileForm>, string | null]>([
     ['a valid form', {}, null],
@@ -69,14 +62,7 @@ describe('distributor profile form', () => {
 });
 
 describe('customer profile form', () => {
-  const valid: CustomerProfileForm = {
-    name: 'Priya Sharma',
-    phone: '9876543211',
-    email: 'priya@example.com',
-    pan: 'HPSPS3390S',
-    pinCode: '560034',
-    aadharNumber: '482913576102',
-  };
+  const valid = validCustomerProfile;
 
   it.each<[string, Partial<CustomerProfileForm>, string | null]>([
     ['a valid form', {}, null],

@@ -1,18 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConnectivityPort, ConnectivityReport } from '../../platform/network';
+import type { ConnectivityReport } from '../../platform/network';
+import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
 import { onReconnect } from './onReconnect';
-
-function fakeSource(initial: ConnectivityReport) {
-  let listener: ((report: ConnectivityReport) => void) | undefined;
-  const port: ConnectivityPort = {
-    check: async () => initial,
-    onChange: (l) => {
-      listener = l;
-      return () => (listener = undefined);
-    },
-  };
-  return { port, report: (r: ConnectivityReport) => listener?.(r) };
-}
 
 describe('onReconnect', () => {
   it.each([
@@ -25,7 +14,7 @@ describe('onReconnect', () => {
   ] satisfies { case: string; initial: ConnectivityReport; reports: ConnectivityReport[]; calls: number }[])(
     'calls back $calls times for $case',
     async ({ initial, reports, calls }) => {
-      const source = fakeSource(initial);
+      const source = fakeConnectivity(initial);
       const callback = vi.fn();
       onReconnect(callback, source.port);
       await Promise.resolve();
@@ -35,7 +24,7 @@ describe('onReconnect', () => {
   );
 
   it('calls back no more once stopped', async () => {
-    const source = fakeSource(['none']);
+    const source = fakeConnectivity(['none']);
     const callback = vi.fn();
     const stop = onReconnect(callback, source.port);
     await Promise.resolve();

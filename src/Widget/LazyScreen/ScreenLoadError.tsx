@@ -2,13 +2,13 @@
  * A screen whose code could not be fetched: a page of its own inside the stack or the shell, so the
  * rest of the app stays usable, with a way back when it was opened over another screen.
  */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { failureMessages } from '../../core/api/messages';
 import { Navigator } from '../../core/navigation';
 import { OFFLINE_TEXT } from '../../Network_Controller/NetworkController';
 import { connectivityPort } from '../../platform/network';
-import { BackButton } from '../AppBar/BackButton';
+import { BackBar } from '../AppBar/BackBar';
 import { ErrorView } from '../ErrorView/ErrorView';
 
 export function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
@@ -29,13 +29,7 @@ export function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
 
   return (
     <IonPage data-testid="screen-load-failed">
-      {canGoBack && (
-        <IonHeader>
-          <IonToolbar>
-            <BackButton />
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {canGoBack && <BackBar />}
       <IonContent>
         <ErrorView
           message={offline ? OFFLINE_TEXT : failureMessages.transport}

@@ -1,6 +1,6 @@
 /** The finance companies of a product and sub-product, for the lead form and the list of all companies. */
 import { getJson, operations, runRequest } from '../../core/api';
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { AddLeaddataModel } from '../../Model/Add/AddLeaddataModel';
 
 export abstract class AddLeaddataEvent {}
@@ -14,31 +14,20 @@ export class AddLeadsdataEvent extends AddLeaddataEvent {
   }
 }
 
-export class AddLeaddataInitial {
-  readonly kind = 'AddLeaddataInitial';
-}
+export class AddLeaddataInitial extends state('AddLeaddataInitial') {}
 
 /** The states after the first name the request they answer, so a screen can tell its own from an older one. */
-export class AddLeaddataLoading {
-  readonly kind = 'AddLeaddataLoading';
-  constructor(readonly request?: AddLeadsdataEvent) {}
-}
+export class AddLeaddataLoading extends state('AddLeaddataLoading', (request?: AddLeadsdataEvent) => ({ request })) {}
 
-export class AddLeaddataLoaded {
-  readonly kind = 'AddLeaddataLoaded';
-  constructor(
-    readonly answer: AddLeaddataModel,
-    readonly request?: AddLeadsdataEvent,
-  ) {}
-}
+export class AddLeaddataLoaded extends state(
+  'AddLeaddataLoaded',
+  (answer: AddLeaddataModel, request?: AddLeadsdataEvent) => ({ answer, request }),
+) {}
 
-export class AddLeaddataError {
-  readonly kind = 'AddLeaddataError';
-  constructor(
-    readonly error: string,
-    readonly request?: AddLeadsdataEvent,
-  ) {}
-}
+export class AddLeaddataError extends state('AddLeaddataError', (error: string, request?: AddLeadsdataEvent) => ({
+  error,
+  request,
+})) {}
 
 export type AddLeaddataState = AddLeaddataInitial | AddLeaddataLoading | AddLeaddataLoaded | AddLeaddataError;
 

@@ -1,52 +1,41 @@
+import { state } from '../../core/bloc';
 import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsModel';
 import type { AddFinaldata, AddLeadsOtpdata } from './AddLeadsOtpEvent';
 
 // Each outcome names the event it answers: the store outlives its screens, and
 // an OTP screen draws only the answers to its own requests.
 
-export class AddLeadsOtpBlocInitialState {
-  readonly kind = 'AddLeadsOtpBlocInitialState';
-}
+export class AddLeadsOtpBlocInitialState extends state('AddLeadsOtpBlocInitialState') {}
 
 /** Either request is out. */
-export class AddLeadsOtpLoading {
-  readonly kind = 'AddLeadsOtpLoading';
-  constructor(readonly request: AddLeadsOtpdata | AddFinaldata) {}
-}
+export class AddLeadsOtpLoading extends state('AddLeadsOtpLoading', (request: AddLeadsOtpdata | AddFinaldata) => ({
+  request,
+})) {}
 
-export class AddLeadsOtpLoaded {
-  readonly kind = 'AddLeadsOtpLoaded';
-  constructor(
-    readonly addLeadsProductsModel: AddLeadsProductsModel,
-    readonly request: AddLeadsOtpdata,
-  ) {}
-}
+export class AddLeadsOtpLoaded extends state(
+  'AddLeadsOtpLoaded',
+  (addLeadsProductsModel: AddLeadsProductsModel, request: AddLeadsOtpdata) => ({ addLeadsProductsModel, request }),
+) {}
 
-export class AddLeadsOtpError {
-  readonly kind = 'AddLeadsOtpError';
-  constructor(
-    readonly error: string,
-    readonly request: AddLeadsOtpdata,
+export class AddLeadsOtpError extends state(
+  'AddLeadsOtpError',
+  (
+    error: string,
+    request: AddLeadsOtpdata,
     /** True when the back end answered with a refusal; false when no usable answer came. */
-    readonly refused: boolean,
-  ) {}
-}
+    refused: boolean,
+  ) => ({ error, request, refused }),
+) {}
 
-export class AddLeadsOtpFinaldataState {
-  readonly kind = 'AddLeadsOtpFinaldataState';
-  constructor(
-    readonly success: string,
-    readonly request: AddFinaldata,
-  ) {}
-}
+export class AddLeadsOtpFinaldataState extends state(
+  'AddLeadsOtpFinaldataState',
+  (success: string, request: AddFinaldata) => ({ success, request }),
+) {}
 
-export class AddLeadsfinalErrorState {
-  readonly kind = 'AddLeadsfinalErrorState';
-  constructor(
-    readonly error: string,
-    readonly request: AddFinaldata,
-  ) {}
-}
+export class AddLeadsfinalErrorState extends state(
+  'AddLeadsfinalErrorState',
+  (error: string, request: AddFinaldata) => ({ error, request }),
+) {}
 
 export type AddLeadsOtpBlocState =
   | AddLeadsOtpBlocInitialState

@@ -1,29 +1,23 @@
+import { state } from '../../core/bloc';
 import type { JsonObject } from '../../core/api';
 import type { SubProduct } from '../../Model/Add/SubProductList';
 
-export class AddLeadsInitialState {
-  readonly kind = 'AddLeadsInitialState';
-}
+export class AddLeadsInitialState extends state('AddLeadsInitialState') {}
 
-export class AddLeadsLoadingState {
-  readonly kind = 'AddLeadsLoadingState';
-}
+export class AddLeadsLoadingState extends state('AddLeadsLoadingState') {}
 
-export class AddLeadsLoadedState {
-  readonly kind = 'AddLeadsLoadedState';
-  constructor(
+export class AddLeadsLoadedState extends state(
+  'AddLeadsLoadedState',
+  (
     /** The answer as decoded. */
-    readonly answer: JsonObject,
+    answer: JsonObject,
     /** Its sub-products with their purposes, read once here so no screen decodes JSON. */
-    readonly subProducts: readonly SubProduct[],
+    subProducts: readonly SubProduct[],
     /** The product asked for, so a screen never draws the list of another product. */
-    readonly product: string,
-  ) {}
-}
+    product: string,
+  ) => ({ answer, subProducts, product }),
+) {}
 
-export class AddLeadsErrorState {
-  readonly kind = 'AddLeadsErrorState';
-  constructor(readonly error: string) {}
-}
+export class AddLeadsErrorState extends state('AddLeadsErrorState', (error: string) => ({ error })) {}
 
 export type AddLeadsState = AddLeadsInitialState | AddLeadsLoadingState | AddLeadsLoadedState | AddLeadsErrorState;

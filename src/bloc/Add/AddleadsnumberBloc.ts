@@ -1,6 +1,6 @@
 /** The first step of a distributor's lead: the customer's number creates a partial lead. */
 import { DecodeError, formPost, operations, runRequest } from '../../core/api';
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { AddleadsnumberModel } from '../../Model/Add/AddleadsnumberModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -18,30 +18,21 @@ export class AddNumber extends AddleadsnumberEvent {
 }
 
 // Each outcome names the request it answers: the screen that sent it acts only on its own.
-export class AddleadsnumberInitialState {
-  readonly kind = 'AddleadsnumberInitialState';
-}
+export class AddleadsnumberInitialState extends state('AddleadsnumberInitialState') {}
 
-export class AddleadsnumberLoadingState {
-  readonly kind = 'AddleadsnumberLoadingState';
-  constructor(readonly request: AddNumber) {}
-}
+export class AddleadsnumberLoadingState extends state('AddleadsnumberLoadingState', (request: AddNumber) => ({
+  request,
+})) {}
 
-export class AddleadsnumberLoadedState {
-  readonly kind = 'AddleadsnumberLoadedState';
-  constructor(
-    readonly answer: AddleadsnumberModel,
-    readonly request: AddNumber,
-  ) {}
-}
+export class AddleadsnumberLoadedState extends state(
+  'AddleadsnumberLoadedState',
+  (answer: AddleadsnumberModel, request: AddNumber) => ({ answer, request }),
+) {}
 
-export class AddleadsnumberErrorState {
-  readonly kind = 'AddleadsnumberErrorState';
-  constructor(
-    readonly error: string,
-    readonly request: AddNumber,
-  ) {}
-}
+export class AddleadsnumberErrorState extends state(
+  'AddleadsnumberErrorState',
+  (error: string, request: AddNumber) => ({ error, request }),
+) {}
 
 export type AddleadsnumberState =
   AddleadsnumberInitialState | AddleadsnumberLoadingState | AddleadsnumberLoadedState | AddleadsnumberErrorState;

@@ -3,7 +3,7 @@
  * to his phone for the details he gave, then the confirmation. Each state names
  * the event it answers, so each of the two screens draws only its own answers.
  */
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { formPost, operations, runRequest } from '../../core/api';
 import { BecomeDistributorModel } from '../../Model/Auth/BecomeDistributorModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -34,42 +34,31 @@ export class BecomedistributorFinal extends UpgradeDetails {
 
 export type BecomeDistributorEvent = BecomeDistributorUpload | BecomedistributorFinal;
 
-export class BecomeDistributorInitial {
-  readonly kind = 'BecomeDistributorInitial';
-}
-export class BecomeDistributorLoading {
-  readonly kind = 'BecomeDistributorLoading';
-  constructor(readonly request: BecomeDistributorUpload) {}
-}
-export class BecomeDistributorLoaded {
-  readonly kind = 'BecomeDistributorLoaded';
-  constructor(
-    readonly becomeDistributorModel: BecomeDistributorModel,
-    readonly request: BecomeDistributorUpload,
-  ) {}
-}
-export class BecomeDistributorError {
-  readonly kind = 'BecomeDistributorError';
-  constructor(
-    readonly error: string,
-    readonly request: BecomeDistributorUpload,
-  ) {}
-}
-export class FinalDistributorLoading {
-  readonly kind = 'FinalDistributorLoading';
-  constructor(readonly request: BecomedistributorFinal) {}
-}
-export class FinalDistributorLoaded {
-  readonly kind = 'FinalDistributorLoaded';
-  constructor(readonly request: BecomedistributorFinal) {}
-}
-export class FinalDistributorError {
-  readonly kind = 'FinalDistributorError';
-  constructor(
-    readonly error: string,
-    readonly request: BecomedistributorFinal,
-  ) {}
-}
+export class BecomeDistributorInitial extends state('BecomeDistributorInitial') {}
+export class BecomeDistributorLoading extends state('BecomeDistributorLoading', (request: BecomeDistributorUpload) => ({
+  request,
+})) {}
+export class BecomeDistributorLoaded extends state(
+  'BecomeDistributorLoaded',
+  (becomeDistributorModel: BecomeDistributorModel, request: BecomeDistributorUpload) => ({
+    becomeDistributorModel,
+    request,
+  }),
+) {}
+export class BecomeDistributorError extends state(
+  'BecomeDistributorError',
+  (error: string, request: BecomeDistributorUpload) => ({ error, request }),
+) {}
+export class FinalDistributorLoading extends state('FinalDistributorLoading', (request: BecomedistributorFinal) => ({
+  request,
+})) {}
+export class FinalDistributorLoaded extends state('FinalDistributorLoaded', (request: BecomedistributorFinal) => ({
+  request,
+})) {}
+export class FinalDistributorError extends state(
+  'FinalDistributorError',
+  (error: string, request: BecomedistributorFinal) => ({ error, request }),
+) {}
 
 export type BecomeDistributorState =
   | BecomeDistributorInitial

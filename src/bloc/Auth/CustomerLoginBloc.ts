@@ -1,5 +1,5 @@
 /** Phone sign-in of a customer; the twin of the distributor's, with its own resend states. */
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { formPost, operations, runRequest, type JsonObject } from '../../core/api';
 import { CustomerLoginModel } from '../../Model/Auth/CustomerLoginModel';
 
@@ -13,47 +13,33 @@ export class CustomerResend {
 
 export type CustomerLoginEvent = CustomerLoginUpload | CustomerResend;
 
-export class CustomerLoginInitialState {
-  readonly kind = 'CustomerLoginInitialState';
-}
+export class CustomerLoginInitialState extends state('CustomerLoginInitialState') {}
 // Every outcome names the request it answers, as the distributor's do.
-export class CustomerLoginLoadingState {
-  readonly kind = 'CustomerLoginLoadingState';
-  constructor(readonly request: CustomerLoginEvent) {}
-}
-export class CustomerLoginLoadingoffState {
-  readonly kind = 'CustomerLoginLoadingoffState';
-  constructor(readonly request: CustomerLoginEvent) {}
-}
-export class CustomerLoginLoadedState {
-  readonly kind = 'CustomerLoginLoadedState';
-  constructor(
-    readonly customerLoginModel: CustomerLoginModel,
-    readonly request: CustomerLoginEvent,
-  ) {}
-}
-export class CustomerLoginErrorState {
-  readonly kind = 'CustomerLoginErrorState';
-  constructor(
-    readonly error: string,
-    readonly request: CustomerLoginEvent,
-  ) {}
-}
-export class CustomerloginResendLoading {
-  readonly kind = 'CustomerloginResendLoading';
-  constructor(readonly request: CustomerLoginEvent) {}
-}
-export class CustomerloginResendLoaded {
-  readonly kind = 'CustomerloginResendLoaded';
-  constructor(readonly request: CustomerLoginEvent) {}
-}
-export class CustomerloginResenderror {
-  readonly kind = 'CustomerloginResenderror';
-  constructor(
-    readonly error: string,
-    readonly request: CustomerLoginEvent,
-  ) {}
-}
+export class CustomerLoginLoadingState extends state('CustomerLoginLoadingState', (request: CustomerLoginEvent) => ({
+  request,
+})) {}
+export class CustomerLoginLoadingoffState extends state(
+  'CustomerLoginLoadingoffState',
+  (request: CustomerLoginEvent) => ({ request }),
+) {}
+export class CustomerLoginLoadedState extends state(
+  'CustomerLoginLoadedState',
+  (customerLoginModel: CustomerLoginModel, request: CustomerLoginEvent) => ({ customerLoginModel, request }),
+) {}
+export class CustomerLoginErrorState extends state(
+  'CustomerLoginErrorState',
+  (error: string, request: CustomerLoginEvent) => ({ error, request }),
+) {}
+export class CustomerloginResendLoading extends state('CustomerloginResendLoading', (request: CustomerLoginEvent) => ({
+  request,
+})) {}
+export class CustomerloginResendLoaded extends state('CustomerloginResendLoaded', (request: CustomerLoginEvent) => ({
+  request,
+})) {}
+export class CustomerloginResenderror extends state(
+  'CustomerloginResenderror',
+  (error: string, request: CustomerLoginEvent) => ({ error, request }),
+) {}
 
 export type CustomerLoginState =
   | CustomerLoginInitialState

@@ -1,5 +1,5 @@
 /** Phone sign-in of a distributor: checks the number and receives the OTP sent to it. */
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { formPost, operations, runRequest } from '../../core/api';
 import { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 
@@ -13,33 +13,28 @@ export class DistributorloginUpload {
 
 export type DistributorLoginEvent = DistributorloginUpload;
 
-export class DistributorLoginInitialState {
-  readonly kind = 'DistributorLoginInitialState';
-}
+export class DistributorLoginInitialState extends state('DistributorLoginInitialState') {}
 // Every outcome names the request it answers: the login screen and the OTP screen
 // above it share this store, and each acts only on its own request.
-export class DistributorLoginLoadingState {
-  readonly kind = 'DistributorLoginLoadingState';
-  constructor(readonly request: DistributorloginUpload) {}
-}
-export class DistributorLoginLoadingoffState {
-  readonly kind = 'DistributorLoginLoadingoffState';
-  constructor(readonly request: DistributorloginUpload) {}
-}
-export class DistributorLoginLoadedState {
-  readonly kind = 'DistributorLoginLoadedState';
-  constructor(
-    readonly distributorLoginModel: DistributorLoginModel,
-    readonly request: DistributorloginUpload,
-  ) {}
-}
-export class DistributorLoginErrorState {
-  readonly kind = 'DistributorLoginErrorState';
-  constructor(
-    readonly error: string,
-    readonly request: DistributorloginUpload,
-  ) {}
-}
+export class DistributorLoginLoadingState extends state(
+  'DistributorLoginLoadingState',
+  (request: DistributorloginUpload) => ({ request }),
+) {}
+export class DistributorLoginLoadingoffState extends state(
+  'DistributorLoginLoadingoffState',
+  (request: DistributorloginUpload) => ({ request }),
+) {}
+export class DistributorLoginLoadedState extends state(
+  'DistributorLoginLoadedState',
+  (distributorLoginModel: DistributorLoginModel, request: DistributorloginUpload) => ({
+    distributorLoginModel,
+    request,
+  }),
+) {}
+export class DistributorLoginErrorState extends state(
+  'DistributorLoginErrorState',
+  (error: string, request: DistributorloginUpload) => ({ error, request }),
+) {}
 
 export type DistributorLoginState =
   | DistributorLoginInitialState

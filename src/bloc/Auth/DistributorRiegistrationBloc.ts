@@ -1,5 +1,5 @@
 /** Sends a new distributor's registration; the reply's body carries nothing the app needs. */
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { formPost, operations, runRequest } from '../../core/api';
 
 export class DistributorRegistrationUpload {
@@ -18,26 +18,21 @@ export class DistributorRegistrationUpload {
 
 export type DistributorRiegistrationEvent = DistributorRegistrationUpload;
 
-export class DistributorRiegistrationInitialState {
-  readonly kind = 'DistributorRiegistrationInitialState';
-}
+export class DistributorRiegistrationInitialState extends state('DistributorRiegistrationInitialState') {}
 // Every outcome names the registration it answers: the store outlives the form, and
 // an answer to a registration sent on an earlier visit must not act on a new one.
-export class DistributorRiegistrationLoadingState {
-  readonly kind = 'DistributorRiegistrationLoadingState';
-  constructor(readonly request: DistributorRegistrationUpload) {}
-}
-export class DistributorRiegistrationLoadedState {
-  readonly kind = 'DistributorRiegistrationLoadedState';
-  constructor(readonly request: DistributorRegistrationUpload) {}
-}
-export class DistributorRiegistrationErrorState {
-  readonly kind = 'DistributorRiegistrationErrorState';
-  constructor(
-    readonly error: string,
-    readonly request: DistributorRegistrationUpload,
-  ) {}
-}
+export class DistributorRiegistrationLoadingState extends state(
+  'DistributorRiegistrationLoadingState',
+  (request: DistributorRegistrationUpload) => ({ request }),
+) {}
+export class DistributorRiegistrationLoadedState extends state(
+  'DistributorRiegistrationLoadedState',
+  (request: DistributorRegistrationUpload) => ({ request }),
+) {}
+export class DistributorRiegistrationErrorState extends state(
+  'DistributorRiegistrationErrorState',
+  (error: string, request: DistributorRegistrationUpload) => ({ error, request }),
+) {}
 
 export type DistributorRiegistrationState =
   | DistributorRiegistrationInitialState

@@ -1,6 +1,6 @@
 /** The signed-in customer's applications, whoever registered them. */
 import { getJson, operations, runRequest } from '../../core/api';
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { CustomerLeadModel } from '../../Model/Leads/CustomerLeadModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -8,23 +8,15 @@ export abstract class CustomerLeadEvent {}
 
 export class CustomerLeadData extends CustomerLeadEvent {}
 
-export class CustomerLeadInitial {
-  readonly kind = 'CustomerLeadInitial';
-}
+export class CustomerLeadInitial extends state('CustomerLeadInitial') {}
 
-export class CustomerLeadLoading {
-  readonly kind = 'CustomerLeadLoading';
-}
+export class CustomerLeadLoading extends state('CustomerLeadLoading') {}
 
-export class CustomerLeadLoaded {
-  readonly kind = 'CustomerLeadLoaded';
-  constructor(readonly customerLeadModel: CustomerLeadModel) {}
-}
+export class CustomerLeadLoaded extends state('CustomerLeadLoaded', (customerLeadModel: CustomerLeadModel) => ({
+  customerLeadModel,
+})) {}
 
-export class CustomerLeadError {
-  readonly kind = 'CustomerLeadError';
-  constructor(readonly error: string) {}
-}
+export class CustomerLeadError extends state('CustomerLeadError', (error: string) => ({ error })) {}
 
 export type CustomerLeadState = CustomerLeadInitial | CustomerLeadLoading | CustomerLeadLoaded | CustomerLeadError;
 

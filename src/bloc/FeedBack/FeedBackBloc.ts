@@ -1,5 +1,5 @@
 /** Sends the customer's rating and feedback text; a success stays for the rest of the run. */
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { formPost, operations, runRequest } from '../../core/api';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -14,19 +14,10 @@ export class feedbackupload {
 
 export type FeedBackEvent = feedbackupload;
 
-export class FeedBackInitial {
-  readonly kind = 'FeedBackInitial';
-}
-export class FeedBackLoading {
-  readonly kind = 'FeedBackLoading';
-}
-export class FeedBackLoaded {
-  readonly kind = 'FeedBackLoaded';
-}
-export class FeedBackError {
-  readonly kind = 'FeedBackError';
-  constructor(readonly error: string) {}
-}
+export class FeedBackInitial extends state('FeedBackInitial') {}
+export class FeedBackLoading extends state('FeedBackLoading') {}
+export class FeedBackLoaded extends state('FeedBackLoaded') {}
+export class FeedBackError extends state('FeedBackError', (error: string) => ({ error })) {}
 
 export type FeedBackState = FeedBackInitial | FeedBackLoading | FeedBackLoaded | FeedBackError;
 

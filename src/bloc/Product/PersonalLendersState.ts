@@ -1,15 +1,13 @@
+import { state } from '../../core/bloc';
 import type { JsonObject } from '../../core/api';
 import type { LendersLoadEvent } from './PersonalLendersEvent';
 
-export class PersonalLendersInitial {
-  readonly kind = 'PersonalLendersInitial';
-}
+export class PersonalLendersInitial extends state('PersonalLendersInitial') {}
 
 /** Each state after the first names the request it answers, so a screen can tell its own from an older one. */
-export class PersonalLendersLoading {
-  readonly kind = 'PersonalLendersLoading';
-  constructor(readonly request: LendersLoadEvent) {}
-}
+export class PersonalLendersLoading extends state('PersonalLendersLoading', (request: LendersLoadEvent) => ({
+  request,
+})) {}
 
 /** The answer as decoded, kept whole: the detail screens read its records. */
 export abstract class LendersLoadedState {
@@ -35,13 +33,10 @@ export class MutualLendersLoaded extends LendersLoadedState {
   override readonly kind = 'MutualLendersLoaded';
 }
 
-export class PersonalLendersError {
-  readonly kind = 'PersonalLendersError';
-  constructor(
-    readonly error: string,
-    readonly request: LendersLoadEvent,
-  ) {}
-}
+export class PersonalLendersError extends state('PersonalLendersError', (error: string, request: LendersLoadEvent) => ({
+  error,
+  request,
+})) {}
 
 export type PersonalLendersState =
   | PersonalLendersInitial

@@ -1,12 +1,9 @@
+import { state } from '../../core/bloc';
 import type { UserProfileModel } from '../../Model/Profile/UserProfileModel';
 
-export class UserProfileInitial {
-  readonly kind = 'UserProfileInitial';
-}
+export class UserProfileInitial extends state('UserProfileInitial') {}
 
-export class UserProfileLoading {
-  readonly kind = 'UserProfileLoading';
-}
+export class UserProfileLoading extends state('UserProfileLoading') {}
 
 /** The states that draw a profile: the loaded one, and those of a picture change over it. */
 type ProfileShownKind =
@@ -19,10 +16,7 @@ export class UserProfileLoaded {
   constructor(readonly userProfileModel: UserProfileModel) {}
 }
 
-export class UserProfileError {
-  readonly kind = 'UserProfileError';
-  constructor(readonly error: string) {}
-}
+export class UserProfileError extends state('UserProfileError', (error: string) => ({ error })) {}
 
 /*
  * A picture change keeps the profile on screen: its states are loaded states

@@ -1,19 +1,12 @@
-export class UserProfileupdateInitialstate {
-  readonly kind = 'UserProfileupdateInitialstate';
-}
+import { state } from '../../core/bloc';
+export class UserProfileupdateInitialstate extends state('UserProfileupdateInitialstate') {}
 
-export class UserProfileupdateLoadingstate {
-  readonly kind = 'UserProfileupdateLoadingstate';
-}
+export class UserProfileupdateLoadingstate extends state('UserProfileupdateLoadingstate') {}
 
-export class UserProfileupdateLoadedstate {
-  readonly kind = 'UserProfileupdateLoadedstate';
-}
+export class UserProfileupdateLoadedstate extends state('UserProfileupdateLoadedstate') {}
 
 /** The edit did not go through: refused, or no usable answer. The screens say "Profile Not Updated". */
-export class UserProfileupdateErrorstate {
-  readonly kind = 'UserProfileupdateErrorstate';
-}
+export class UserProfileupdateErrorstate extends state('UserProfileupdateErrorstate') {}
 
 export type UserProfileUpdateState =
   | UserProfileupdateInitialstate

@@ -1,21 +1,14 @@
+import { state } from '../../core/bloc';
 import type { RewardsHistoryModel } from '../../Model/Drawer/RewardsHistoryModel';
 
-export class RewardsInitial {
-  readonly kind = 'RewardsInitial';
-}
+export class RewardsInitial extends state('RewardsInitial') {}
 
-export class RewardsLoading {
-  readonly kind = 'RewardsLoading';
-}
+export class RewardsLoading extends state('RewardsLoading') {}
 
-export class RewardsLoaded {
-  readonly kind = 'RewardsLoaded';
-  constructor(readonly rewardsHistoryModel: RewardsHistoryModel) {}
-}
+export class RewardsLoaded extends state('RewardsLoaded', (rewardsHistoryModel: RewardsHistoryModel) => ({
+  rewardsHistoryModel,
+})) {}
 
-export class RewardsError {
-  readonly kind = 'RewardsError';
-  constructor(readonly message: string) {}
-}
+export class RewardsError extends state('RewardsError', (message: string) => ({ message })) {}
 
 export type RewardsState = RewardsInitial | RewardsLoading | RewardsLoaded | RewardsError;

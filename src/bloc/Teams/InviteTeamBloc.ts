@@ -1,6 +1,6 @@
 /** Sends one invitation to join the distributor's team. */
 import { formPost, operations, optString, runRequest } from '../../core/api';
-import { Bloc } from '../../core/bloc';
+import { Bloc, state } from '../../core/bloc';
 import { debugLog } from '../../core/log';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -19,27 +19,16 @@ export class Inviteteamupload extends InviteTeamEvent {
 
 // Each outcome names the invitation it answers: the store outlives the screen, and a
 // screen opened again must not act on an invitation sent from an earlier visit.
-export class InviteTeamInitial {
-  readonly kind = 'InviteTeamInitial';
-}
-export class InviteTeamLoading {
-  readonly kind = 'InviteTeamLoading';
-  constructor(readonly request: Inviteteamupload) {}
-}
-export class InviteTeamLoaded {
-  readonly kind = 'InviteTeamLoaded';
-  constructor(
-    readonly message: string,
-    readonly request: Inviteteamupload,
-  ) {}
-}
-export class InviteTeamError {
-  readonly kind = 'InviteTeamError';
-  constructor(
-    readonly message: string,
-    readonly request: Inviteteamupload,
-  ) {}
-}
+export class InviteTeamInitial extends state('InviteTeamInitial') {}
+export class InviteTeamLoading extends state('InviteTeamLoading', (request: Inviteteamupload) => ({ request })) {}
+export class InviteTeamLoaded extends state('InviteTeamLoaded', (message: string, request: Inviteteamupload) => ({
+  message,
+  request,
+})) {}
+export class InviteTeamError extends state('InviteTeamError', (message: string, request: Inviteteamupload) => ({
+  message,
+  request,
+})) {}
 
 export type InviteTeamState = InviteTeamInitial | InviteTeamLoading | InviteTeamLoaded | InviteTeamError;
 

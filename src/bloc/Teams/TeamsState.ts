@@ -1,40 +1,28 @@
+import { state } from '../../core/bloc';
 import type { TeamDataModel } from '../../Model/Teams/TeamDataModel';
 
-export class TeamsInitialState {
-  readonly kind = 'TeamsInitialState';
-}
+export class TeamsInitialState extends state('TeamsInitialState') {}
 
-export class TeamsLoadingState {
-  readonly kind = 'TeamsLoadingState';
-}
+export class TeamsLoadingState extends state('TeamsLoadingState') {}
 
-export class TeamsLoadedState {
-  readonly kind = 'TeamsLoadedState';
-  constructor(readonly teamDataModel: TeamDataModel) {}
-}
+export class TeamsLoadedState extends state('TeamsLoadedState', (teamDataModel: TeamDataModel) => ({
+  teamDataModel,
+})) {}
 
-export class TeamErrorState {
-  readonly kind = 'TeamErrorState';
-  constructor(readonly message: string) {}
-}
+export class TeamErrorState extends state('TeamErrorState', (message: string) => ({ message })) {}
 
-export class MisReportLoading {
-  readonly kind = 'MisReportLoading';
-}
+export class MisReportLoading extends state('MisReportLoading') {}
 
-export class MisReportLoaded {
-  readonly kind = 'MisReportLoaded';
-  constructor(
+export class MisReportLoaded extends state(
+  'MisReportLoaded',
+  (
     /** What the file opener answered, or what became of the file where nothing opens it. */
-    readonly message: string,
-    readonly path: string,
-  ) {}
-}
+    message: string,
+    path: string,
+  ) => ({ message, path }),
+) {}
 
-export class MisReportError {
-  readonly kind = 'MisReportError';
-  constructor(readonly message: string) {}
-}
+export class MisReportError extends state('MisReportError', (message: string) => ({ message })) {}
 
 export type TeamsState =
   | TeamsInitialState

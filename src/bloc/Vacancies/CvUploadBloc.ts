@@ -1,5 +1,5 @@
 /** Sends a CV for one vacancy. Only the status of the answer is used. */
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, state, type Emit } from '../../core/bloc';
 import { multipartPost, operations, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import type { PickedFile } from '../../platform/filePicker';
@@ -16,27 +16,16 @@ export class CvUploaddata extends CvUploadEvent {
   }
 }
 
-export class CvUploadInitial {
-  readonly kind = 'CvUploadInitial';
-}
+export class CvUploadInitial extends state('CvUploadInitial') {}
 
-export class CvUploadLoading {
-  readonly kind = 'CvUploadLoading';
-  constructor(readonly request: CvUploaddata) {}
-}
+export class CvUploadLoading extends state('CvUploadLoading', (request: CvUploaddata) => ({ request })) {}
 
-export class CvUploadLoaded {
-  readonly kind = 'CvUploadLoaded';
-  constructor(readonly request: CvUploaddata) {}
-}
+export class CvUploadLoaded extends state('CvUploadLoaded', (request: CvUploaddata) => ({ request })) {}
 
-export class CvUploadError {
-  readonly kind = 'CvUploadError';
-  constructor(
-    readonly request: CvUploaddata,
-    readonly error: string,
-  ) {}
-}
+export class CvUploadError extends state('CvUploadError', (request: CvUploaddata, error: string) => ({
+  request,
+  error,
+})) {}
 
 export type CvUploadState = CvUploadInitial | CvUploadLoading | CvUploadLoaded | CvUploadError;
 

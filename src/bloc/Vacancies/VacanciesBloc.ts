@@ -1,5 +1,5 @@
 /** The published job vacancies; both kinds of user see the same list. */
-import { Bloc, type Emit } from '../../core/bloc';
+import { Bloc, state, type Emit } from '../../core/bloc';
 import { failureText, getJson, operations, replyError, type ApiReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
@@ -8,23 +8,13 @@ export abstract class VacanciesEvent {}
 
 export class Vacanciesdata extends VacanciesEvent {}
 
-export class VacanciesInitial {
-  readonly kind = 'VacanciesInitial';
-}
+export class VacanciesInitial extends state('VacanciesInitial') {}
 
-export class VacanciesLoading {
-  readonly kind = 'VacanciesLoading';
-}
+export class VacanciesLoading extends state('VacanciesLoading') {}
 
-export class VacanciesLoaded {
-  readonly kind = 'VacanciesLoaded';
-  constructor(readonly vacancyModel: VacancyModel) {}
-}
+export class VacanciesLoaded extends state('VacanciesLoaded', (vacancyModel: VacancyModel) => ({ vacancyModel })) {}
 
-export class VacanciesError {
-  readonly kind = 'VacanciesError';
-  constructor(readonly message: string) {}
-}
+export class VacanciesError extends state('VacanciesError', (message: string) => ({ message })) {}
 
 export type VacanciesState = VacanciesInitial | VacanciesLoading | VacanciesLoaded | VacanciesError;
 

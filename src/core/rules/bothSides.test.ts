@@ -12,12 +12,8 @@ import { commonCheck, mobileCheck, productCheck, type CommonFormValues } from '.
 import { genderField, INVESTMENT_CHOICES, insuranceTypeField, occupationField } from '../../View/Add/leadFormFields';
 import { registrationCheck, type RegistrationForm } from '../../Widget/validation/validation';
 import { isProfession, lettersAndSpacesField } from '../../../server/lib/validation';
-import {
-  customerProfileCheck,
-  distributorProfileCheck,
-  type CustomerProfileForm,
-  type DistributorProfileForm,
-} from '../../View/Profile/profileUpdateChecks';
+import { customerProfileCheck, distributorProfileCheck } from '../../View/Profile/profileUpdateChecks';
+import { validCustomerProfile, validDistributorProfile } from '../../View/Profile/testing/validProfiles';
 import { PROFESSIONS } from './choices';
 
 const lead: CommonFormValues = {
@@ -39,25 +35,6 @@ const registration: RegistrationForm = {
   profession: 'Builder',
   city: 'Pune',
   state: 'Maharashtra',
-};
-
-const distributorProfile: DistributorProfileForm = {
-  name: 'Ravi Kumar',
-  phone: '9876543210',
-  email: 'ravi@example.com',
-  pan: 'BKRPK4821L',
-  profession: 'Builder',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-};
-
-const customerProfile: CustomerProfileForm = {
-  name: 'Priya Sharma',
-  phone: '9876543211',
-  email: 'priya@example.com',
-  pan: 'HPSPS3390S',
-  pinCode: '560034',
-  aadharNumber: '482913576102',
 };
 
 /** The server's verdict: its check returns the value as stored or refuses it with a 400. */
@@ -108,31 +85,31 @@ const fields = {
     server: (value) => serverAccepts(() => server.loanAmount(value)),
   },
   'distributor profile name': {
-    app: (value) => distributorProfileCheck({ ...distributorProfile, name: value }) === null,
+    app: (value) => distributorProfileCheck({ ...validDistributorProfile, name: value }) === null,
     server: (value) => serverAccepts(() => lettersAndSpacesField('name', value)),
   },
   'customer profile name': {
-    app: (value) => customerProfileCheck({ ...customerProfile, name: value }) === null,
+    app: (value) => customerProfileCheck({ ...validCustomerProfile, name: value }) === null,
     server: (value) => serverAccepts(() => lettersAndSpacesField('name', value)),
   },
   'profile city': {
-    app: (value) => distributorProfileCheck({ ...distributorProfile, city: value }) === null,
+    app: (value) => distributorProfileCheck({ ...validDistributorProfile, city: value }) === null,
     server: (value) => serverAccepts(() => lettersAndSpacesField('city', value)),
   },
   'profile state': {
-    app: (value) => distributorProfileCheck({ ...distributorProfile, state: value }) === null,
+    app: (value) => distributorProfileCheck({ ...validDistributorProfile, state: value }) === null,
     server: (value) => serverAccepts(() => lettersAndSpacesField('state', value)),
   },
   'distributor profile mobile number': {
-    app: (value) => distributorProfileCheck({ ...distributorProfile, phone: value }) === null,
+    app: (value) => distributorProfileCheck({ ...validDistributorProfile, phone: value }) === null,
     server: (value) => canonicalMobile(value) !== null,
   },
   'customer profile mobile number': {
-    app: (value) => customerProfileCheck({ ...customerProfile, phone: value }) === null,
+    app: (value) => customerProfileCheck({ ...validCustomerProfile, phone: value }) === null,
     server: (value) => canonicalMobile(value) !== null,
   },
   'customer profile pin code': {
-    app: (value) => customerProfileCheck({ ...customerProfile, pinCode: value }) === null,
+    app: (value) => customerProfileCheck({ ...validCustomerProfile, pinCode: value }) === null,
     server: (value) => serverAccepts(() => server.pinCode(value)),
   },
 } satisfies Record<string, Field>;
