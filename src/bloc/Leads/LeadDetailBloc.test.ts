@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings, type JsonObject } from '../../core/api';
 import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
+import { packLeadList } from '../../Model/Leads/leadListPack';
+import type { LeadListAnswer, LeadListAsk } from '../../Model/Leads/leadListWorker';
 import {
   LeadDetailBloc,
   LeadDetaildata,
@@ -98,6 +100,59 @@ describe('LeadDetailBloc', () => {
       LeadDetailLoadedState,
     ]);
     expect((bloc.state as LeadDetailLoadedState).leadDetailModel.records.map((r) => r.name)).toEqual(['Completed one']);
+  });
+});
+
+describe('LeadDetailBloc, where the platform has workers', () => {
+  /** A worker that answers as the real one does, in this thread; or one that fails to start. */
+  const fakeWorker = (starts: boolean) => {
+    const asks: LeadListAsk[] = [];
+    class FakeWorker extends EventTarget {
+      postMessage(ask: LeadListAsk): void {
+        asks.push(ask);
+        queueMicrotask(() => {
+          if (!starts) return void this.dispatchEvent(new Event('error'));
+          let data: LeadListAnswer;
+          try {
+            data = { id: ask.id, packed: packLeadList(ask.reply, ask.contentType) };
+          } catch (error) {
+            data = { id: ask.id, failure: String(error) };
+          }
+          this.dispatchEvent(new MessageEvent('message', { data }));
+        });
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.resetModules();
+    return asks;
+  };
+
+  it.each<[string, boolean, StubAnswer, string | readonly string[]]>([
+    ['reads a list in the worker', true, reply('Amit', 'Sneha'), ['Amit', 'Sneha']],
+    [
+      'fails loudly on a record of the wrong shape',
+      true,
+      jsonResponse(200, { success: { data: [{ name: 42 }] } }),
+      failureMessages.unreadable,
+    ],
+    ['reads the list here when the worker cannot start', false, reply('Amit'), ['Amit']],
+  ])('%s', async (_case, starts, answer, outcome) => {
+    const asks = fakeWorker(starts);
+    // The store as a fresh page loads it, seeing the worker.
+    const fresh = await import('./LeadDetailBloc');
+    (await import('../testing/storeTesting')).signIn({ typeuser: 'distributor_id', id: '57' });
+    stubFetch(answer);
+    const states = await statesUntilSettled(
+      new fresh.LeadDetailBloc(),
+      fresh.LeadDetailLoadingState,
+      new fresh.LeadDetaildata('loan', 'pending'),
+    );
+    expect(asks).toHaveLength(1);
+    const last = states.at(-1);
+    if (typeof outcome === 'string')
+      expect(last).toEqual(new fresh.LeadDetailErrorState(outcome, { product: 'loan', status: 'pending' }));
+    else expect((last as LeadDetailLoadedState).leadDetailModel.records.map((r) => r.name)).toEqual(outcome);
   });
 });
 

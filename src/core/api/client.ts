@@ -23,16 +23,25 @@ export interface ApiReply {
   readonly body: JsonObject;
 }
 
-async function decodeReply(response: Response): Promise<ApiReply> {
-  const bytes = await readBytes(response);
+/** A reply read to its last byte but not yet decoded, for a body too large to decode where it arrives. */
+export interface ReplyBytes {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+}
+
+/** The reply's JSON object; throws `RequestFailure` ('unreadable') when the body is not one. */
+export function replyOf({ status, contentType, bytes }: ReplyBytes): ApiReply {
   try {
-    return {
-      status: response.status,
-      body: parseJsonObject(decodeReplyText(bytes, response.headers.get('content-type'))),
-    };
+    return { status, body: parseJsonObject(decodeReplyText(bytes, contentType)) };
   } catch (error) {
     throw new RequestFailure('unreadable', undefined, error);
   }
+}
+
+async function decodeReply(response: Response): Promise<ApiReply> {
+  const bytes = await readBytes(response);
+  return replyOf({ status: response.status, contentType: response.headers.get('content-type'), bytes });
 }
 
 /**
@@ -66,6 +75,21 @@ export async function getJson<O extends Operation>(
 ): Promise<ApiReply> {
   const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
   return decodeReply(response);
+}
+
+/** `getJson`, leaving the body undecoded. */
+export async function getBytes<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
+  user?: UserRef,
+  signal?: AbortSignal,
+): Promise<ReplyBytes> {
+  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    bytes: await readBytes(response),
+  };
 }
 
 export interface UploadFile {
