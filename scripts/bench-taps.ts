@@ -10,7 +10,8 @@
  *     first rows painted, and the longest main-thread task from the tap until
  *     the page is quiet again.
  * Expects a fresh `npm run build` (`npm run bench:taps` does it). BENCH_ROUNDS
- * sets the rounds (default 5), BENCH_CPU the slowdown (default 4).
+ * sets the rounds (default 5), BENCH_CPU the slowdown (default 4), BENCH_PARTS
+ * which parts run (default "taps,lists").
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -32,6 +33,7 @@ import { median, ms } from './bench/stats';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'taps,lists').split(','));
 const BIG = 10_000;
 const TAP_GOAL_MS = 100;
 const progress = (text: string): boolean => process.stderr.write(`… ${text}\n`);
@@ -39,9 +41,9 @@ const progress = (text: string): boolean => process.stderr.write(`… ${text}\n`
 /**
  * Installed before the app's scripts: long tasks are collected from the start,
  * and `__armTap(selector)` resolves, after the next tap, with the time from the
- * tap's pointerdown to the end of the first frame painted after an element
- * matching `selector` became visible (a message posted from that frame runs
- * after its paint). A string, not a function: tsx's name helpers do not exist
+ * tap's pointerdown to the end of the first frame painted with an element
+ * matching `selector` visible (a message posted from that frame's animation
+ * callbacks runs after its paint). A string, not a function: tsx's name helpers do not exist
  * inside the page.
  */
 const PAGE_HELPERS = `(() => {
@@ -53,22 +55,15 @@ const PAGE_HELPERS = `(() => {
     let tapped;
     const seen = () => Array.from(document.querySelectorAll(selector)).some(
       (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    // Checked once per frame, before the frame is drawn: the frame in which the answer is first
+    // seen is the one that paints it, and the check adds no work to the tasks being measured.
     const watch = () => {
-      let done = false;
-      const check = () => {
-        if (done || !seen()) return;
-        done = true;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve([tapped, performance.now() - tapped]);
-          channel.port2.postMessage(null);
-        });
+      const frame = () => {
+        if (!seen()) return void requestAnimationFrame(frame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve([tapped, performance.now() - tapped]);
+        channel.port2.postMessage(null);
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-      // Classes and styles that make an element visible may change without a mutation of their own (animations).
-      const frame = () => { check(); if (!done) requestAnimationFrame(frame); };
       requestAnimationFrame(frame);
     };
     addEventListener('pointerdown', (event) => { tapped = event.timeStamp; watch(); }, { capture: true, once: true });
@@ -322,13 +317,14 @@ async function main(): Promise<void> {
     const lists = { small: [] as ListFigures[], big: [] as ListFigures[] };
     for (let round = 0; round < ROUNDS; round += 1) {
       progress(`round ${round + 1} of ${ROUNDS}`);
-      await walk(browser, origin, account, steps);
+      if (PARTS.has('taps')) await walk(browser, origin, account, steps);
+      if (!PARTS.has('lists')) continue;
       // Alternated, so both lists meet the same load of the machine.
       lists.small.push(await openList(browser, origin, raviId, 'pending'));
       lists.big.push(await openList(browser, origin, raviId, 'processing'));
     }
 
-    console.log(`\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max):`);
+    if (PARTS.has('taps')) console.log(`\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max):`);
     const width = Math.max(...[...steps.byName.keys()].map((name) => name.length));
     for (const [name, values] of steps.byName) {
       const over = values.filter((value) => value > TAP_GOAL_MS).length;
@@ -336,6 +332,7 @@ async function main(): Promise<void> {
         `  ${name.padEnd(width)}  ${spread(values)}${over ? `   (${over} of ${values.length} over ${TAP_GOAL_MS} ms)` : ''}`,
       );
     }
+    if (!PARTS.has('lists')) return;
     const drawn = (figures: ListFigures[]) => figures.map((f) => f.drawn);
     const longest = (figures: ListFigures[]) => figures.map((f) => f.longest);
     const ratio = median(drawn(lists.big)) / median(drawn(lists.small));

@@ -22,7 +22,9 @@ export function VirtualCards({ count, estimateSize, testId, children }: VirtualC
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize + ROW_GAP,
-    overscan: 6,
+    // Each card is an inch or more tall: two beyond each edge keep a fling covered, and the first
+    // frame of a long list builds only the few cards a slow phone can draw within it.
+    overscan: 2,
     paddingStart: ROW_GAP,
     paddingEnd: ROW_GAP,
   });
