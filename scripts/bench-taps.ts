@@ -324,7 +324,8 @@ async function main(): Promise<void> {
       lists.big.push(await openList(browser, origin, raviId, 'processing'));
     }
 
-    if (PARTS.has('taps')) console.log(`\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max):`);
+    if (PARTS.has('taps'))
+      console.log(`\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max):`);
     const width = Math.max(...[...steps.byName.keys()].map((name) => name.length));
     for (const [name, values] of steps.byName) {
       const over = values.filter((value) => value > TAP_GOAL_MS).length;

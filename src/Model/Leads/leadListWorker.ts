@@ -1,25 +1,26 @@
-/** Reads lead-list replies away from the screen's thread; see leadListPack.ts. */
-import { packLeadList, type PackedLeadList } from './leadListPack';
+/** Fetches and reads lead lists away from the screen's thread; see leadListWork.ts. */
+import { fetchLeadList, type LeadListAnswer, type LeadListAsk } from './leadListWork';
 
-export interface LeadListAsk {
-  readonly id: number;
-  readonly reply: Uint8Array;
-  readonly contentType: string | null;
-}
+/** A list asked for, or the abort of one still out. */
+export type LeadListMessage = { readonly ask: LeadListAsk } | { readonly abort: number };
 
-export type LeadListAnswer =
-  { readonly id: number; readonly packed: PackedLeadList } | { readonly id: number; readonly failure: string };
+const running = new Map<number, AbortController>();
 
-addEventListener('message', (event: MessageEvent<LeadListAsk>) => {
-  const { id, reply, contentType } = event.data;
-  let answer: LeadListAnswer;
-  let transfer: Transferable[] = [];
-  try {
-    const packed = packLeadList(reply, contentType);
-    answer = { id, packed };
-    transfer = [packed.bytes.buffer, packed.offsets.buffer];
-  } catch (error) {
-    answer = { id, failure: error instanceof Error ? error.message : String(error) };
+addEventListener('message', (event: MessageEvent<LeadListMessage>) => {
+  const message = event.data;
+  if ('abort' in message) {
+    running.get(message.abort)?.abort();
+    return;
   }
-  postMessage(answer, { transfer });
+  const { ask } = message;
+  const controller = new AbortController();
+  running.set(ask.id, controller);
+  fetchLeadList(ask, controller.signal)
+    .then((answer: LeadListAnswer) => {
+      const transfer = 'packed' in answer ? [answer.packed.bytes.buffer, answer.packed.offsets.buffer] : [];
+      postMessage(answer, { transfer });
+    })
+    // An aborted list has nobody waiting for it.
+    .catch(() => undefined)
+    .finally(() => running.delete(ask.id));
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings, type JsonObject } from '../../core/api';
 import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
-import { packLeadList } from '../../Model/Leads/leadListPack';
-import type { LeadListAnswer, LeadListAsk } from '../../Model/Leads/leadListWorker';
+import { fetchLeadList } from '../../Model/Leads/leadListWork';
+import type { LeadListMessage } from '../../Model/Leads/leadListWorker';
 import {
   LeadDetailBloc,
   LeadDetaildata,
@@ -104,22 +104,15 @@ describe('LeadDetailBloc', () => {
 });
 
 describe('LeadDetailBloc, where the platform has workers', () => {
-  /** A worker that answers as the real one does, in this thread; or one that fails to start. */
+  /** A worker that does what the real one does, in this thread; or one that fails to start. */
   const fakeWorker = (starts: boolean) => {
-    const asks: LeadListAsk[] = [];
+    const asks: LeadListMessage[] = [];
     class FakeWorker extends EventTarget {
-      postMessage(ask: LeadListAsk): void {
-        asks.push(ask);
-        queueMicrotask(() => {
-          if (!starts) return void this.dispatchEvent(new Event('error'));
-          let data: LeadListAnswer;
-          try {
-            data = { id: ask.id, packed: packLeadList(ask.reply, ask.contentType) };
-          } catch (error) {
-            data = { id: ask.id, failure: String(error) };
-          }
-          this.dispatchEvent(new MessageEvent('message', { data }));
-        });
+      postMessage(message: LeadListMessage): void {
+        asks.push(message);
+        if (!starts) return void queueMicrotask(() => this.dispatchEvent(new Event('error')));
+        if ('ask' in message)
+          void fetchLeadList(message.ask).then((data) => this.dispatchEvent(new MessageEvent('message', { data })));
       }
       terminate(): void {}
     }
@@ -129,14 +122,14 @@ describe('LeadDetailBloc, where the platform has workers', () => {
   };
 
   it.each<[string, boolean, StubAnswer, string | readonly string[]]>([
-    ['reads a list in the worker', true, reply('Amit', 'Sneha'), ['Amit', 'Sneha']],
+    ['fetches and reads a list in the worker', true, reply('Amit', 'Sneha'), ['Amit', 'Sneha']],
     [
       'fails loudly on a record of the wrong shape',
       true,
       jsonResponse(200, { success: { data: [{ name: 42 }] } }),
       failureMessages.unreadable,
     ],
-    ['reads the list here when the worker cannot start', false, reply('Amit'), ['Amit']],
+    ['fetches and reads the list here when the worker cannot start', false, reply('Amit'), ['Amit']],
   ])('%s', async (_case, starts, answer, outcome) => {
     const asks = fakeWorker(starts);
     // The store as a fresh page loads it, seeing the worker.

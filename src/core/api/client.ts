@@ -73,23 +73,18 @@ export async function getJson<O extends Operation>(
   user?: UserRef,
   signal?: AbortSignal,
 ): Promise<ApiReply> {
-  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
+  const { url, headers } = getRequest(op, values, user);
+  const response = await timedFetch(url, { method: 'GET', headers }, signal);
   return decodeReply(response);
 }
 
-/** `getJson`, leaving the body undecoded. */
-export async function getBytes<O extends Operation>(
+/** What `getJson` sends, for a caller that fetches it elsewhere (a worker). */
+export function getRequest<O extends Operation>(
   op: O,
   values: ValuesOf<O>,
   user?: UserRef,
-  signal?: AbortSignal,
-): Promise<ReplyBytes> {
-  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    bytes: await readBytes(response),
-  };
+): { readonly url: string; readonly headers: Record<string, string> } {
+  return { url: getUrl(op, values, user), headers: authHeaders() };
 }
 
 export interface UploadFile {

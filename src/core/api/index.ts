@@ -4,7 +4,7 @@ export { Security } from './Security';
 export {
   formPost,
   getJson,
-  getBytes,
+  getRequest,
   replyOf,
   multipartPost,
   fetchFile,
