@@ -22,12 +22,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { loadSettings } from '../config/settings';
 import { buildServer } from '../server/app';
 import { serverOptionsFromSettings } from '../server/config';
-import { insertStoredLead, NO_PRODUCT_VALUES } from '../server/db/leads';
+import { insertStoredLead } from '../server/db/leads';
 import { openDatabase } from '../server/db/open';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
-import { PREFS_PREFIX, RAVI } from '../e2e/support/app';
+import { RAVI, setLoginRecord, type LoginRecord } from '../e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { benchLead, benchLeadTime } from './bench/benchLeads';
 import { median, ms } from './bench/stats';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -111,16 +112,9 @@ interface Account {
   readonly otp: (phone: string) => string | undefined;
 }
 
-async function newPage(browser: Browser, origin: string, record: Record<string, string>): Promise<Page> {
+async function newPage(browser: Browser, origin: string, record: LoginRecord): Promise<Page> {
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 915 } });
-  await context.addInitScript(
-    ({ prefix, values }) => {
-      if (sessionStorage.getItem('bench-record-written')) return;
-      sessionStorage.setItem('bench-record-written', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFS_PREFIX, values: record },
-  );
+  await setLoginRecord(context, record);
   await context.addInitScript(PAGE_HELPERS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -137,7 +131,7 @@ async function backToShell(page: Page): Promise<void> {
 }
 
 async function walk(browser: Browser, origin: string, account: Account, steps: Samples): Promise<void> {
-  const page = await newPage(browser, origin, { onboarding: 'true' });
+  const page = await newPage(browser, origin, { onboarded: true });
   try {
     await page.goto('/');
     await page.getByRole('button', { name: 'Distributor Login' }).click({ timeout: 30_000 });
@@ -221,12 +215,7 @@ interface ListFigures {
 
 /** Opens the Leads tab, then one list: tap to its first rows painted, and the longest task until all is quiet. */
 async function openList(browser: Browser, origin: string, raviId: number, status: string): Promise<ListFigures> {
-  const page = await newPage(browser, origin, {
-    onboarding: 'true',
-    Login: 'true',
-    typeuser: 'distributor_id',
-    id: String(raviId),
-  });
+  const page = await newPage(browser, origin, { typeuser: 'distributor_id', id: String(raviId) });
   try {
     await page.goto('/');
     await page.getByTestId('tab-Leads').click({ timeout: 30_000 });
@@ -249,25 +238,9 @@ function prepareData(): { dataDir: string; raviId: number } {
   if (!ravi) throw new Error('The demo distributor is missing');
   db.transaction(() => {
     for (let i = 0; i < BIG; i += 1) {
-      const at = `2026-01-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`;
+      const at = benchLeadTime(i);
       insertStoredLead(db, {
-        distributor_id: ravi.id,
-        customer_id: null,
-        product: 'loan',
-        product_subcategory: 'Home Loan',
-        purpose: 'Buying a flat',
-        name: `Bench Customer ${i}`,
-        mobile_number: String(9_800_000_000 + i),
-        mobile_verified: 1,
-        gender: 'Female',
-        pan_number: 'ABCDE1234F',
-        dob: '1990-05-17',
-        email: `customer${i}@mail.example`,
-        pin_code: '560034',
-        ...NO_PRODUCT_VALUES,
-        loan_amount: String(500_000 + i),
-        lender_id: 1,
-        generated_by: ravi.name,
+        ...benchLead(ravi, i),
         status: 'processing',
         city: null,
         state: null,
