@@ -12,7 +12,9 @@ interface LeadListProps {
 export function LeadList({ leadDetailModel, showLoanAmount, onOpen }: LeadListProps) {
   const records = leadDetailModel.records;
   return (
-    <VirtualCards count={records.length} estimateSize={showLoanAmount ? 210 : 160} testId="lead-list">
+    // Each card is an inch or more tall: two beyond each edge keep a fling covered, and the first
+    // frame of a long list builds only the few cards a slow phone can draw within it.
+    <VirtualCards count={records.length} estimateSize={showLoanAmount ? 210 : 160} overscan={2} testId="lead-list">
       {(index) => {
         const record = records[index];
         return record ? <LeadRow record={record} showLoanAmount={showLoanAmount} onOpen={() => onOpen(index)} /> : null;

@@ -2,7 +2,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -23,7 +23,10 @@ export interface PendingProps {
 export function Pending({ title, product, status }: PendingProps) {
   const bloc = useBloc(LeadDetailBloc);
   const query = useMemo(() => ({ product, status }), [product, status]);
-  const view = leadListViewOf(useBlocState(LeadDetailBloc), query);
+  // Drawn in an interruptible pass: the first rows of a list, with their icons and measuring, take
+  // longer than a frame on a slow phone, and a tap meanwhile (back, refresh) must still be answered.
+  const state = useBlocState(LeadDetailBloc);
+  const view = useDeferredValue(useMemo(() => leadListViewOf(state, query), [state, query]));
   const ask = () => bloc.add(new LeadDetaildata(product, status));
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asks once when the screen opens

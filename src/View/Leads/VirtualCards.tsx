@@ -10,19 +10,21 @@ interface VirtualCardsProps {
   /** A first guess at a card's height, before it is measured. */
   readonly estimateSize: number;
   readonly testId: string;
+  /** Cards kept in the page beyond each edge of the viewport. */
+  readonly overscan?: number;
   readonly children: (index: number) => ReactNode;
 }
 
 const ROW_GAP = 12;
 
-export function VirtualCards({ count, estimateSize, testId, children }: VirtualCardsProps) {
+export function VirtualCards({ count, estimateSize, testId, overscan = 6, children }: VirtualCardsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize + ROW_GAP,
-    overscan: 6,
+    overscan,
     paddingStart: ROW_GAP,
     paddingEnd: ROW_GAP,
   });

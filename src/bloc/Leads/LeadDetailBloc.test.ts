@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages, settings, type JsonObject } from '../../core/api';
 import { jsonResponse, stubFetch, type StubAnswer, signIn, statesUntilSettled } from '../testing/storeTesting';
 import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
+import { fetchLeadList } from '../../Model/Leads/leadListWork';
+import type { LeadListMessage } from '../../Model/Leads/leadListWorker';
 import {
   LeadDetailBloc,
   LeadDetaildata,
@@ -98,6 +100,52 @@ describe('LeadDetailBloc', () => {
       LeadDetailLoadedState,
     ]);
     expect((bloc.state as LeadDetailLoadedState).leadDetailModel.records.map((r) => r.name)).toEqual(['Completed one']);
+  });
+});
+
+describe('LeadDetailBloc, where the platform has workers', () => {
+  /** A worker that does what the real one does, in this thread; or one that fails to start. */
+  const fakeWorker = (starts: boolean) => {
+    const asks: LeadListMessage[] = [];
+    class FakeWorker extends EventTarget {
+      postMessage(message: LeadListMessage): void {
+        asks.push(message);
+        if (!starts) return void queueMicrotask(() => this.dispatchEvent(new Event('error')));
+        if ('ask' in message)
+          void fetchLeadList(message.ask).then((data) => this.dispatchEvent(new MessageEvent('message', { data })));
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.resetModules();
+    return asks;
+  };
+
+  it.each<[string, boolean, StubAnswer, string | readonly string[]]>([
+    ['fetches and reads a list in the worker', true, reply('Amit', 'Sneha'), ['Amit', 'Sneha']],
+    [
+      'fails loudly on a record of the wrong shape',
+      true,
+      jsonResponse(200, { success: { data: [{ name: 42 }] } }),
+      failureMessages.unreadable,
+    ],
+    ['fetches and reads the list here when the worker cannot start', false, reply('Amit'), ['Amit']],
+  ])('%s', async (_case, starts, answer, outcome) => {
+    const asks = fakeWorker(starts);
+    // The store as a fresh page loads it, seeing the worker.
+    const fresh = await import('./LeadDetailBloc');
+    (await import('../testing/storeTesting')).signIn({ typeuser: 'distributor_id', id: '57' });
+    stubFetch(answer);
+    const states = await statesUntilSettled(
+      new fresh.LeadDetailBloc(),
+      fresh.LeadDetailLoadingState,
+      new fresh.LeadDetaildata('loan', 'pending'),
+    );
+    expect(asks).toHaveLength(1);
+    const last = states.at(-1);
+    if (typeof outcome === 'string')
+      expect(last).toEqual(new fresh.LeadDetailErrorState(outcome, { product: 'loan', status: 'pending' }));
+    else expect((last as LeadDetailLoadedState).leadDetailModel.records.map((r) => r.name)).toEqual(outcome);
   });
 });
 

@@ -1,6 +1,7 @@
-import { getJson, operations, runRequest } from '../../core/api';
+import { getRequest, operations, replyOf, runRequest, settings } from '../../core/api';
 import { Bloc } from '../../core/bloc';
-import { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
+import type { LeadDetailModel } from '../../Model/Leads/LeadDetailModel';
+import { loadLeadList } from '../../Model/Leads/leadListLoader';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { LeadDetaildata, type LeadDetailEvent } from './LeadDetailEvent';
 import {
@@ -19,7 +20,9 @@ export { leadListViewOf, type LeadListView } from './leadListView';
 /**
  * One product's leads in one status. Every state names the list it answers,
  * and only the newest request publishes: a list opened right after another
- * never ends up showing the earlier list's leads.
+ * never ends up showing the earlier list's leads. A list may hold thousands of
+ * leads in one reply: it is fetched and checked away from the screen's thread,
+ * and each record decoded only when it is read.
  */
 const queryOf = (event: LeadDetaildata): LeadListQuery => ({ product: event.product, status: event.status });
 
@@ -30,10 +33,19 @@ export class LeadDetailBloc extends Bloc<LeadDetailEvent, LeadDetailState> {
       LeadDetaildata,
       (event, emit, { signal }) => {
         const query = queryOf(event);
+        // Set by `send` with its 200 reply, before `loaded` runs.
+        let model: LeadDetailModel | undefined;
         return runRequest(emit, {
           loading: new LeadDetailLoadingState(query),
-          send: async () => getJson(operations.detailsLeadView, { ...query }, await new Shared().info(), signal),
-          loaded: (body) => new LeadDetailLoadedState(LeadDetailModel.fromJson(body), query),
+          send: async () => {
+            const { url, headers } = getRequest(operations.detailsLeadView, { ...query }, await new Shared().info());
+            const loaded = await loadLeadList(url, headers, settings.requestTimeoutMs, signal);
+            // A refusal is small and read here for its "error" text.
+            if (loaded.kind === 'refused') return replyOf(loaded.reply);
+            model = loaded.model;
+            return { status: 200, body: {} };
+          },
+          loaded: () => new LeadDetailLoadedState(model!, query),
           error: (message) => new LeadDetailErrorState(message, query),
         });
       },

@@ -23,16 +23,25 @@ export interface ApiReply {
   readonly body: JsonObject;
 }
 
-async function decodeReply(response: Response): Promise<ApiReply> {
-  const bytes = await readBytes(response);
+/** A reply read to its last byte but not yet decoded, for a body too large to decode where it arrives. */
+export interface ReplyBytes {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+}
+
+/** The reply's JSON object; throws `RequestFailure` ('unreadable') when the body is not one. */
+export function replyOf({ status, contentType, bytes }: ReplyBytes): ApiReply {
   try {
-    return {
-      status: response.status,
-      body: parseJsonObject(decodeReplyText(bytes, response.headers.get('content-type'))),
-    };
+    return { status, body: parseJsonObject(decodeReplyText(bytes, contentType)) };
   } catch (error) {
     throw new RequestFailure('unreadable', undefined, error);
   }
+}
+
+async function decodeReply(response: Response): Promise<ApiReply> {
+  const bytes = await readBytes(response);
+  return replyOf({ status: response.status, contentType: response.headers.get('content-type'), bytes });
 }
 
 /**
@@ -64,8 +73,18 @@ export async function getJson<O extends Operation>(
   user?: UserRef,
   signal?: AbortSignal,
 ): Promise<ApiReply> {
-  const response = await timedFetch(getUrl(op, values, user), { method: 'GET', headers: authHeaders() }, signal);
+  const { url, headers } = getRequest(op, values, user);
+  const response = await timedFetch(url, { method: 'GET', headers }, signal);
   return decodeReply(response);
+}
+
+/** What `getJson` sends, for a caller that fetches it elsewhere (a worker). */
+export function getRequest<O extends Operation>(
+  op: O,
+  values: ValuesOf<O>,
+  user?: UserRef,
+): { readonly url: string; readonly headers: Record<string, string> } {
+  return { url: getUrl(op, values, user), headers: authHeaders() };
 }
 
 export interface UploadFile {

@@ -4,9 +4,12 @@ export { Security } from './Security';
 export {
   formPost,
   getJson,
+  getRequest,
+  replyOf,
   multipartPost,
   fetchFile,
   type ApiReply,
+  type ReplyBytes,
   type UploadFile,
   type UploadReply,
   type FileReply,
