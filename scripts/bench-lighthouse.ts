@@ -3,7 +3,8 @@
  * fresh install, a signed-in distributor and a signed-in customer, several runs each on the system Chromium, against
  * the reference back end serving the built app. Expects a fresh `npm run build`
  * (`npm run bench:lighthouse` does it). LIGHTHOUSE_RUNS sets the runs per start (3), BENCH_PORT the
- * back end's port (any free one when unset), LIGHTHOUSE_REPORT_DIR a folder for the full reports.
+ * back end's port (any free one when unset), LIGHTHOUSE_REPORT_DIR a folder for the full reports,
+ * LIGHTHOUSE_STARTS a comma-separated choice of starts ("distributor,customer"; all when unset).
  *
  * The app holds its splash for three seconds by design, with nothing loading meanwhile: Lighthouse
  * would call the page settled during that wait and end the trace before the first screen is drawn
@@ -26,15 +27,21 @@ const DIST = resolve(ROOT, 'dist');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 /** Where to keep each run's full report (JSON), when set. */
 const REPORT_DIR = process.env.LIGHTHOUSE_REPORT_DIR;
+const CHOSEN = process.env.LIGHTHOUSE_STARTS?.split(',').map((name) => name.trim());
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 /** The first screen after the splash must be drawn by then, from navigation. */
 const LCP_GOAL_MS = 3300;
+/** The splash's own wait: tasks from then on delay the screen after it. */
+const SPLASH_MS = 3000;
 
 interface Run {
   readonly scores: Record<(typeof CATEGORIES)[number], number>;
   readonly lcp: number;
   readonly observedLcp: number;
   readonly tbt: number;
+  readonly speedIndex: number;
+  /** The longest main-thread task that began once the splash had had its three seconds, 0 when none. */
+  readonly longestAfterSplash: number;
   readonly lcpElement: string;
   readonly failedAudits: string[];
 }
@@ -63,6 +70,11 @@ function readRun(result: RunnerResult): Run {
   const metrics = lhr.audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined;
   const lcpDetails = lhr.audits['lcp-breakdown-insight']?.details as
     { items?: Array<{ type?: string; snippet?: string; selector?: string }> } | undefined;
+  const longTasks = lhr.audits['long-tasks']?.details as
+    { items?: Array<{ startTime?: number; duration?: number }> } | undefined;
+  const afterSplash = (longTasks?.items ?? [])
+    .filter((task) => (task.startTime ?? 0) >= SPLASH_MS)
+    .map((task) => task.duration ?? 0);
   const node = lcpDetails?.items?.find((item) => item.type === 'node');
   const failedAudits = Object.values(lhr.audits)
     .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
@@ -76,6 +88,8 @@ function readRun(result: RunnerResult): Run {
     lcp: numeric('largest-contentful-paint'),
     observedLcp: metrics?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN,
     tbt: numeric('total-blocking-time'),
+    speedIndex: numeric('speed-index'),
+    longestAfterSplash: Math.max(0, ...afterSplash),
     lcpElement: node?.snippet ?? 'none',
     failedAudits,
   };
@@ -118,7 +132,7 @@ async function main(): Promise<void> {
   const backEnd = await startBenchBackEnd(ROOT, DIST, Number(process.env.BENCH_PORT ?? 0));
   try {
     console.log(`Lighthouse ${RUNS} runs per start, mobile, simulated throttling; min / median / max`);
-    for (const start of STARTS) {
+    for (const start of STARTS.filter(({ name }) => !CHOSEN || CHOSEN.includes(name))) {
       const record = await start.record(backEnd);
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await runOnce(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
@@ -144,6 +158,18 @@ async function main(): Promise<void> {
       console.log(
         `    ${'total blocking time'.padEnd(36)}  ${range(
           runs.map((run) => run.tbt),
+          ms,
+        )}`,
+      );
+      console.log(
+        `    ${'speed index (simulated)'.padEnd(36)}  ${range(
+          runs.map((run) => run.speedIndex),
+          ms,
+        )}`,
+      );
+      console.log(
+        `    ${'longest task after the splash'.padEnd(36)}  ${range(
+          runs.map((run) => run.longestAfterSplash),
           ms,
         )}`,
       );
