@@ -6,6 +6,7 @@ import { Navigator } from '../core/navigation';
 import { DependencyInjection } from '../Network_Controller/DependencyInjection';
 import { Shared } from '../SharedPrefrence/Shared';
 import { HomePageBloc, homedata } from '../bloc/Dashboard/HomePageBloc';
+import { warmElements } from '../ionic/warmElements';
 import { LottieView } from '../Widget/Lottie/LottieView';
 import { preloadPictures } from '../Widget/NetwrokImage/CachedImage';
 import { ChoicePage, Customernavbar, Navbar, Onbording2 } from '../View/screens';
@@ -16,6 +17,20 @@ import './Splash.css';
 export const SPLASH_WAIT_MS = 3000;
 
 const screens: Record<StartScreen, LazyScreen<object>> = { Onbording2, ChoicePage, Navbar, Customernavbar };
+
+/** The Ionic elements of a shell's first screen and of its drawer, prepared during the wait. */
+const SHELL_ELEMENTS = [
+  'ion-header',
+  'ion-toolbar',
+  'ion-buttons',
+  'ion-menu-button',
+  'ion-title',
+  'ion-button',
+  'ion-icon',
+  'ion-content',
+  'ion-item',
+  'ion-label',
+];
 
 const removeStaticSplash = () => document.getElementById('boot-splash')?.remove();
 
@@ -40,7 +55,10 @@ export function Splash() {
       const record = await new Shared().startupRecord();
       const decision = decideStartScreen(record);
       // Only the screen this record leads to is fetched during the wait: the others may never be needed.
-      void screens[decision.screen].preload().then(nextScreenCode.settle);
+      void screens[decision.screen].preload().then(() => {
+        nextScreenCode.settle();
+        if (decision.sendHomedata && mounted) warmElements(SHELL_ELEMENTS);
+      });
       // The home tab's data and first pictures arrive during the wait; the homedata sent after it draws them.
       if (decision.sendHomedata) {
         void homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)));
