@@ -95,6 +95,21 @@ function readRun(result: RunnerResult): Run {
   };
 }
 
+/** Lighthouse's own trace failed (NO_NAVSTART now and then on a loaded machine): the run is made again. */
+class RunFailed extends Error {}
+const ATTEMPTS = 3;
+
+async function runWithRetry(name: string, origin: string, record: Record<string, string>): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await runOnce(name, origin, record);
+    } catch (error) {
+      if (!(error instanceof RunFailed) || attempt >= ATTEMPTS) throw error;
+      console.log(`    (${name}: Lighthouse failed with ${error.message}; run again)`);
+    }
+  }
+}
+
 async function runOnce(name: string, origin: string, record: Record<string, string>): Promise<Run> {
   // A new profile each time: a fresh install must find no login record and no service worker.
   const chrome = await chromeLauncher.launch({
@@ -115,6 +130,7 @@ async function runOnce(name: string, origin: string, record: Record<string, stri
     };
     const result = await lighthouse(`${origin}/`, flags);
     if (!result) throw new Error('Lighthouse returned no result');
+    if (result.lhr.runtimeError) throw new RunFailed(result.lhr.runtimeError.code);
     if (REPORT_DIR) {
       mkdirSync(REPORT_DIR, { recursive: true });
       writeFileSync(join(REPORT_DIR, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
@@ -135,7 +151,8 @@ async function main(): Promise<void> {
     for (const start of STARTS.filter(({ name }) => !CHOSEN || CHOSEN.includes(name))) {
       const record = await start.record(backEnd);
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await runWithRetry(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
       console.log(`  ${start.name}`);
       for (const category of CATEGORIES) {
         console.log(
