@@ -141,6 +141,14 @@ async function runOnce(name: string, origin: string, record: Record<string, stri
   }
 }
 
+/** Timings printed after the simulated LCP, as they are read from a run. */
+const TIMINGS: ReadonlyArray<[string, (run: Run) => number]> = [
+  ['largest contentful paint (observed)', (run) => run.observedLcp],
+  ['total blocking time', (run) => run.tbt],
+  ['speed index (simulated)', (run) => run.speedIndex],
+  ['longest task after the splash', (run) => run.longestAfterSplash],
+];
+
 const range = (values: number[], format: (value: number) => string) =>
   `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}`;
 
@@ -154,42 +162,21 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++)
         runs.push(await runWithRetry(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
       console.log(`  ${start.name}`);
-      for (const category of CATEGORIES) {
-        console.log(
-          `    ${category.padEnd(36)}  ${range(
-            runs.map((run) => run.scores[category]),
-            String,
-          )}`,
+      const row = (label: string, values: number[], format: (value: number) => string = ms, goal = '') =>
+        console.log(`    ${label.padEnd(36)}  ${range(values, format)}${goal}`);
+      for (const category of CATEGORIES)
+        row(
+          category,
+          runs.map((run) => run.scores[category]),
+          String,
         );
-      }
-      const lcp = runs.map((run) => run.lcp);
-      console.log(
-        `    ${'largest contentful paint (simulated)'.padEnd(36)}  ${range(lcp, ms)} (goal ≤ ${LCP_GOAL_MS} ms)`,
+      row(
+        'largest contentful paint (simulated)',
+        runs.map((run) => run.lcp),
+        ms,
+        ` (goal ≤ ${LCP_GOAL_MS} ms)`,
       );
-      console.log(
-        `    ${'largest contentful paint (observed)'.padEnd(36)}  ${range(
-          runs.map((run) => run.observedLcp),
-          ms,
-        )}`,
-      );
-      console.log(
-        `    ${'total blocking time'.padEnd(36)}  ${range(
-          runs.map((run) => run.tbt),
-          ms,
-        )}`,
-      );
-      console.log(
-        `    ${'speed index (simulated)'.padEnd(36)}  ${range(
-          runs.map((run) => run.speedIndex),
-          ms,
-        )}`,
-      );
-      console.log(
-        `    ${'longest task after the splash'.padEnd(36)}  ${range(
-          runs.map((run) => run.longestAfterSplash),
-          ms,
-        )}`,
-      );
+      for (const [label, figure] of TIMINGS) row(label, runs.map(figure));
       for (const element of new Set(runs.map((run) => run.lcpElement))) console.log(`    LCP element: ${element}`);
       const failed = new Set(runs.flatMap((run) => run.failedAudits));
       if (failed.size > 0) console.log(`    audits not passed: ${[...failed].sort().join(', ')}`);
