@@ -3,7 +3,8 @@
  * fresh install, a signed-in distributor and a signed-in customer, several runs each on the system Chromium, against
  * the reference back end serving the built app. Expects a fresh `npm run build`
  * (`npm run bench:lighthouse` does it). LIGHTHOUSE_RUNS sets the runs per start (3), BENCH_PORT the
- * back end's port (any free one when unset), LIGHTHOUSE_REPORT_DIR a folder for the full reports.
+ * back end's port (any free one when unset), LIGHTHOUSE_REPORT_DIR a folder for the full reports,
+ * LIGHTHOUSE_STARTS a comma-separated choice of starts ("distributor,customer"; all when unset).
  *
  * The app holds its splash for three seconds by design, with nothing loading meanwhile: Lighthouse
  * would call the page settled during that wait and end the trace before the first screen is drawn
@@ -26,15 +27,21 @@ const DIST = resolve(ROOT, 'dist');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 /** Where to keep each run's full report (JSON), when set. */
 const REPORT_DIR = process.env.LIGHTHOUSE_REPORT_DIR;
+const CHOSEN = process.env.LIGHTHOUSE_STARTS?.split(',').map((name) => name.trim());
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 /** The first screen after the splash must be drawn by then, from navigation. */
 const LCP_GOAL_MS = 3300;
+/** The splash's own wait: tasks from then on delay the screen after it. */
+const SPLASH_MS = 3000;
 
 interface Run {
   readonly scores: Record<(typeof CATEGORIES)[number], number>;
   readonly lcp: number;
   readonly observedLcp: number;
   readonly tbt: number;
+  readonly speedIndex: number;
+  /** The longest main-thread task that began once the splash had had its three seconds, 0 when none. */
+  readonly longestAfterSplash: number;
   readonly lcpElement: string;
   readonly failedAudits: string[];
 }
@@ -63,6 +70,11 @@ function readRun(result: RunnerResult): Run {
   const metrics = lhr.audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined;
   const lcpDetails = lhr.audits['lcp-breakdown-insight']?.details as
     { items?: Array<{ type?: string; snippet?: string; selector?: string }> } | undefined;
+  const longTasks = lhr.audits['long-tasks']?.details as
+    { items?: Array<{ startTime?: number; duration?: number }> } | undefined;
+  const afterSplash = (longTasks?.items ?? [])
+    .filter((task) => (task.startTime ?? 0) >= SPLASH_MS)
+    .map((task) => task.duration ?? 0);
   const node = lcpDetails?.items?.find((item) => item.type === 'node');
   const failedAudits = Object.values(lhr.audits)
     .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
@@ -76,9 +88,26 @@ function readRun(result: RunnerResult): Run {
     lcp: numeric('largest-contentful-paint'),
     observedLcp: metrics?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN,
     tbt: numeric('total-blocking-time'),
+    speedIndex: numeric('speed-index'),
+    longestAfterSplash: Math.max(0, ...afterSplash),
     lcpElement: node?.snippet ?? 'none',
     failedAudits,
   };
+}
+
+/** Lighthouse's own trace failed (NO_NAVSTART now and then on a loaded machine): the run is made again. */
+class RunFailed extends Error {}
+const ATTEMPTS = 3;
+
+async function runWithRetry(name: string, origin: string, record: Record<string, string>): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await runOnce(name, origin, record);
+    } catch (error) {
+      if (!(error instanceof RunFailed) || attempt >= ATTEMPTS) throw error;
+      console.log(`    (${name}: Lighthouse failed with ${error.message}; run again)`);
+    }
+  }
 }
 
 async function runOnce(name: string, origin: string, record: Record<string, string>): Promise<Run> {
@@ -101,6 +130,7 @@ async function runOnce(name: string, origin: string, record: Record<string, stri
     };
     const result = await lighthouse(`${origin}/`, flags);
     if (!result) throw new Error('Lighthouse returned no result');
+    if (result.lhr.runtimeError) throw new RunFailed(result.lhr.runtimeError.code);
     if (REPORT_DIR) {
       mkdirSync(REPORT_DIR, { recursive: true });
       writeFileSync(join(REPORT_DIR, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
@@ -111,6 +141,14 @@ async function runOnce(name: string, origin: string, record: Record<string, stri
   }
 }
 
+/** Timings printed after the simulated LCP, as they are read from a run. */
+const TIMINGS: ReadonlyArray<[string, (run: Run) => number]> = [
+  ['largest contentful paint (observed)', (run) => run.observedLcp],
+  ['total blocking time', (run) => run.tbt],
+  ['speed index (simulated)', (run) => run.speedIndex],
+  ['longest task after the splash', (run) => run.longestAfterSplash],
+];
+
 const range = (values: number[], format: (value: number) => string) =>
   `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}`;
 
@@ -118,35 +156,27 @@ async function main(): Promise<void> {
   const backEnd = await startBenchBackEnd(ROOT, DIST, Number(process.env.BENCH_PORT ?? 0));
   try {
     console.log(`Lighthouse ${RUNS} runs per start, mobile, simulated throttling; min / median / max`);
-    for (const start of STARTS) {
+    for (const start of STARTS.filter(({ name }) => !CHOSEN || CHOSEN.includes(name))) {
       const record = await start.record(backEnd);
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runOnce(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await runWithRetry(start.name.replace(/\s+/g, '-'), backEnd.origin, record));
       console.log(`  ${start.name}`);
-      for (const category of CATEGORIES) {
-        console.log(
-          `    ${category.padEnd(36)}  ${range(
-            runs.map((run) => run.scores[category]),
-            String,
-          )}`,
+      const row = (label: string, values: number[], format: (value: number) => string = ms, goal = '') =>
+        console.log(`    ${label.padEnd(36)}  ${range(values, format)}${goal}`);
+      for (const category of CATEGORIES)
+        row(
+          category,
+          runs.map((run) => run.scores[category]),
+          String,
         );
-      }
-      const lcp = runs.map((run) => run.lcp);
-      console.log(
-        `    ${'largest contentful paint (simulated)'.padEnd(36)}  ${range(lcp, ms)} (goal ≤ ${LCP_GOAL_MS} ms)`,
+      row(
+        'largest contentful paint (simulated)',
+        runs.map((run) => run.lcp),
+        ms,
+        ` (goal ≤ ${LCP_GOAL_MS} ms)`,
       );
-      console.log(
-        `    ${'largest contentful paint (observed)'.padEnd(36)}  ${range(
-          runs.map((run) => run.observedLcp),
-          ms,
-        )}`,
-      );
-      console.log(
-        `    ${'total blocking time'.padEnd(36)}  ${range(
-          runs.map((run) => run.tbt),
-          ms,
-        )}`,
-      );
+      for (const [label, figure] of TIMINGS) row(label, runs.map(figure));
       for (const element of new Set(runs.map((run) => run.lcpElement))) console.log(`    LCP element: ${element}`);
       const failed = new Set(runs.flatMap((run) => run.failedAudits));
       if (failed.size > 0) console.log(`    audits not passed: ${[...failed].sort().join(', ')}`);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc } from '../core/blocHooks';
 import type { LazyScreen } from '../Widget/LazyScreen/lazyScreen';
@@ -6,8 +6,11 @@ import { Navigator } from '../core/navigation';
 import { DependencyInjection } from '../Network_Controller/DependencyInjection';
 import { Shared } from '../SharedPrefrence/Shared';
 import { HomePageBloc, homedata } from '../bloc/Dashboard/HomePageBloc';
+import { warmElements } from '../ionic/warmElements';
 import { LottieView } from '../Widget/Lottie/LottieView';
+import { preloadPictures } from '../Widget/NetwrokImage/CachedImage';
 import { ChoicePage, Customernavbar, Navbar, Onbording2 } from '../View/screens';
+import { firstHomePictures } from '../View/Dashboard/homePictures';
 import { decideStartScreen, type StartScreen } from './splashDecision';
 import './Splash.css';
 
@@ -15,35 +18,75 @@ export const SPLASH_WAIT_MS = 3000;
 
 const screens: Record<StartScreen, LazyScreen<object>> = { Onbording2, ChoicePage, Navbar, Customernavbar };
 
+/** The Ionic elements of a shell's first screen and of its drawer, prepared during the wait. */
+const SHELL_ELEMENTS = [
+  'ion-header',
+  'ion-toolbar',
+  'ion-buttons',
+  'ion-menu-button',
+  'ion-title',
+  'ion-button',
+  'ion-icon',
+  'ion-content',
+  'ion-item',
+  'ion-label',
+];
+
+const removeStaticSplash = () => document.getElementById('boot-splash')?.remove();
+
+/** A promise and the function that settles it. */
+function settleable(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 export function Splash() {
   const homePage = useBloc(HomePageBloc);
-  useEffect(() => {
-    // The static splash of index.html covers the screen until this one is up.
-    document.getElementById('boot-splash')?.remove();
-  }, []);
+  // The next screen's code is fetched before the animation's player, which it would otherwise queue behind.
+  const [nextScreenCode] = useState(settleable);
+  // The animation holds still while the next screen slides over it: its frames would only delay that screen.
+  const [lifting, setLifting] = useState(false);
+  // The static splash of index.html covers the screen until the animation draws, and goes with this screen at the latest.
+  useEffect(() => removeStaticSplash, []);
   useEffect(() => {
     let mounted = true;
     void (async () => {
       const record = await new Shared().startupRecord();
       const decision = decideStartScreen(record);
       // Only the screen this record leads to is fetched during the wait: the others may never be needed.
-      screens[decision.screen].preload();
+      void screens[decision.screen].preload().then(() => {
+        nextScreenCode.settle();
+        if (decision.sendHomedata && mounted) warmElements(SHELL_ELEMENTS);
+      });
+      // The home tab's data and first pictures arrive during the wait; the homedata sent after it draws them.
+      if (decision.sendHomedata) {
+        void homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)));
+      }
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       DependencyInjection.init();
       if (!mounted) return;
       if (decision.sendHomedata) homePage.add(new homedata());
+      setLifting(true);
       await Navigator.replace(screens[decision.screen]);
     })();
     return () => {
       mounted = false;
     };
-  }, [homePage]);
+  }, [homePage, nextScreenCode]);
 
   return (
     <IonPage>
       <IonContent>
         <div className="splash" data-testid="splash">
-          <LottieView src="assets/lottie/kanvara_splash.json" width={350} height={350} />
+          <LottieView
+            src="assets/lottie/kanvara_splash.json"
+            width={350}
+            height={350}
+            after={nextScreenCode.promise}
+            playing={!lifting}
+            onFirstFrame={removeStaticSplash}
+          />
         </div>
       </IonContent>
     </IonPage>

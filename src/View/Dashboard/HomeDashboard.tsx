@@ -10,7 +10,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { useDeferredValue } from 'react';
+import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { settings } from '../../core/api';
@@ -49,15 +49,18 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const isDistributor = typeuser === 'distributor_id';
   const { carouselHeight, sheetOffset } = carouselBox(width, height);
   const margin = hasSideMargins(width) ? 20 : 0;
-  // The closed drawer and the blocks below the first screenful come in a second pass, which React may
-  // interrupt: the tab's first draw after the splash is then not one long task.
-  const drawRest = useDeferredValue(true, false);
+  // The blocks below the first screenful, then the closed drawer, follow the first draw at idle times,
+  // each in a pass of its own, so none of them is one long task on a slow phone.
+  const later = useIdleSteps(3);
+  const drawPartners = later >= 1;
+  const drawReviews = later >= 2;
+  const drawDrawer = later >= 3;
 
   return (
     <IonPage>
       <IonMenu menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
         <IonContent>
-          {drawRest && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
+          {drawDrawer && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
         </IonContent>
       </IonMenu>
       <div id={CONTENT_ID} className="ion-page">
@@ -102,7 +105,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
               <hr className="kv-divider" />
               <ProductTiles tileHeight={productTileHeight(width)} />
               {!isDistributor && <hr className="kv-divider" />}
-              {drawRest && (
+              {drawPartners && (
                 <>
                   {isDistributor && (
                     <PayoutCard
@@ -112,6 +115,10 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
                   )}
                   <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
                   <hr className="kv-divider" />
+                </>
+              )}
+              {drawReviews && (
+                <>
                   <Reviews testimonials={success?.testimonials ?? []} />
                   <ContainerWithWavyTopBorder />
                 </>

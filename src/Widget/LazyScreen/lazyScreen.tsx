@@ -7,7 +7,10 @@ import { useEffect, useState, type ComponentType, type JSX } from 'react';
 import { debugLog } from '../../core/log';
 import { ScreenLoadError } from './ScreenLoadError';
 
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of time; settles once it is loaded or has failed. */
+  preload: () => Promise<void>;
+};
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -58,9 +61,11 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): La
     return <div className="ion-page" />;
   }
 
-  /** Fetches the screen's code ahead of time; a failure is retried on first use. */
-  const preload = () => {
-    attempt().catch(() => undefined);
-  };
+  /** A failure is retried on first use. */
+  const preload = () =>
+    attempt().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(LazyScreen, { preload });
 }

@@ -14,6 +14,22 @@ export function forgetLoadedPictures(): void {
   fetched.clear();
 }
 
+/**
+ * Fetches and decodes pictures before any screen draws them, so the screen that does
+ * draws them at once, without their preview.
+ */
+export function preloadPictures(urls: readonly string[]): void {
+  for (const url of new Set(urls)) {
+    if (fetched.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    img.decode().then(
+      () => fetched.add(url),
+      () => undefined,
+    );
+  }
+}
+
 type Status = 'loading' | 'loaded' | 'failed';
 
 export interface CachedImageProps {

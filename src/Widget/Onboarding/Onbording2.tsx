@@ -1,13 +1,12 @@
 /** First-run intro pages; finishing them is what stops them from showing again. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { Navigator } from '../../core/navigation';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { ChoicePage } from '../../View/screens';
+import { scrollToSlide, watchSlideIndex } from '../Carousel/snapScroller';
+import '../Carousel/Carousel.css';
 import './Onbording2.css';
 
 interface IntroPage {
@@ -59,8 +58,14 @@ const pages: readonly IntroPage[] = [
 const last = pages.length - 1;
 
 export function Onbording2() {
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
+  const goTo = (page: number) => scroller.current && scrollToSlide(scroller.current, page, 'smooth');
+
+  useEffect(() => {
+    const element = scroller.current;
+    return element ? watchSlideIndex(element, setIndex) : undefined;
+  }, []);
 
   const done = () => {
     void new Shared().onboarding();
@@ -71,19 +76,16 @@ export function Onbording2() {
     <IonPage>
       <IonContent scrollY={false}>
         <div className="onboarding" data-testid="onboarding">
-          <Swiper
-            className="onboarding__pages"
-            onSwiper={setSwiper}
-            onSlideChange={(instance) => setIndex(instance.activeIndex)}
-            resistance
-            resistanceRatio={0.85}
+          <div
+            ref={scroller}
+            className="kv-snap onboarding__pages"
+            // Scrollable content must be reachable from the keyboard.
+            tabIndex={0}
+            role="region"
+            aria-label="Introduction"
           >
             {pages.map((page, i) => (
-              <SwiperSlide
-                key={page.picture}
-                className="onboarding__page"
-                aria-label={`Page ${i + 1} of ${pages.length}`}
-              >
+              <section key={page.picture} className="onboarding__page" aria-label={`Page ${i + 1} of ${pages.length}`}>
                 <h1 className="onboarding__title">
                   {page.title.map((line) => (
                     <span key={line}>{line}</span>
@@ -99,15 +101,15 @@ export function Onbording2() {
                   draggable={false}
                 />
                 <p className="onboarding__description">{page.description}</p>
-              </SwiperSlide>
+              </section>
             ))}
-          </Swiper>
+          </div>
           <div className="onboarding__bar">
             <button
               type="button"
               className="onboarding__skip"
               style={{ visibility: index === last ? 'hidden' : 'visible' }}
-              onClick={() => swiper?.slideTo(last)}
+              onClick={() => goTo(last)}
               data-testid="onboarding-skip"
             >
               Skip
@@ -132,7 +134,7 @@ export function Onbording2() {
                 type="button"
                 className="onboarding__next"
                 aria-label="Next"
-                onClick={() => swiper?.slideNext()}
+                onClick={() => goTo(index + 1)}
                 data-testid="onboarding-next"
               >
                 <IonIcon icon={arrowForward} />

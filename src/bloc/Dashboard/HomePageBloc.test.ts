@@ -130,4 +130,35 @@ describe('HomePageBloc', () => {
     ]);
     expect((bloc.state as HomePageLoadedState).homePageModel.success?.name).toBe('Newer Reply');
   });
+
+  describe('a request sent ahead of the first homedata', () => {
+    it('is the one homedata draws, with nothing published before the event', async () => {
+      const { requests } = stubFetch(jsonResponse(200, reply));
+      const bloc = new HomePageBloc();
+      const published: HomePageState[] = [];
+      bloc.subscribe((state) => published.push(state));
+      const early = await bloc.prefetch();
+      expect(early?.success?.name).toBe('Ravi Kumar');
+      expect(published).toEqual([]);
+
+      const states = await load(bloc);
+      expect(states.map((s) => s.constructor)).toEqual([HomePageLoadingState, HomePageLoadedState]);
+      expect(requests).toHaveLength(1);
+      expect(requests[0]?.url).toBe(`${settings.apiBaseUrl}?api_for=home_page_data&distributor_id=57`);
+    });
+
+    it.each<[string, () => void, StubAnswer]>([
+      ['another user signs in meanwhile', () => signIn({ typeuser: 'customer_id', id: '9' }), jsonResponse(200, reply)],
+      ['it found no usable reply', () => undefined, new TypeError('Failed to fetch')],
+    ])('is asked again when %s, and serves one homedata only', async (_case, meanwhile, firstAnswer) => {
+      const { requests } = stubFetch(firstAnswer, jsonResponse(200, reply));
+      const bloc = new HomePageBloc();
+      await bloc.prefetch();
+      meanwhile();
+      expect(await load(bloc)).toContainEqual(expect.any(HomePageLoadedState));
+      expect(requests).toHaveLength(2);
+      await load(bloc);
+      expect(requests).toHaveLength(3);
+    });
+  });
 });

@@ -21,6 +21,7 @@ import { useBlocRegistry } from '../../../core/blocHooks';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
+import { AtIdle } from '../../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 import { AboutUsPage, MisReport, MyRewards, Profile, Terms, UserProfile, VacanciesList } from '../destinations';
 import { rateUs, shareApp, signOut } from './drawerActions';
@@ -90,24 +91,38 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
         )}
         <Entry icon={briefcaseOutline} title="Career" onClick={open(VacanciesList)} />
         <Entry icon={informationCircleOutline} title="About Us" onClick={open(AboutUsPage)} />
-        <IonAccordionGroup>
-          <IonAccordion value="settings" className="kv-drawer__accordion">
-            <IonItem slot="header" lines="full" className="kv-drawer__entry">
-              <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-              <IonLabel className="kv-drawer__title">{'Setting and  Privacy'}</IonLabel>
-            </IonItem>
-            <div slot="content">
-              <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
-            </div>
-          </IonAccordion>
-        </IonAccordionGroup>
-        <Entry icon={shareSocialOutline} title="Share App" onClick={shareApp} />
-        <Entry icon={starOutline} title="Rate Us" onClick={() => void rateUs()} />
+        {/* The rest comes at the next idle time: the closed drawer is drawn while the home tab is
+            in use, in passes short enough not to hold up a tap. */}
+        <AtIdle>
+          <LowerEntries />
+        </AtIdle>
       </div>
-      <div className="kv-drawer__version">
-        <VersionText />
-      </div>
-      <SignOutButton />
+      <AtIdle>
+        <div className="kv-drawer__version">
+          <VersionText />
+        </div>
+        <SignOutButton />
+      </AtIdle>
     </div>
+  );
+}
+
+function LowerEntries() {
+  return (
+    <>
+      <IonAccordionGroup>
+        <IonAccordion value="settings" className="kv-drawer__accordion">
+          <IonItem slot="header" lines="full" className="kv-drawer__entry">
+            <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
+            <IonLabel className="kv-drawer__title">{'Setting and  Privacy'}</IonLabel>
+          </IonItem>
+          <div slot="content">
+            <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
+          </div>
+        </IonAccordion>
+      </IonAccordionGroup>
+      <Entry icon={shareSocialOutline} title="Share App" onClick={shareApp} />
+      <Entry icon={starOutline} title="Rate Us" onClick={() => void rateUs()} />
+    </>
   );
 }

@@ -1,9 +1,9 @@
 /** The rotating banners behind the home sheet. */
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+import { useEffect, useRef } from 'react';
 import type { ImageFit } from '../../../Widget/NetwrokImage/CachedImage';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
+import { scrollToSlide, slideIndexAt } from '../../../Widget/Carousel/snapScroller';
+import '../../../Widget/Carousel/Carousel.css';
 
 interface BannerCarouselProps {
   readonly banners: readonly string[];
@@ -12,14 +12,15 @@ interface BannerCarouselProps {
   readonly fraction: number;
 }
 
-/** Swiper's centred loop needs a few slides on each side; short lists are repeated. */
-const LOOP_MIN_SLIDES = 6;
+const ADVANCE_MS = 4000;
+const GAP_PX = 5;
 
-function loopSlides(banners: readonly string[]): readonly string[] {
-  if (banners.length < 2) return banners;
-  const repeats = Math.ceil(LOOP_MIN_SLIDES / banners.length);
-  return Array.from({ length: repeats }, () => banners).flat();
-}
+/**
+ * The list is drawn three times and the user kept in the middle copy: once a scroll comes to
+ * rest in an outer copy, the same banner of the middle copy takes its place unseen, so the
+ * banners run round in both directions with a neighbour showing on each side.
+ */
+const COPIES = 3;
 
 /**
  * Vector banners draw their content whole in a box of any shape and their background
@@ -29,33 +30,51 @@ function loopSlides(banners: readonly string[]): readonly string[] {
 const fitOf = (url: string): ImageFit => (/\.svg(?:$|[?#])/i.test(url) ? 'fill' : 'cover');
 
 export function BannerCarousel({ banners, height, fraction }: BannerCarouselProps) {
-  const slides = loopSlides(banners);
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = banners.length;
+  const looped = count > 1;
+  const slides = looped ? Array.from({ length: COPIES }, () => banners).flat() : banners;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !looped) return;
+    scrollToSlide(element, count, 'instant');
+    const recentre = () => {
+      const index = slideIndexAt(element);
+      if (index < count || index >= 2 * count) scrollToSlide(element, count + (index % count), 'instant');
+    };
+    element.addEventListener('scrollend', recentre);
+    const timer = setInterval(() => scrollToSlide(element, slideIndexAt(element) + 1, 'smooth'), ADVANCE_MS);
+    return () => {
+      element.removeEventListener('scrollend', recentre);
+      clearInterval(timer);
+    };
+  }, [count, looped, fraction]);
+
   return (
     <div className="kv-carousel" style={{ height }} data-testid="banner-carousel">
-      {banners.length > 0 && (
-        <Swiper
-          // A new layout needs a new instance: Swiper reads these options once.
-          key={`${fraction}-${banners.length}`}
-          modules={[Autoplay]}
-          slidesPerView={1 / fraction}
-          centeredSlides
-          spaceBetween={5}
-          loop={banners.length > 1}
-          speed={800}
-          autoplay={{ delay: 4000, disableOnInteraction: false }}
-          style={{ height }}
+      {count > 0 && (
+        <div
+          ref={scroller}
+          className="kv-snap kv-carousel__track"
+          style={{ height, gap: GAP_PX, justifyContent: looped ? undefined : 'center' }}
+          // Scrollable content must be reachable from the keyboard.
+          tabIndex={0}
+          role="region"
+          aria-label="Banners"
         >
           {slides.map((url, index) => (
-            <SwiperSlide
+            <div
               key={`${index}-${url}`}
               className="kv-carousel__slide"
+              style={{ width: `${fraction * 100}%` }}
               data-testid="banner-slide"
-              data-banner-index={index % banners.length}
+              data-banner-index={index % count}
             >
               {Networkimage.imageanimation(url, fitOf(url), fitOf(url))}
-            </SwiperSlide>
+            </div>
           ))}
-        </Swiper>
+        </div>
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import {
   Sub_Products,
   type ProductCodeProps,
 } from '../destinations';
+import { productPictures } from '../homePictures';
 
 interface Product {
   readonly label: string;
@@ -16,10 +17,10 @@ interface Product {
 }
 
 const products: readonly Product[] = [
-  { label: 'Loan', picture: 'assets/Products/loan.svg', code: 'loan', Screen: Sub_Products },
-  { label: 'Insurance', picture: 'assets/Products/umbrella.svg', code: 'insurance', Screen: InsuranceSubProduct },
-  { label: 'Credit Card', picture: 'assets/Products/credit-card.svg', code: 'cards', Screen: CreditCardSubProducts },
-  { label: 'Mutual Fund', picture: 'assets/Products/piggy-bank.svg', code: 'mf', Screen: MutualFundSubProducts },
+  { label: 'Loan', picture: productPictures.loan, code: 'loan', Screen: Sub_Products },
+  { label: 'Insurance', picture: productPictures.insurance, code: 'insurance', Screen: InsuranceSubProduct },
+  { label: 'Credit Card', picture: productPictures.cards, code: 'cards', Screen: CreditCardSubProducts },
+  { label: 'Mutual Fund', picture: productPictures.mf, code: 'mf', Screen: MutualFundSubProducts },
 ];
 
 export function ProductTiles({ tileHeight }: { tileHeight: number }) {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { color } from '../../../Widget/Color/color';
+import { calculatorPicture } from '../homePictures';
 
 interface ToolTilesProps {
   readonly onCalculator: () => void;
@@ -12,7 +13,7 @@ export function ToolTiles({ onCalculator, onAddLeads }: ToolTilesProps) {
   return (
     <section className="kv-block kv-tools" data-testid="tools">
       <button type="button" className="kv-tool" onClick={onCalculator}>
-        <img src="assets/Product/Personal_loan_detail/discount.png" alt="" className="kv-tool__picture" />
+        <img src={calculatorPicture} alt="" className="kv-tool__picture" />
         <span className="kv-tool__label">Loan EMI Calculator</span>
       </button>
       {onAddLeads && (

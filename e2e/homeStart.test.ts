@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { passSplash, RAVI, setSignedIn } from './support/app';
+import { snap } from './support/screens';
+
+interface Arrival {
+  /** For each home request, whether the splash was still up when it was sent. */
+  readonly homeAskedDuringSplash: boolean[];
+  /** The state of each banner picture the moment the home tab first arrived in the page. */
+  readonly bannersThen?: string[];
+}
+
+async function noteArrival(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const arrival: Arrival = { homeAskedDuringSplash: [] };
+    (window as { arrival?: Arrival }).arrival = arrival;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.searchParams.get('api_for') === 'home_page_data') {
+        arrival.homeAskedDuringSplash.push(document.querySelector('[data-testid="splash"]') !== null);
+      }
+      return send(input, init);
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-dashboard"]')) return;
+      observer.disconnect();
+      Object.assign(arrival, {
+        bannersThen: [...document.querySelectorAll('[data-testid="banner-slide"] [data-image-status]')].map(
+          (picture) => picture.getAttribute('data-image-status') ?? '',
+        ),
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The banner whose slide is centred in the carousel. */
+const centredBanner = (page: Page) =>
+  page.getByTestId('banner-carousel').evaluate((carousel) => {
+    const box = carousel.getBoundingClientRect();
+    const centre = box.left + box.width / 2;
+    const slides = [...carousel.querySelectorAll<HTMLElement>('[data-testid="banner-slide"]')];
+    const distance = (slide: HTMLElement) => {
+      const r = slide.getBoundingClientRect();
+      return Math.abs(r.left + r.width / 2 - centre);
+    };
+    const centred = slides.reduce((a, b) => (distance(b) < distance(a) ? b : a));
+    return Number(centred.dataset.bannerIndex);
+  });
+
+test.describe('a signed-in start', () => {
+  test.beforeEach(async ({ context, backEnd }) => setSignedIn(context, backEnd, 'distributor', RAVI.phone));
+
+  test('asks for the home data once, during the splash, and lifts onto the home tab with its banners drawn', async ({
+    page,
+  }) => {
+    await noteArrival(page);
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    const { homeAskedDuringSplash, bannersThen = [] } = await page.evaluate(
+      () => (window as { arrival?: Arrival }).arrival!,
+    );
+    expect(homeAskedDuringSplash).toEqual([true]);
+    expect(bannersThen.length).toBeGreaterThan(0);
+    expect(bannersThen, 'banners still loading as the home tab arrived').toEqual(bannersThen.map(() => 'loaded'));
+    await expect(page.getByTestId('partner-strip')).toBeVisible();
+    await snap(page, 'home-after-splash');
+  });
+
+  test('the banners move on by themselves and come round to the first again', async ({ page }) => {
+    test.slow();
+    await page.goto('/');
+    await passSplash(page);
+    const count = await page.evaluate(
+      () =>
+        new Set(
+          [...document.querySelectorAll<HTMLElement>('[data-testid="banner-slide"]')].map((s) => s.dataset.bannerIndex),
+        ).size,
+    );
+    expect(count).toBeGreaterThan(1);
+    await expect.poll(() => centredBanner(page)).toBe(0);
+    for (let step = 1; step <= count; step++) {
+      await expect.poll(() => centredBanner(page), { timeout: 10_000 }).toBe(step % count);
+    }
+  });
+});
