@@ -20,7 +20,7 @@ import {
 } from './db/leads';
 import { openDatabase } from './db/open';
 import { REPORT_COLUMNS } from './lib/misWorkbook';
-import { getApi, idOf, startServer, stopServers, type TestServer } from './testSupport';
+import { getApi, idOf, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
 
 const RAVI_PHONE = '+919876543210';
 const PRIYA_PHONE = '+919876543211';
@@ -399,5 +399,31 @@ describe('a lead changed after it was written', () => {
     await expectListsAsPlain(book, [ravi, book.ids.sunita]);
     await expectCountsAsPlain(book, [ravi, book.ids.sunita]);
     db.close();
+  });
+});
+
+describe('a database written before counts and records were kept with the leads', () => {
+  afterEach(stopServers);
+
+  it('is brought up to date on start without losing a row', async () => {
+    const first = openBook();
+    addBook(first.db, first.ids.ravi, first.ids.priya);
+    // Back to the tables as they were: no kept counts, no kept records, no changes counted.
+    first.db.exec(`DROP TABLE lead_counts;
+      DROP TRIGGER lead_counts_insert; DROP TRIGGER lead_counts_update; DROP TRIGGER lead_counts_delete;
+      DROP TRIGGER leads_record_insert; DROP TRIGGER leads_record_update;
+      ALTER TABLE leads DROP COLUMN list_record_head; ALTER TABLE leads DROP COLUMN list_record_tail;
+      PRAGMA user_version = 0;`);
+    const before = tableCounts(first.server.dataDir);
+    first.db.close();
+    await first.server.app.close();
+
+    const server = startServer({ publicOrigin: 'https://kanvara.example' }, first.server.dataDir);
+    const book = { ...first, server, db: openDatabase(server.dataDir) };
+    const after = tableCounts(server.dataDir);
+    expect({ ...after, lead_counts: undefined }).toEqual({ ...before, lead_counts: undefined });
+    await expectCountsAsPlain(book, [book.ids.ravi, book.ids.sunita]);
+    await expectListsAsPlain(book, [book.ids.ravi]);
+    book.db.close();
   });
 });

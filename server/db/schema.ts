@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import { applySchemaChanges } from './schemaChanges';
 
 /**
  * The whole schema, created when missing. Later features add their tables
  * here with CREATE ... IF NOT EXISTS, so an existing database file keeps
- * working. Dates are local "YYYY-MM-DD HH:MM:SS" texts (what the app shows);
+ * working; changes to tables that hold rows are in schemaChanges.ts. Dates are local "YYYY-MM-DD HH:MM:SS" texts (what the app shows);
  * instants used for expiry and rate limits are epoch milliseconds.
  */
 const statements = [
@@ -244,5 +245,6 @@ const statements = [
 export function createSchema(db: Database): void {
   db.transaction(() => {
     for (const sql of statements) db.exec(sql);
+    applySchemaChanges(db);
   })();
 }
