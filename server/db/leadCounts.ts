@@ -21,9 +21,15 @@ interface CountRow {
 // so a count costs the same for a book of 100 leads or 100,000.
 const COUNT = 'SELECT status, SUM(count) AS count FROM lead_counts WHERE owner_key = ? AND owner_id = ?';
 
+/** The queries' texts, for a look at their plans. */
+export const QUERY_TEXTS = {
+  ofOwner: `${COUNT} GROUP BY status`,
+  ofOwnerProduct: `${COUNT} AND product = ? GROUP BY status`,
+};
+
 const statements = preparedFor((db) => ({
-  ofOwner: db.prepare<[string, number], CountRow>(`${COUNT} GROUP BY status`),
-  ofOwnerProduct: db.prepare<[string, number, LeadProduct], CountRow>(`${COUNT} AND product = ? GROUP BY status`),
+  ofOwner: db.prepare<[string, number], CountRow>(QUERY_TEXTS.ofOwner),
+  ofOwnerProduct: db.prepare<[string, number, LeadProduct], CountRow>(QUERY_TEXTS.ofOwnerProduct),
 }));
 
 function countRows(db: Database, owner: LeadOwner, product?: LeadProduct): CountRow[] {

@@ -104,6 +104,10 @@ const statements = [
   'CREATE INDEX IF NOT EXISTS leads_customer_list ON leads (customer_id, created_at, id)',
   // A distributor's pending lead for one customer and sub-product, found without
   // walking the book: the bulk upload skips rows that would repeat one.
+  // A distributor's complete leads of one product and status in id order, with
+  // their dates: MIS report pages seek along it by lead number.
+  `CREATE INDEX IF NOT EXISTS leads_report ON leads (distributor_id, product, status, id, created_at)
+    WHERE stage = 'complete'`,
   `CREATE INDEX IF NOT EXISTS leads_pending_customer ON leads (distributor_id, mobile_number, product, product_subcategory)
     WHERE stage = 'complete' AND status = 'pending'`,
   `CREATE TABLE IF NOT EXISTS reward_history (
