@@ -257,16 +257,17 @@ export const LEAD_LIST_PAGE = 100;
 const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * The records of an owner's complete leads, newest first, as one JSON array
- * text: a distributor's leads of one product in one status, or all of a
- * customer's applications. Between pages other requests get their turn.
+ * The records of an owner's complete leads, newest first, a page at a time:
+ * each page is its records' JSON texts joined by commas. A distributor's
+ * leads of one product in one status, or all of a customer's applications.
+ * Between pages other requests get their turn.
  */
-export async function leadRecordsJson(
+export async function* leadRecordPages(
   db: Database,
   origin: string,
   owner: LeadOwner,
   filter?: LeadFilter,
-): Promise<string> {
+): AsyncGenerator<string> {
   const s = statements(db);
   const start = { origin, page: LEAD_LIST_PAGE, after_created: null, after_id: null, ...filter };
   let list = s.distributorRecords;
@@ -278,16 +279,14 @@ export async function leadRecordsJson(
     list = filter === undefined ? s.customerApplications : s.customerRecords;
     params = { ...start, owner: owner.customerId };
   }
-  const pages: string[] = [];
   for (;;) {
     const rows = (params.after_id === null ? list.first : list.next).all(params);
-    if (rows.length > 0) pages.push(rows.map((row) => row.record).join(','));
+    if (rows.length > 0) yield rows.map((row) => row.record).join(',');
     const last = rows[rows.length - 1];
-    if (last === undefined || rows.length < LEAD_LIST_PAGE) break;
+    if (last === undefined || rows.length < LEAD_LIST_PAGE) return;
     params = { ...params, after_created: last.created_at, after_id: last.id };
     await nextTurn();
   }
-  return `[${pages.join(',')}]`;
 }
 
 export type PendingLeadKey = Pick<LeadValues, 'mobile_number' | 'product' | 'product_subcategory'>;
