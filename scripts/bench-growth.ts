@@ -6,15 +6,18 @@
  * compression: `leads_count`, `home_page_data`, the pending loan list and the
  * year's MIS report of those leads. Prints min / median / max per figure and
  * the growth of the median per 10 times more leads (10 is linear), and how far
- * the server's memory rose while the reports were written.
+ * the server's memory rose over the timed runs. The server runs in a process
+ * of its own, so the client's reading of the replies takes none of its time.
  * Run with `npm run bench:growth`; BENCH_RUNS sets the runs of each figure (7),
  * BENCH_SIZES the book sizes (1000,10000,100000).
  */
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { insertStoredLead, NO_PRODUCT_VALUES } from '../server/db/leads';
 import { openDatabase } from '../server/db/open';
 import { insertDistributor } from '../server/db/users';
@@ -136,63 +139,102 @@ interface SizeResult {
   readonly size: number;
   readonly times: Readonly<Record<Figure, readonly number[]>>;
   readonly bytes: Readonly<Record<Figure, number>>;
-  readonly reportMemoryRise: number;
+  readonly memoryRise: number;
 }
+
+type ServerMessage = { readonly port: number; readonly id: string } | { readonly rssRise: number };
+type BenchMessage = 'start-sampling' | 'stop-sampling' | 'exit';
+
+/** In the server's process: fills a book, serves it, and samples its own memory when asked. */
+async function serve(size: number): Promise<void> {
+  const send = (message: ServerMessage) => process.send?.(message);
+  const dir = mkdtempSync(join(tmpdir(), 'kanvara-growth-'));
+  const id = fillBook(dir, size);
+  const { app } = startServer({}, dir);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  let before = 0;
+  let peak = 0;
+  let sampler: NodeJS.Timeout | undefined;
+  process.on('message', (message: BenchMessage) => {
+    if (message === 'start-sampling') {
+      before = process.memoryUsage().rss;
+      peak = before;
+      sampler = setInterval(() => {
+        peak = Math.max(peak, process.memoryUsage().rss);
+      }, 5);
+    } else if (message === 'stop-sampling') {
+      clearInterval(sampler);
+      send({ rssRise: peak - before });
+    } else {
+      void stopServers().then(() => {
+        rmSync(dir, { recursive: true, force: true });
+        process.exit(0);
+      });
+    }
+  });
+  send({ port: (app.server.address() as AddressInfo).port, id });
+}
+
+const nextMessage = (child: ChildProcess): Promise<ServerMessage> =>
+  new Promise((resolve, reject) => {
+    child.once('message', (message) => resolve(message as ServerMessage));
+    child.once('exit', (code) => reject(new Error(`The server process ended (${code})`)));
+  });
 
 async function measure(size: number): Promise<SizeResult> {
-  const dir = mkdtempSync(join(tmpdir(), 'kanvara-growth-'));
-  try {
-    const id = fillBook(dir, size);
-    const { app } = startServer({}, dir);
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const port = (app.server.address() as AddressInfo).port;
-    const times = { leads_count: [], home_page_data: [], 'lead list': [], 'MIS report': [] } as Record<Figure, number[]>;
-    const bytes = { leads_count: 0, home_page_data: 0, 'lead list': 0, 'MIS report': 0 } as Record<Figure, number>;
-    // One of each first, untimed, so every figure runs on warmed-up code.
-    for (const figure of FIGURES) await timedGet(port, requestOf(figure, id));
-    const rssBefore = process.memoryUsage().rss;
-    let rssPeak = rssBefore;
-    const sampler = setInterval(() => {
-      rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
-    }, 5);
-    for (let run = 0; run < RUNS; run++) {
-      // Rounds alternate the figures, so a slow moment of the machine spreads over all of them.
-      for (const figure of FIGURES) {
-        const timed = await timedGet(port, requestOf(figure, id));
-        times[figure].push(timed.ms);
-        bytes[figure] = timed.bytes;
-      }
+  const child = fork(fileURLToPath(import.meta.url), [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, BENCH_GROWTH_SERVE: String(size) },
+  });
+  const started = await nextMessage(child);
+  if (!('port' in started)) throw new Error('The server process did not start');
+  const { port, id } = started;
+  const times = { leads_count: [], home_page_data: [], 'lead list': [], 'MIS report': [] } as Record<Figure, number[]>;
+  const bytes = { leads_count: 0, home_page_data: 0, 'lead list': 0, 'MIS report': 0 } as Record<Figure, number>;
+  // One of each first, untimed, so every figure runs on warmed-up code.
+  for (const figure of FIGURES) await timedGet(port, requestOf(figure, id));
+  child.send('start-sampling' satisfies BenchMessage);
+  for (let run = 0; run < RUNS; run++) {
+    // Rounds alternate the figures, so a slow moment of the machine spreads over all of them.
+    for (const figure of FIGURES) {
+      const timed = await timedGet(port, requestOf(figure, id));
+      times[figure].push(timed.ms);
+      bytes[figure] = timed.bytes;
     }
-    clearInterval(sampler);
-    await stopServers();
-    return { size, times, bytes, reportMemoryRise: rssPeak - rssBefore };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
-}
-
-const results: SizeResult[] = [];
-for (const size of SIZES) {
-  process.stderr.write(`book of ${size} leads...\n`);
-  results.push(await measure(size));
+  child.send('stop-sampling' satisfies BenchMessage);
+  const memory = await nextMessage(child);
+  child.send('exit' satisfies BenchMessage);
+  await new Promise((resolve) => child.once('exit', resolve));
+  return { size, times, bytes, memoryRise: 'rssRise' in memory ? memory.rssRise : Number.NaN };
 }
 
 const range = (values: readonly number[]): string =>
   `${ms(Math.min(...values))} / ${ms(median(values))} / ${ms(Math.max(...values))}`;
 
-console.log(`Growth with the size of a book: ${RUNS} runs of each figure, min / median / max, to the last byte`);
-for (const figure of FIGURES) {
-  console.log(`\n${figure}`);
-  let previous: number | undefined;
+async function report(): Promise<void> {
+  const results: SizeResult[] = [];
+  for (const size of SIZES) {
+    process.stderr.write(`book of ${size} leads...\n`);
+    results.push(await measure(size));
+  }
+  console.log(`Growth with the size of a book: ${RUNS} runs of each figure, min / median / max, to the last byte`);
+  for (const figure of FIGURES) {
+    console.log(`\n${figure}`);
+    let previous: number | undefined;
+    for (const result of results) {
+      const m = median(result.times[figure]);
+      const growth = previous === undefined ? '' : `   growth ×${(m / previous).toFixed(1)}`;
+      const size = `${(result.bytes[figure] / MIB).toFixed(2)} MiB`;
+      console.log(`  ${String(result.size).padStart(7)} leads: ${range(result.times[figure])}  (${size})${growth}`);
+      previous = m;
+    }
+  }
+  console.log('\nserver process memory rise (RSS) over the timed runs');
   for (const result of results) {
-    const m = median(result.times[figure]);
-    const growth = previous === undefined ? '' : `   growth ×${(m / previous).toFixed(1)}`;
-    const size = `${(result.bytes[figure] / MIB).toFixed(2)} MiB`;
-    console.log(`  ${String(result.size).padStart(7)} leads: ${range(result.times[figure])}  (${size})${growth}`);
-    previous = m;
+    console.log(`  ${String(result.size).padStart(7)} leads: ${(result.memoryRise / MIB).toFixed(0)} MiB`);
   }
 }
-console.log('\nserver process memory rise (RSS) over the timed runs');
-for (const result of results) {
-  console.log(`  ${String(result.size).padStart(7)} leads: ${(result.reportMemoryRise / MIB).toFixed(0)} MiB`);
-}
+
+const serving = process.env.BENCH_GROWTH_SERVE;
+await (serving === undefined ? report() : serve(Number(serving)));

@@ -88,19 +88,18 @@ export const leadNumber = (id: number): string => `KVL${String(id).padStart(6, '
 const rowId = (id: string): number | null => (/^[1-9][0-9]{0,15}$/.test(id.trim()) ? Number(id.trim()) : null);
 
 /**
- * Lead records of the lists are JSON texts written by SQLite, not built row
- * by row in JavaScript: a distributor's records are kept with the leads
- * (see leadRecordSql.ts) and only joined around the lender's part here;
- * `@origin` is the address files are served from.
+ * Lead records of the lists are JSON texts written by SQLite, not built key
+ * by key in JavaScript. A distributor's records are kept with the leads in
+ * two parts (see leadRecordSql.ts), joined here around the lender's part,
+ * which is made once per list for each company as it names the address files
+ * are served from (`origin`). A customer's own applications are written whole
+ * on each fetch, lender and all.
  */
-const recordSql = (forCustomer: boolean): string =>
-  forCustomer
-    ? applicationRecordSql(
-        'l',
-        'lender.record',
-        "CASE WHEN d.id IS NULL THEN NULL ELSE json_object('name', d.name) END",
-      )
-    : "l.list_record_head || coalesce(lender.record, 'null') || l.list_record_tail";
+const APPLICATION_SQL = applicationRecordSql(
+  'l',
+  'lender.record',
+  "CASE WHEN d.id IS NULL THEN NULL ELSE json_object('name', d.name) END",
+);
 
 // Each company's part of a record is made once per query, not once per lead.
 const LENDERS_CTE = `WITH lender (id, record) AS MATERIALIZED (
@@ -118,24 +117,26 @@ const LENDERS_CTE = `WITH lender (id, record) AS MATERIALIZED (
 const pageSql = (after: boolean): string => `${after ? 'AND (l.created_at, l.id) < (@after_created, @after_id)' : ''}
   ORDER BY l.created_at DESC, l.id DESC LIMIT @page`;
 
-/** A list of one product in one status shows lead records; a customer's whole list shows her applications. */
-const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean, after: boolean): string => {
-  const forCustomer = !filtered;
-  return `${LENDERS_CTE}
-  SELECT ${recordSql(forCustomer)} AS record, l.created_at, l.id
+/**
+ * A list of one product in one status shows the kept records; a customer's
+ * whole list shows her applications, as one text with no parts to join.
+ */
+const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean, after: boolean): string =>
+  filtered
+    ? `SELECT l.list_record_head, l.lender_id, l.list_record_tail, l.created_at, l.id
+  FROM leads l
+  WHERE l.${ownerColumn} = @owner AND l.stage = 'complete' AND l.product = @product AND l.status = @status
+  ${pageSql(after)}`
+    : `${LENDERS_CTE}
+  SELECT ${APPLICATION_SQL}, NULL, NULL, l.created_at, l.id
   FROM leads l
   LEFT JOIN lender ON lender.id = l.lender_id
-  ${forCustomer ? 'LEFT JOIN distributors d ON d.id = l.distributor_id' : ''}
+  LEFT JOIN distributors d ON d.id = l.distributor_id
   WHERE l.${ownerColumn} = @owner AND l.stage = 'complete'
-  ${filtered ? 'AND l.product = @product AND l.status = @status' : ''}
   ${pageSql(after)}`;
-};
 
-interface RecordPage {
-  readonly record: string;
-  readonly created_at: string;
-  readonly id: number;
-}
+/** Read as arrays, the cheapest rows better-sqlite3 makes: the record's text or its part before the lender, the lender and the part after it, and the cursor. */
+type RecordRow = readonly [head: string, lenderId: number | null, tail: string | null, createdAt: string, id: number];
 
 interface ListParams {
   readonly owner: number;
@@ -148,8 +149,8 @@ interface ListParams {
 }
 
 interface ListStatements {
-  readonly first: Statement<ListParams, RecordPage>;
-  readonly next: Statement<ListParams, RecordPage>;
+  readonly first: Statement<ListParams, RecordRow>;
+  readonly next: Statement<ListParams, RecordRow>;
 }
 
 const listStatements = (
@@ -157,8 +158,8 @@ const listStatements = (
   ownerColumn: 'distributor_id' | 'customer_id',
   filtered: boolean,
 ): ListStatements => ({
-  first: db.prepare<ListParams, RecordPage>(listSql(ownerColumn, filtered, false)),
-  next: db.prepare<ListParams, RecordPage>(listSql(ownerColumn, filtered, true)),
+  first: db.prepare<ListParams, RecordRow>(listSql(ownerColumn, filtered, false)).raw(),
+  next: db.prepare<ListParams, RecordRow>(listSql(ownerColumn, filtered, true)).raw(),
 });
 
 const statements = preparedFor((db) => ({
@@ -186,6 +187,11 @@ const statements = preparedFor((db) => ({
   distributorRecords: listStatements(db, 'distributor_id', true),
   customerRecords: listStatements(db, 'customer_id', true),
   customerApplications: listStatements(db, 'customer_id', false),
+  lenders: db
+    .prepare<[string], readonly [number, string]>(
+      "SELECT id, json_object('name', name, 'image', file_url(?, logo)) FROM partners",
+    )
+    .raw(),
   customerOfPhone: db.prepare<[string], number>('SELECT id FROM customers WHERE phone = ?').pluck(),
   // The terms after WHERE match the partial index leads_pending_customer.
   pendingFor: db
@@ -252,7 +258,7 @@ export interface LeadFilter {
 }
 
 /** Leads per page of a list; small enough that one page holds the database for a few milliseconds. */
-export const LEAD_LIST_PAGE = 100;
+export const LEAD_LIST_PAGE = 500;
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -279,12 +285,19 @@ export async function* leadRecordPages(
     list = filter === undefined ? s.customerApplications : s.customerRecords;
     params = { ...start, owner: owner.customerId };
   }
+  const lenders = new Map(s.lenders.all(origin));
   for (;;) {
     const rows = (params.after_id === null ? list.first : list.next).all(params);
-    if (rows.length > 0) yield rows.map((row) => row.record).join(',');
+    // Appending keeps the page one growing text, cheaper here than an array joined.
+    let page = '';
+    for (const [head, lenderId, tail] of rows) {
+      if (page !== '') page += ',';
+      page += tail === null ? head : head + ((lenderId === null ? undefined : lenders.get(lenderId)) ?? 'null') + tail;
+    }
+    if (page !== '') yield page;
     const last = rows[rows.length - 1];
     if (last === undefined || rows.length < LEAD_LIST_PAGE) return;
-    params = { ...params, after_created: last.created_at, after_id: last.id };
+    params = { ...params, after_created: last[3], after_id: last[4] };
     await nextTurn();
   }
 }
