@@ -28,6 +28,7 @@ import { median, ms } from './bench/stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const MIB = 1024 * 1024;
+const SETTLE_MS = 200;
 
 /** A book of `size` pending loan leads over the days of 2025; the distributor's id. */
 function fillBook(dir: string, size: number): string {
@@ -197,6 +198,8 @@ async function measure(size: number): Promise<SizeResult> {
   for (let run = 0; run < RUNS; run++) {
     // Rounds alternate the figures, so a slow moment of the machine spreads over all of them.
     for (const figure of FIGURES) {
+      // A pause first, so what the server does after the last reply (collecting a report's garbage) is not timed here.
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       const timed = await timedGet(port, requestOf(figure, id));
       times[figure].push(timed.ms);
       bytes[figure] = timed.bytes;
