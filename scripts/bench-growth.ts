@@ -7,8 +7,9 @@
  * year's MIS report of those leads. Prints min / median / max per figure and
  * the growth of the median per 10 times more leads (10 is linear), and how far
  * the server's memory rose over the timed runs. The server runs in a process
- * of its own, so the client's reading of the replies takes none of its time.
- * Run with `npm run bench:growth`; BENCH_RUNS sets the runs of each figure (7),
+ * of its own, so the client's reading of the replies takes none of its time,
+ * and both processes collect their garbage before each timed request.
+ * Run with `npm run bench:growth` (`node --expose-gc --import tsx scripts/bench-growth.ts`); BENCH_RUNS sets the runs of each figure (7),
  * BENCH_SIZES the book sizes (1000,10000,100000).
  */
 import { fork, type ChildProcess } from 'node:child_process';
@@ -28,7 +29,6 @@ import { median, ms } from './bench/stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const MIB = 1024 * 1024;
-const SETTLE_MS = 200;
 
 /** A book of `size` pending loan leads over the days of 2025; the distributor's id. */
 function fillBook(dir: string, size: number): string {
@@ -143,8 +143,9 @@ interface SizeResult {
   readonly memoryRise: number;
 }
 
-type ServerMessage = { readonly port: number; readonly id: string } | { readonly rssRise: number };
-type BenchMessage = 'start-sampling' | 'stop-sampling' | 'exit';
+type ServerMessage =
+  { readonly port: number; readonly id: string } | { readonly rssRise: number } | { readonly collected: true };
+type BenchMessage = 'start-sampling' | 'stop-sampling' | 'collect' | 'exit';
 
 /** In the server's process: fills a book, serves it, and samples its own memory when asked. */
 async function serve(size: number): Promise<void> {
@@ -163,6 +164,9 @@ async function serve(size: number): Promise<void> {
       sampler = setInterval(() => {
         peak = Math.max(peak, process.memoryUsage().rss);
       }, 5);
+    } else if (message === 'collect') {
+      (globalThis as { gc?: () => void }).gc?.();
+      send({ collected: true });
     } else if (message === 'stop-sampling') {
       clearInterval(sampler);
       send({ rssRise: peak - before });
@@ -176,15 +180,28 @@ async function serve(size: number): Promise<void> {
   send({ port: (app.server.address() as AddressInfo).port, id });
 }
 
-const nextMessage = (child: ChildProcess): Promise<ServerMessage> =>
-  new Promise((resolve, reject) => {
-    child.once('message', (message) => resolve(message as ServerMessage));
-    child.once('exit', (code) => reject(new Error(`The server process ended (${code})`)));
+function nextMessage(child: ChildProcess): Promise<ServerMessage> {
+  return new Promise((resolve, reject) => {
+    const onExit = (code: number | null) => reject(new Error(`The server process ended (${code})`));
+    child.once('exit', onExit);
+    child.once('message', (message) => {
+      child.removeListener('exit', onExit);
+      resolve(message as ServerMessage);
+    });
   });
+}
+
+/** Both processes collect their garbage, so one reply's clean-up is not timed as the next request. */
+async function settle(child: ChildProcess): Promise<void> {
+  (globalThis as { gc?: () => void }).gc?.();
+  const done = nextMessage(child);
+  child.send('collect' satisfies BenchMessage);
+  await done;
+}
 
 async function measure(size: number): Promise<SizeResult> {
   const child = fork(fileURLToPath(import.meta.url), [], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', '--expose-gc'],
     env: { ...process.env, BENCH_GROWTH_SERVE: String(size) },
   });
   const started = await nextMessage(child);
@@ -198,8 +215,9 @@ async function measure(size: number): Promise<SizeResult> {
   for (let run = 0; run < RUNS; run++) {
     // Rounds alternate the figures, so a slow moment of the machine spreads over all of them.
     for (const figure of FIGURES) {
-      // A pause first, so what the server does after the last reply (collecting a report's garbage) is not timed here.
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      await settle(child);
+      // The first request after a big reply pays a few milliseconds of leftover clean-up, whatever it is: an untimed cheap one takes them.
+      await timedGet(port, requestOf('leads_count', id));
       const timed = await timedGet(port, requestOf(figure, id));
       times[figure].push(timed.ms);
       bytes[figure] = timed.bytes;
