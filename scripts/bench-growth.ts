@@ -19,11 +19,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { insertStoredLead, NO_PRODUCT_VALUES } from '../server/db/leads';
-import { openDatabase } from '../server/db/open';
-import { insertDistributor } from '../server/db/users';
-import { seedDemoData } from '../server/seed';
+import { NO_PRODUCT_VALUES } from '../server/db/leads';
 import { startServer, stopServers, TOKEN } from '../server/testSupport';
+import { fillBenchBook } from './bench/book';
 import { median, ms } from './bench/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -31,56 +29,31 @@ const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Nu
 const MIB = 1024 * 1024;
 
 /** A book of `size` pending loan leads over the days of 2025; the distributor's id. */
-function fillBook(dir: string, size: number): string {
-  const db = openDatabase(dir);
-  seedDemoData(db, Date.now());
-  let id = 0;
-  db.transaction(() => {
-    id = insertDistributor(db, {
-      name: 'Growth Distributor',
-      phone: '+919700000002',
-      email: 'growth@kanvara.example',
-      pan_number: 'GROWT1234G',
-      profession: 'Builder',
-      city: 'Pune',
-      state: 'Maharashtra',
-      referral_code: 'KVGROWTH',
-      type: 'distributor',
-      profile_image: '',
-      referred_by: null,
-      created_at: '2025-01-01 09:00:00',
-    });
-    for (let i = 0; i < size; i++) {
-      const day = new Date(Date.UTC(2025, 0, 1) + (i % 365) * 86_400_000).toISOString().slice(0, 10);
-      insertStoredLead(db, {
-        ...NO_PRODUCT_VALUES,
-        distributor_id: id,
-        customer_id: null,
-        product: 'loan',
-        product_subcategory: 'Personal Loan',
-        purpose: 'Home renovation',
-        name: `Customer ${i}`,
-        mobile_number: String(9_000_000_000 + i),
-        mobile_verified: 1,
-        gender: 'Female',
-        pan_number: 'ABCDE1234F',
-        dob: '1990-05-01',
-        email: `customer${i}@mail.example`,
-        pin_code: '411001',
-        loan_amount: String(500_000 + (i % 1000) * 1000),
-        lender_id: 1 + (i % 4),
-        generated_by: 'App',
-        status: 'pending',
-        city: 'Pune',
-        state: 'Maharashtra',
-        created_at: `${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-        updated_at: `${day} 18:00:00`,
-      });
-    }
-  })();
-  db.close();
-  return String(id);
-}
+const fillBook = (dir: string, size: number): string =>
+  fillBenchBook(dir, size, (i, distributorId, day) => ({
+    ...NO_PRODUCT_VALUES,
+    distributor_id: distributorId,
+    customer_id: null,
+    product: 'loan',
+    product_subcategory: 'Personal Loan',
+    purpose: 'Home renovation',
+    name: `Customer ${i}`,
+    mobile_number: String(9_000_000_000 + i),
+    mobile_verified: 1,
+    gender: 'Female',
+    pan_number: 'ABCDE1234F',
+    dob: '1990-05-01',
+    email: `customer${i}@mail.example`,
+    pin_code: '411001',
+    loan_amount: String(500_000 + (i % 1000) * 1000),
+    lender_id: 1 + (i % 4),
+    generated_by: 'App',
+    status: 'pending',
+    city: 'Pune',
+    state: 'Maharashtra',
+    created_at: `${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    updated_at: `${day} 18:00:00`,
+  }));
 
 interface Timed {
   readonly ms: number;

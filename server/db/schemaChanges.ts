@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { recordHeadSql, recordTailSql } from './leadRecordSql';
 
-/** The columns a list record is made of. */
+/** The columns a list record is made of; written out here, as a change once applied must not move with later code. */
 const RECORD_SOURCES: readonly string[] = [
   'id',
   'name',
