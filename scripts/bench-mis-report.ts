@@ -13,11 +13,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { insertStoredLead, NO_PRODUCT_VALUES } from '../server/db/leads';
-import { openDatabase } from '../server/db/open';
-import { insertDistributor } from '../server/db/users';
-import { seedDemoData } from '../server/seed';
+import { NO_PRODUCT_VALUES } from '../server/db/leads';
 import { startServer, stopServers, TOKEN } from '../server/testSupport';
+import { fillBenchBook } from './bench/book';
 import { kib, median, ms } from './bench/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -34,56 +32,31 @@ const held = (): number => {
   return m.heapUsed + m.external;
 };
 
-function fillDatabase(dir: string): string {
-  const db = openDatabase(dir);
-  seedDemoData(db, Date.now());
-  let id = 0;
-  db.transaction(() => {
-    id = insertDistributor(db, {
-      name: 'Bench Distributor',
-      phone: '+919700000001',
-      email: 'bench@kanvara.example',
-      pan_number: 'BENCH1234B',
-      profession: 'Builder',
-      city: 'Pune',
-      state: 'Maharashtra',
-      referral_code: 'KVBENCH1',
-      type: 'distributor',
-      profile_image: '',
-      referred_by: null,
-      created_at: '2025-01-01 09:00:00',
-    });
-    for (let i = 0; i < LEADS; i++) {
-      const day = new Date(Date.UTC(2025, 0, 1) + (i % 365) * 86_400_000).toISOString().slice(0, 10);
-      insertStoredLead(db, {
-        ...NO_PRODUCT_VALUES,
-        distributor_id: id,
-        customer_id: null,
-        product: 'loan',
-        product_subcategory: 'Personal Loan',
-        purpose: 'Home renovation',
-        name: `Customer ${i}`,
-        mobile_number: String(9_000_000_000 + i),
-        mobile_verified: 1,
-        gender: 'Female',
-        pan_number: null,
-        dob: null,
-        email: null,
-        pin_code: '411001',
-        loan_amount: String(500_000 + (i % 1000) * 1000),
-        lender_id: null,
-        generated_by: 'Bench Distributor',
-        status: 'completed',
-        city: 'Pune',
-        state: 'Maharashtra',
-        created_at: `${day} 10:00:00`,
-        updated_at: `${day} 12:00:00`,
-      });
-    }
-  })();
-  db.close();
-  return String(id);
-}
+const fillDatabase = (dir: string): string =>
+  fillBenchBook(dir, LEADS, (i, distributorId, day) => ({
+    ...NO_PRODUCT_VALUES,
+    distributor_id: distributorId,
+    customer_id: null,
+    product: 'loan',
+    product_subcategory: 'Personal Loan',
+    purpose: 'Home renovation',
+    name: `Customer ${i}`,
+    mobile_number: String(9_000_000_000 + i),
+    mobile_verified: 1,
+    gender: 'Female',
+    pan_number: null,
+    dob: null,
+    email: null,
+    pin_code: '411001',
+    loan_amount: String(500_000 + (i % 1000) * 1000),
+    lender_id: null,
+    generated_by: 'Bench Distributor',
+    status: 'completed',
+    city: 'Pune',
+    state: 'Maharashtra',
+    created_at: `${day} 10:00:00`,
+    updated_at: `${day} 12:00:00`,
+  }));
 
 interface Download {
   readonly ms: number;

@@ -6,6 +6,7 @@ import { noteOperation } from '../http/requestLog';
 import { operations } from '../../src/core/api/operations';
 import type { ApiContext, ApiReply, OperationHandlers } from './handler';
 import { parseCall } from './parseCall';
+import { cutOffWhenStalled } from './stallGuard';
 import { readRequest } from './rawInput';
 import { MAX_MULTIPART_FIELD_BYTES, MAX_MULTIPART_FIELDS, MAX_UPLOAD_BYTES } from './limits';
 
@@ -17,17 +18,23 @@ export interface ApiPluginOptions {
 
 const API_URLS = ['/apis/', '/apis'];
 
-async function send(reply: FastifyReply, result: ApiReply): Promise<FastifyReply> {
+async function send(reply: FastifyReply, result: ApiReply, stallMs: number): Promise<FastifyReply> {
   if (result.kind === 'json') return reply.code(result.status).send(result.body);
   if (result.kind === 'jsonText') {
     return reply.code(result.status).type('application/json; charset=utf-8').send(result.body);
+  }
+  if (result.kind === 'jsonStream') {
+    return reply
+      .code(result.status)
+      .type('application/json; charset=utf-8')
+      .send(cutOffWhenStalled(result.body, stallMs));
   }
   const filename = encodeURIComponent(result.filename);
   return reply
     .code(result.status)
     .type(result.contentType)
     .header('content-disposition', `attachment; filename*=UTF-8''${filename}`)
-    .send(result.body);
+    .send(Buffer.isBuffer(result.body) ? result.body : cutOffWhenStalled(result.body, stallMs));
 }
 
 /**
@@ -40,11 +47,13 @@ export const apiPlugin: FastifyPluginAsync<ApiPluginOptions> = async (api, optio
   // text bodies are refused by Fastify as unsupported media types.
   api.removeAllContentTypeParsers();
   api.addHook('onRequest', requireBearer(options.token));
+  // A download whose reader stopped is cut off after the server's connection timeout.
+  const stallMs = api.initialConfig.connectionTimeout ?? 60_000;
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const call = parseCall(await readRequest(request));
     noteOperation(request, operations[call.operation].api_for);
-    return send(reply, await options.handlers[call.operation](call, options.contextFor(request)));
+    return send(reply, await options.handlers[call.operation](call, options.contextFor(request)), stallMs);
   };
 
   // A GET carries its values in the query, so it skips the body readers and

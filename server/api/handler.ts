@@ -1,4 +1,4 @@
-import type { Readable } from 'node:stream';
+import { Readable } from 'node:stream';
 import type { Database } from 'better-sqlite3';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
 import type { PictureLimits, SmsLimits } from '../options';
@@ -48,6 +48,8 @@ export type ApiReply =
   | { readonly kind: 'json'; readonly status: number; readonly body: JsonObject }
   /** JSON already written as text (large lists that SQLite writes). */
   | { readonly kind: 'jsonText'; readonly status: number; readonly body: string }
+  /** JSON text sent as it is written, for lists too long to hold whole. */
+  | { readonly kind: 'jsonStream'; readonly status: number; readonly body: Readable }
   | {
       readonly kind: 'bytes';
       readonly status: number;
@@ -81,6 +83,32 @@ export const successWithDataText = (listJson: string): ApiReply => ({
   status: 200,
   body: `{"success":{"data":${listJson}}}`,
 });
+
+/**
+ * `{"success": {"data": [...]}}` around a list read page by page (each page
+ * its records joined by commas). A list of one page is answered as one text;
+ * a longer one goes out page by page as the client takes it, so however many
+ * long lists are in flight, each holds about a page in memory.
+ */
+export async function successWithDataPages(pages: AsyncIterable<string>): Promise<ApiReply> {
+  const iterator = pages[Symbol.asyncIterator]();
+  const first = await iterator.next();
+  if (first.done === true) return successWithDataText('[]');
+  const second = await iterator.next();
+  if (second.done === true) return successWithDataText(`[${first.value}]`);
+  async function* pieces(): AsyncGenerator<string> {
+    try {
+      yield `{"success":{"data":[${first.value}`;
+      yield `,${second.value}`;
+      for (let next = await iterator.next(); next.done !== true; next = await iterator.next()) yield `,${next.value}`;
+      yield ']}}';
+    } finally {
+      // A reply cut off early leaves its remaining pages unread.
+      await iterator.return?.();
+    }
+  }
+  return { kind: 'jsonStream', status: 200, body: Readable.from(pieces(), { objectMode: false }) };
+}
 
 /** A field the operation table guarantees; its absence is a programming error. */
 export function fieldOf(call: ApiCall, name: string): string {

@@ -17,29 +17,26 @@ interface CountRow {
   readonly count: number;
 }
 
-const COUNT = "SELECT status, COUNT(*) AS count FROM leads WHERE stage = 'complete'";
+// Kept per owner, product and status as the leads change (see schemaChanges.ts),
+// so a count costs the same for a book of 100 leads or 100,000.
+const COUNT = 'SELECT status, SUM(count) AS count FROM lead_counts WHERE owner_key = ? AND owner_id = ?';
+
+/** The queries' texts, for a look at their plans. */
+export const QUERY_TEXTS = {
+  ofOwner: `${COUNT} GROUP BY status`,
+  ofOwnerProduct: `${COUNT} AND product = ? GROUP BY status`,
+};
 
 const statements = preparedFor((db) => ({
-  ofDistributor: db.prepare<[number], CountRow>(`${COUNT} AND distributor_id = ? GROUP BY status`),
-  ofDistributorProduct: db.prepare<[number, LeadProduct], CountRow>(
-    `${COUNT} AND distributor_id = ? AND product = ? GROUP BY status`,
-  ),
-  ofCustomer: db.prepare<[number], CountRow>(`${COUNT} AND customer_id = ? GROUP BY status`),
-  ofCustomerProduct: db.prepare<[number, LeadProduct], CountRow>(
-    `${COUNT} AND customer_id = ? AND product = ? GROUP BY status`,
-  ),
+  ofOwner: db.prepare<[string, number], CountRow>(QUERY_TEXTS.ofOwner),
+  ofOwnerProduct: db.prepare<[string, number, LeadProduct], CountRow>(QUERY_TEXTS.ofOwnerProduct),
 }));
 
 function countRows(db: Database, owner: LeadOwner, product?: LeadProduct): CountRow[] {
   const s = statements(db);
-  if ('distributorId' in owner) {
-    return product === undefined
-      ? s.ofDistributor.all(owner.distributorId)
-      : s.ofDistributorProduct.all(owner.distributorId, product);
-  }
-  return product === undefined
-    ? s.ofCustomer.all(owner.customerId)
-    : s.ofCustomerProduct.all(owner.customerId, product);
+  const [key, id] =
+    'distributorId' in owner ? ['distributor_id', owner.distributorId] : ['customer_id', owner.customerId];
+  return product === undefined ? s.ofOwner.all(key, id) : s.ofOwnerProduct.all(key, id, product);
 }
 
 export function countLeads(db: Database, owner: LeadOwner, product?: LeadProduct): LeadCounts {

@@ -46,37 +46,49 @@ interface PageParams {
   readonly page: number;
 }
 
-const SELECT = `SELECT l.id, l.created_at, l.updated_at, l.name, l.mobile_number, l.product, l.product_subcategory,
+/**
+ * One distributor's next page, sought along leads_report after the last id
+ * seen: the index holds the leads of one product and status in id order with
+ * their dates, so a page reads only the leads it passes, never the whole range.
+ */
+const PAGE_SQL = `SELECT l.id, l.created_at, l.updated_at, l.name, l.mobile_number, l.product, l.product_subcategory,
          l.purpose, l.status, l.loan_amount, l.investment_amount, l.premium, p.name AS lender_name,
          d.name AS distributor_name, l.city, l.state
-  FROM leads l
+  FROM leads l INDEXED BY leads_report
   JOIN distributors d ON d.id = l.distributor_id
-  LEFT JOIN partners p ON p.id = l.lender_id`;
-const FILTER = `l.stage = 'complete' AND l.product = @product AND l.status = @status
-  AND l.created_at BETWEEN @from AND @to AND l.id > @after
+  LEFT JOIN partners p ON p.id = l.lender_id
+  WHERE l.distributor_id = @who AND l.stage = 'complete' AND l.product = @product AND l.status = @status
+    AND l.id > @after AND l.created_at BETWEEN @from AND @to
   ORDER BY l.id LIMIT @page`;
 
+/** The queries' texts, for a look at their plans. */
+export const QUERY_TEXTS = { page: PAGE_SQL };
+
 const statements = preparedFor((db) => ({
-  own: db.prepare<PageParams, ReportLead>(`${SELECT} WHERE l.distributor_id = @who AND ${FILTER}`),
-  team: db.prepare<PageParams, ReportLead>(
-    `${SELECT} WHERE l.distributor_id IN (SELECT id FROM distributors WHERE referred_by = @who) AND ${FILTER}`,
-  ),
+  page: db.prepare<PageParams, ReportLead>(PAGE_SQL),
+  team: db.prepare<[number], number>('SELECT id FROM distributors WHERE referred_by = ? ORDER BY id').pluck(),
 }));
 
-/**
- * The report's leads one page at a time, in lead-number order, so a report of
- * any size is written without holding all of it; `after` is the last id seen.
- */
-export function reportPage(db: Database, scope: ReportScope, filter: ReportFilter, after: number): ReportLead[] {
-  const s = statements(db);
-  const params: PageParams = {
-    who: 'teamOf' in scope ? scope.teamOf : scope.distributorId,
+/** The distributors whose leads the report lists. */
+export function reportOwners(db: Database, scope: ReportScope): number[] {
+  return 'teamOf' in scope ? statements(db).team.all(scope.teamOf) : [scope.distributorId];
+}
+
+/** Up to `page` of one distributor's report leads after lead `after`, in lead-number order. */
+export function reportPage(
+  db: Database,
+  distributorId: number,
+  filter: ReportFilter,
+  after: number,
+  page: number = REPORT_PAGE,
+): ReportLead[] {
+  return statements(db).page.all({
+    who: distributorId,
     product: filter.product,
     status: filter.status,
     from: `${filter.start} 00:00:00`,
     to: `${filter.end} 23:59:59`,
     after,
-    page: REPORT_PAGE,
-  };
-  return ('teamOf' in scope ? s.team : s.own).all(params);
+    page,
+  });
 }

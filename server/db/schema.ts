@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import { applySchemaChanges } from './schemaChanges';
 
 /**
  * The whole schema, created when missing. Later features add their tables
  * here with CREATE ... IF NOT EXISTS, so an existing database file keeps
- * working. Dates are local "YYYY-MM-DD HH:MM:SS" texts (what the app shows);
+ * working; changes to tables that hold rows are in schemaChanges.ts. Dates are local "YYYY-MM-DD HH:MM:SS" texts (what the app shows);
  * instants used for expiry and rate limits are epoch milliseconds.
  */
 const statements = [
@@ -103,6 +104,10 @@ const statements = [
   'CREATE INDEX IF NOT EXISTS leads_customer_list ON leads (customer_id, created_at, id)',
   // A distributor's pending lead for one customer and sub-product, found without
   // walking the book: the bulk upload skips rows that would repeat one.
+  // A distributor's complete leads of one product and status in id order, with
+  // their dates: MIS report pages seek along it by lead number.
+  `CREATE INDEX IF NOT EXISTS leads_report ON leads (distributor_id, product, status, id, created_at)
+    WHERE stage = 'complete'`,
   `CREATE INDEX IF NOT EXISTS leads_pending_customer ON leads (distributor_id, mobile_number, product, product_subcategory)
     WHERE stage = 'complete' AND status = 'pending'`,
   `CREATE TABLE IF NOT EXISTS reward_history (
@@ -244,5 +249,6 @@ const statements = [
 export function createSchema(db: Database): void {
   db.transaction(() => {
     for (const sql of statements) db.exec(sql);
+    applySchemaChanges(db);
   })();
 }

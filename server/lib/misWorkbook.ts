@@ -122,6 +122,25 @@ async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: 
   await drained(output);
 }
 
+/**
+ * Each cell gets its own copy of its column's style, and exceljs's style
+ * writer knows a style it has seen by the object, not its content: with a
+ * copy per cell it works out every cell's style again, most of a report's
+ * writing time. Cells of one column share one object of the same content
+ * instead, so the file is the same, written several times faster.
+ */
+const COLUMN_STYLES: readonly Partial<ExcelJS.Style>[] = REPORT_COLUMNS.map((c) =>
+  c.numFmt === undefined ? {} : { numFmt: c.numFmt },
+);
+
+function shareColumnStyles(row: ExcelJS.Row): void {
+  row.eachCell((cell, column) => {
+    const shared = COLUMN_STYLES[column - 1];
+    // A text kept as typed has a style of its own (see sheetText.ts).
+    if (shared !== undefined && cell.style.quotePrefix !== true) cell.style = shared;
+  });
+}
+
 export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
   const book = new (loadExcelJs().stream.xlsx.WorkbookWriter)({
     stream: output,
@@ -142,11 +161,14 @@ export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<re
   sheet.getRow(1).commit();
   const readerGone = new Promise((resolve) => output.once('close', () => resolve('close')));
   for await (const page of pages) {
-    for (const lead of page)
-      addSheetRow(
+    for (const lead of page) {
+      const row = addSheetRow(
         sheet,
         REPORT_COLUMNS.map((c) => c.value(lead)),
-      ).commit();
+      );
+      shareColumnStyles(row);
+      row.commit();
+    }
     await caughtUp(sheet, output, readerGone);
   }
   sheet.commit();

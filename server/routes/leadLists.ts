@@ -1,7 +1,7 @@
 import { badRequest } from '../api/errors';
-import { fieldOf, success, successWithDataText, userOf, type HandlerTable } from '../api/handler';
+import { fieldOf, success, successWithDataPages, userOf, type HandlerTable } from '../api/handler';
 import { countLeads } from '../db/leadCounts';
-import { leadRecordsJson } from '../db/leads';
+import { leadRecordPages } from '../db/leads';
 import { leadCountsJson } from '../lib/leadCountsJson';
 import { leadUserOf } from '../lib/leadUser';
 import { isLeadStatus, productOrRefuse } from '../lib/products';
@@ -12,17 +12,17 @@ export const leadListHandlers = {
     return success(leadCountsJson(countLeads(db, user.owner, productOrRefuse(fieldOf(call, 'product')))));
   },
 
-  detailsLeadView: async (call, { db, origin }) => {
+  detailsLeadView: (call, { db, origin }) => {
     const user = leadUserOf(db, userOf(call));
     const product = productOrRefuse(fieldOf(call, 'product'));
     const status = fieldOf(call, 'status').trim();
     if (!isLeadStatus(status)) throw badRequest('Choose a status: pending, processing, completed or cancelled');
-    return successWithDataText(await leadRecordsJson(db, origin, user.owner, { product, status }));
+    return successWithDataPages(leadRecordPages(db, origin, user.owner, { product, status }));
   },
 
-  customerLeadView: async (call, { db, origin }) => {
+  customerLeadView: (call, { db, origin }) => {
     if (userOf(call).key !== 'customer_id') throw badRequest('Choose a product and a status to list leads');
     const user = leadUserOf(db, userOf(call));
-    return successWithDataText(await leadRecordsJson(db, origin, user.owner));
+    return successWithDataPages(leadRecordPages(db, origin, user.owner));
   },
 } satisfies HandlerTable;

@@ -3,11 +3,12 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, notFound } from '../api/errors';
 import { fieldOf, type ApiCall, type ApiReply, type HandlerTable } from '../api/handler';
 import type { LeadProduct, LeadStatus } from '../db/leadCounts';
-import { reportPage, REPORT_PAGE, type ReportFilter, type ReportLead, type ReportScope } from '../db/misReport';
+import type { ReportFilter, ReportLead, ReportScope } from '../db/misReport';
 import { isTeamMember } from '../db/teams';
 import { findDistributorById } from '../db/users';
 import { writeMisWorkbook } from '../lib/misWorkbook';
 import { productOfCode } from '../lib/products';
+import { reportPages } from '../lib/reportPages';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -74,29 +75,20 @@ function readReport(db: Database, call: ApiCall): ReportRequest {
   };
 }
 
-/** Pages of the report, one database query each; between pages other requests get their turn. */
-async function* pagesOf(db: Database, report: ReportRequest): AsyncGenerator<readonly ReportLead[]> {
-  if (report.none) return;
-  let after = 0;
-  for (;;) {
-    const page = reportPage(db, report.scope, report.filter, after);
-    if (page.length > 0) yield page;
-    const last = page[page.length - 1];
-    if (last === undefined || page.length < REPORT_PAGE) return;
-    after = last.id;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+/** A report that can match nothing has no pages. */
+async function* noPages(): AsyncGenerator<readonly ReportLead[]> {}
 
 export const misReportHandlers = {
   misReport: (call, { db, log }): ApiReply => {
     // Every refusal is decided before the first byte, so it can still be a JSON error.
     const report = readReport(db, call);
     const body = new PassThrough();
-    writeMisWorkbook(body, pagesOf(db, report)).catch((error: unknown) => {
-      log(`MIS report failed: ${error instanceof Error ? error.message : String(error)}`);
-      body.destroy(error instanceof Error ? error : new Error(String(error)));
-    });
+    writeMisWorkbook(body, report.none ? noPages() : reportPages(db, report.scope, report.filter)).catch(
+      (error: unknown) => {
+        log(`MIS report failed: ${error instanceof Error ? error.message : String(error)}`);
+        body.destroy(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
     return { kind: 'bytes', status: 200, contentType: XLSX, filename: report.fileName, body };
   },
 } satisfies HandlerTable;

@@ -1,0 +1,40 @@
+import { insertStoredLead, type StoredLead } from '../../server/db/leads';
+import { openDatabase } from '../../server/db/open';
+import { insertDistributor } from '../../server/db/users';
+import { seedDemoData } from '../../server/seed';
+
+/** The lead a benchmark writes as the `index`th of its distributor's book, on `day` ("YYYY-MM-DD") of 2025. */
+export type BenchLead = (index: number, distributorId: number, day: string) => StoredLead;
+
+/**
+ * A database in `dir` with the demo data and one more distributor whose
+ * `count` leads, spread over the days of 2025, are written in one transaction
+ * through the server's own inserts; the distributor's id.
+ */
+export function fillBenchBook(dir: string, count: number, leadOf: BenchLead): string {
+  const db = openDatabase(dir);
+  seedDemoData(db, Date.now());
+  let id = 0;
+  db.transaction(() => {
+    id = insertDistributor(db, {
+      name: 'Bench Distributor',
+      phone: '+919700000001',
+      email: 'bench@kanvara.example',
+      pan_number: 'BENCH1234B',
+      profession: 'Builder',
+      city: 'Pune',
+      state: 'Maharashtra',
+      referral_code: 'KVBENCH1',
+      type: 'distributor',
+      profile_image: '',
+      referred_by: null,
+      created_at: '2025-01-01 09:00:00',
+    });
+    for (let i = 0; i < count; i++) {
+      const day = new Date(Date.UTC(2025, 0, 1) + (i % 365) * 86_400_000).toISOString().slice(0, 10);
+      insertStoredLead(db, leadOf(i, id, day));
+    }
+  })();
+  db.close();
+  return String(id);
+}
