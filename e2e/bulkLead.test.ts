@@ -163,6 +163,18 @@ test('a workbook saved as .xls by a spreadsheet program is read', async ({ page,
   expect(await totalLoanLeads(backEnd, raviId)).toBe(before + 1);
 });
 
+test('a damaged .xls the reader cannot finish is refused with a clear text', async ({ page, backEnd }, testInfo) => {
+  const before = await totalLoanLeads(backEnd, raviId);
+  await openBulkLead(page);
+  const buffer = readFileSync(new URL('../server/fixtures/leadSheets/damaged.xls', import.meta.url));
+  await chooseFile(page, { name: 'leads.xls', mimeType: 'application/vnd.ms-excel', buffer });
+
+  await expectRedBar(page, 'The file could not be read as an Excel workbook. Please use the template.');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('damaged-workbook.png') });
+  expect(await totalLoanLeads(backEnd, raviId)).toBe(before);
+});
+
 test('a csv is refused by its extension and nothing is uploaded', async ({ page }) => {
   await openBulkLead(page);
   const uploads: string[] = [];

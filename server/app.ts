@@ -12,6 +12,7 @@ import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
 import { registerStaticSites } from './http/staticSites';
 import { clientAddress } from './lib/clientAddress';
+import { workbookReader } from './lib/workbookReader';
 import type { ServerOptions } from './options';
 import { SERVER_DIR } from './paths';
 import { handlers } from './routes';
@@ -84,6 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
 
   const uploadsDir = join(options.dataDir, 'uploads');
+  const readWorkbook = workbookReader(options.workbookLimits);
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,
     uploadsDir,
@@ -94,6 +96,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     otpTtlSeconds: options.otpTtlSeconds,
     smsLimits: options.smsLimits,
     pictureLimits: options.pictureLimits,
+    readWorkbook,
   });
   void app.register(apiPlugin, { token: options.token, handlers, contextFor });
   registerStaticSites(app, {

@@ -8,7 +8,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LEAD_SHEET_COLUMNS } from './lib/leadSheet';
 import { checkBiffCells } from './lib/biffBounds';
 import { checkZipBounds } from './lib/zipBounds';
-import { idOf, postUpload, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
+import {
+  getApi,
+  idOf,
+  postUpload,
+  startServer,
+  stopServers,
+  tableCounts,
+  TEST_WORKBOOK_LIMITS,
+  type TestServer,
+} from './testSupport';
 
 afterEach(stopServers);
 
@@ -198,9 +207,10 @@ describe('workbooks that would unpack beyond reason', () => {
   });
 
   it.each([
-    ['a million-row sheet', millionRowWorkbook, /^The workbook is too large/],
-    ['a fifty-thousand-row sheet', longWorkbook, /^Upload at most 1000 leads at a time$/],
-  ])('%s is refused with 400, without reading it whole', async (_case, make, message) => {
+    ['a million-row sheet', millionRowWorkbook, /^The workbook is too large/, 64 * MB],
+    // Read in a worker: its own heap, capped, and its copy of the reader's code come on top.
+    ['a fifty-thousand-row sheet', longWorkbook, /^Upload at most 1000 leads at a time$/, 192 * MB],
+  ])('%s is refused with 400, without reading it whole', async (_case, make, message, most) => {
     const server = startServer();
     await server.app.ready();
     const file = make();
@@ -209,7 +219,7 @@ describe('workbooks that would unpack beyond reason', () => {
     const { result: reply, bytes } = await peakGrowth(() => upload(server, file));
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.stringMatching(message) });
-    expect(bytes).toBeLessThan(64 * MB);
+    expect(bytes).toBeLessThan(most);
     expect(tableCounts(server.dataDir)).toEqual(before);
   });
 
@@ -323,6 +333,48 @@ describe('damaged workbooks', () => {
       ),
       { numRuns: 60 },
     );
+    // Each upload starts a reader worker of its own.
+  }, 60_000);
+});
+
+describe('workbooks that would hold the server', () => {
+  it('a damaged .xls that would fill any memory is refused with 400 while other requests are answered', async () => {
+    const server = startServer();
+    const before = tableCounts(server.dataDir);
+    let settled = false;
+    const uploading = upload(server, fixtureOf('damaged.xls'), 'leads.xls').finally(() => (settled = true));
+    let answered = 0;
+    while (!settled) {
+      const reply = await getApi(server.app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
+      expect(reply.statusCode).toBe(200);
+      answered += 1;
+      // Lets the upload's own events (its worker's answer) through between requests.
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const reply = await uploading;
+    expect([reply.statusCode, reply.json()]).toEqual([
+      400,
+      { error: expect.stringMatching(/^The file could not be read/) },
+    ]);
+    expect(answered).toBeGreaterThan(0);
+    expect(tableCounts(server.dataDir)).toEqual(before);
+  }, 30_000);
+
+  it('a workbook not read within the time limit is refused with 400', async () => {
+    const server = startServer({ workbookLimits: { ...TEST_WORKBOOK_LIMITS, timeoutMs: 1 } });
+    const reply = await upload(server, fixtureOf('leads.xls'), 'leads.xls');
+    expect([reply.statusCode, reply.json()]).toEqual([
+      400,
+      { error: expect.stringMatching(/^The file could not be read/) },
+    ]);
+  });
+
+  it('uploads beyond the readers at once wait for one and are read', async () => {
+    const server = startServer({ workbookLimits: { ...TEST_WORKBOOK_LIMITS, readers: 1 } });
+    const replies = await Promise.all(
+      ['leads.xls', 'leads.xlsx', 'leads.xlsm'].map((name) => upload(server, fixtureOf(name), name)),
+    );
+    expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
   });
 });
 

@@ -38,6 +38,16 @@ describe('server options from the settings', () => {
       { pictureLimits: { maxWidth: 800, maxHeight: 600 } },
     ],
     [
+      'the workbook reader limits',
+      {
+        WORKBOOK_MAX_OLD_GENERATION_MB: '128',
+        WORKBOOK_MAX_YOUNG_GENERATION_MB: '16',
+        WORKBOOK_READ_TIMEOUT_MS: '5000',
+        WORKBOOK_READERS: '3',
+      },
+      { workbookLimits: { maxOldGenerationSizeMb: 128, maxYoungGenerationSizeMb: 16, timeoutMs: 5000, readers: 3 } },
+    ],
+    [
       'the address limit of SMS',
       { SMS_ADDRESS_LIMIT: '7' },
       { smsLimits: expect.objectContaining({ smsAddressLimit: 7 }) },

@@ -102,6 +102,12 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
       maxWidth: wholeNumber(settings, 'PICTURE_MAX_WIDTH', 1),
       maxHeight: wholeNumber(settings, 'PICTURE_MAX_HEIGHT', 1),
     },
+    workbookLimits: {
+      maxOldGenerationSizeMb: wholeNumber(settings, 'WORKBOOK_MAX_OLD_GENERATION_MB', 16),
+      maxYoungGenerationSizeMb: wholeNumber(settings, 'WORKBOOK_MAX_YOUNG_GENERATION_MB', 1),
+      timeoutMs: wholeNumber(settings, 'WORKBOOK_READ_TIMEOUT_MS', 1),
+      readers: wholeNumber(settings, 'WORKBOOK_READERS', 1),
+    },
     connectionLimits: {
       connectionTimeoutMs: wholeNumber(settings, 'CONNECTION_TIMEOUT_MS', 1),
       requestTimeoutMs: wholeNumber(settings, 'REQUEST_TIMEOUT_MS', 1),

@@ -44,6 +44,21 @@ export interface PictureLimits {
   readonly maxHeight: number;
 }
 
+/**
+ * Uploaded workbooks are read in a worker of their own: a damaged file can make
+ * the reader loop or grow without end, and the worker is stopped at either bound.
+ */
+export interface WorkbookLimits {
+  /** The worker's long-lived heap, in MB. */
+  readonly maxOldGenerationSizeMb: number;
+  /** The worker's short-lived heap, in MB. */
+  readonly maxYoungGenerationSizeMb: number;
+  /** A workbook not read in this time is refused. */
+  readonly timeoutMs: number;
+  /** Workbooks read at once; further uploads wait for one of them to finish. */
+  readonly readers: number;
+}
+
 /** Everything the server needs from the outside world; tests build it by hand. */
 export interface ServerOptions {
   /** Folder of the SQLite file; created when missing. */
@@ -57,6 +72,7 @@ export interface ServerOptions {
   readonly otpTtlSeconds: number;
   readonly smsLimits: SmsLimits;
   readonly pictureLimits: PictureLimits;
+  readonly workbookLimits: WorkbookLimits;
   readonly connectionLimits: ConnectionLimits;
   /** Hosts the content security policy allows beside our own. */
   readonly security: SecurityOptions;

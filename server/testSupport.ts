@@ -5,7 +5,7 @@ import Sqlite from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { DATABASE_FILE } from './db/open';
-import type { SmsLimits } from './options';
+import type { SmsLimits, WorkbookLimits } from './options';
 
 export const TOKEN = 'Tst0kenTst0kenTst0kenTst0kenAB12';
 
@@ -19,6 +19,14 @@ export const TEST_SMS_LIMITS: SmsLimits = {
   inviteLimit: 20,
   smsAddressLimit: 100,
   windowSeconds: 600,
+};
+
+/** The defaults of `.env.example`. */
+export const TEST_WORKBOOK_LIMITS: WorkbookLimits = {
+  maxOldGenerationSizeMb: 256,
+  maxYoungGenerationSizeMb: 32,
+  timeoutMs: 10_000,
+  readers: 2,
 };
 
 export interface TestServer {
@@ -51,6 +59,7 @@ export function startServer(overrides: Overrides = {}, dataDir?: string): TestSe
     },
     security: { connectOrigins: [], imageOrigins: [], frameOrigins: [] },
     pictureLimits: { maxWidth: 4096, maxHeight: 4096 },
+    workbookLimits: TEST_WORKBOOK_LIMITS,
     log: (line) => log.push(line),
     now: () => clock.now,
     ...overrides,

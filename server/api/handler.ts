@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 import type { Database } from 'better-sqlite3';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
+import type { WorkbookReader } from '../lib/workbookReader';
 import type { PictureLimits, SmsLimits } from '../options';
 import type { JsonObject } from './json';
 
@@ -42,6 +43,8 @@ export interface ApiContext {
   readonly otpTtlSeconds: number;
   readonly smsLimits: SmsLimits;
   readonly pictureLimits: PictureLimits;
+  /** Reads uploaded workbooks in workers, a few at a time. */
+  readonly readWorkbook: WorkbookReader;
 }
 
 export type ApiReply =

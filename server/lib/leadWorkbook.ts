@@ -80,7 +80,12 @@ function cellText(cell: CellObject | undefined, date1904: boolean): string {
   return '';
 }
 
-function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
+/**
+ * The checks made before the reader sees a byte: the file's kind and what its
+ * headers say it holds. Cheap, so they run in the server's own thread and a
+ * file they refuse never costs a worker. Throws WorkbookRefusal.
+ */
+export function screenWorkbook(data: Buffer, bounds: WorkbookBounds): void {
   if (data.subarray(0, OLE_SIGNATURE.length).equals(OLE_SIGNATURE)) {
     // An Excel 97-2003 file is not packed, but holds more cells per byte than the reader can afford.
     const verdict = checkBiffCells(data, bounds.maxCells);
@@ -91,6 +96,9 @@ function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
     const verdict = checkZipBounds(data, bounds.archive);
     if (!verdict.ok) throw new WorkbookRefusal(verdict.reason === 'unreadable' ? 'unreadable' : 'too-large');
   }
+}
+
+function parse(data: Buffer, bounds: WorkbookBounds): WorkBook {
   // The whole file is parsed at once, in memory bounded by the checks above and
   // the upload's size, so no part of it is read before another it depends on
   // (shared strings and styles may come after the sheet in the archive).
@@ -144,12 +152,11 @@ function isTruncated(sheet: WorkSheet, bounds: WorkbookBounds): boolean {
 }
 
 /**
- * The rows of a workbook's first sheet (.xlsx, .xlsm, or .xls as Excel
- * 97-2003 and other spreadsheet programs write it), each cell as the text
- * it shows. Throws WorkbookRefusal for a file that is no workbook or goes
- * beyond the bounds.
+ * The rows of the first sheet of a workbook that passed screenWorkbook. The
+ * reader's own cost is not bounded by those checks: a damaged file may make it
+ * loop or grow without end, so the server calls this in a worker it can stop.
  */
-export function readFirstSheet(data: Buffer, bounds: WorkbookBounds): FirstSheet {
+export function readScreenedSheet(data: Buffer, bounds: WorkbookBounds): FirstSheet {
   const book = parse(data, bounds);
   const name = book.SheetNames[0];
   const sheet = name === undefined ? undefined : book.Sheets[name];
@@ -160,4 +167,15 @@ export function readFirstSheet(data: Buffer, bounds: WorkbookBounds): FirstSheet
     sheetCount: book.SheetNames.length,
     truncated: isTruncated(sheet, bounds),
   };
+}
+
+/**
+ * The rows of a workbook's first sheet (.xlsx, .xlsm, or .xls as Excel
+ * 97-2003 and other spreadsheet programs write it), each cell as the text
+ * it shows, read in the calling thread. Throws WorkbookRefusal for a file
+ * that is no workbook or goes beyond the bounds.
+ */
+export function readFirstSheet(data: Buffer, bounds: WorkbookBounds): FirstSheet {
+  screenWorkbook(data, bounds);
+  return readScreenedSheet(data, bounds);
 }

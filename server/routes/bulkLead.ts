@@ -34,7 +34,6 @@ import {
   pinCode,
 } from '../lib/leadValidation';
 import {
-  readFirstSheet,
   WorkbookRefusal,
   type FirstSheet,
   type SheetRow,
@@ -42,6 +41,7 @@ import {
   type WorkbookProblem,
 } from '../lib/leadWorkbook';
 import { requestCodeOf } from '../lib/products';
+import type { WorkbookReader } from '../lib/workbookReader';
 
 // One upload is one request: caps keep its work, its transaction and its reply small.
 const MAX_SHEET_LEADS = 1000;
@@ -62,9 +62,9 @@ const REFUSALS: Readonly<Record<WorkbookProblem, string>> = {
 };
 const ONLY_FIRST_SHEET = 'Only the first sheet of the workbook is read: put the leads on the first sheet.';
 
-function firstSheetOf(data: Buffer): FirstSheet {
+async function firstSheetOf(readWorkbook: WorkbookReader, data: Buffer): Promise<FirstSheet> {
   try {
-    return readFirstSheet(data, WORKBOOK_BOUNDS);
+    return await readWorkbook(data, WORKBOOK_BOUNDS);
   } catch (error) {
     if (error instanceof WorkbookRefusal) throw badRequest(REFUSALS[error.problem]);
     throw error;
@@ -221,11 +221,11 @@ function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow
 }
 
 export const bulkLeadHandlers = {
-  bulkLead: (call, { db, now }) => {
+  bulkLead: async (call, { db, now, readWorkbook }) => {
     const distributor = findDistributorById(db, fieldOf(call, 'distributor_id'));
     if (!distributor) throw notFound('No distributor with this id');
     if (call.file === null) throw badRequest('Choose the Excel file to upload');
-    const sheet = firstSheetOf(call.file.data);
+    const sheet = await firstSheetOf(readWorkbook, call.file.data);
     const at = localDateTime(now());
     // All rows or none: a failure half-way must not leave half a file behind. The
     // write lock is taken before the duplicate checks read, so an upload running
