@@ -13,6 +13,11 @@ vi.mock('image-size', () => {
   loaded.push('image-size');
   return { imageSize: () => ({ width: 1, height: 1 }) };
 });
+// date-fns's index loads each of its few hundred functions; the server takes each one it uses by its own path.
+vi.mock('date-fns', async (importActual) => {
+  loaded.push('date-fns');
+  return importActual();
+});
 vi.mock('@e965/xlsx', () => {
   loaded.push('@e965/xlsx');
   return { CFB: {}, SSF: {}, utils: {}, read: () => undefined };
@@ -21,7 +26,7 @@ vi.mock('@e965/xlsx', () => {
 afterEach(stopServers);
 
 describe('start-up', () => {
-  it('loads no spreadsheet or picture library before a report or an upload needs one', async () => {
+  it('loads no spreadsheet or picture library before a report or an upload needs one, nor the whole of date-fns', async () => {
     const { app } = startServer();
     const reply = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
     expect(reply.statusCode).toBe(200);

@@ -1,5 +1,7 @@
 import { tz } from '@date-fns/tz';
-import { addDays as addCalendarDays, format, parseISO } from 'date-fns';
+import { addDays as addCalendarDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The pattern of a stored date and time: "YYYY-MM-DD HH:MM:SS". */
 export const STORED_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { getYear, isValid, parse } from 'date-fns';
+import { getYear } from 'date-fns/getYear';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { badRequest } from '../api/errors';
 import { findPurpose, findSubcategory, type SubcategoryRow } from '../db/catalogue';
 import type { LeadProduct } from '../db/leadCounts';

@@ -1,6 +1,7 @@
 import { tz } from '@date-fns/tz';
 import type { CellObject, WorkBook, WorkSheet } from '@e965/xlsx';
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { checkBiffCells } from './biffBounds';
 import { DAY } from './clock';
 import { loadSheetJs } from './lazyLibraries';

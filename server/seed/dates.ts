@@ -1,5 +1,7 @@
 import { tz } from '@date-fns/tz';
-import { addDays, addMinutes, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
 import { STORED_DATE_TIME } from '../lib/clock';
 
 // The history is laid out in UTC, so every fresh database holds the same data wherever it is made.

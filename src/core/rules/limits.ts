@@ -1,6 +1,7 @@
 /** Number limits a lead must meet. */
 
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 /** Loans start at 5 lakhs. */
 export const LOAN_AMOUNT_MINIMUM = 500_000;
