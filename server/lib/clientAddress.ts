@@ -18,6 +18,7 @@ function leadingGroups(ip: string): string[] {
 export function clientAddress(ip: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
   if (mapped?.[1] !== undefined && isIPv4(mapped[1])) return mapped[1];
-  if (!isIPv6(ip)) return ip;
+  // Without a colon it cannot be IPv6; the check spares the first request compiling Node's IPv6 pattern.
+  if (!ip.includes(':') || !isIPv6(ip)) return ip;
   return `${leadingGroups(ip).join(':')}::/64`;
 }
