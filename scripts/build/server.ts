@@ -1,14 +1,14 @@
 /**
  * Compiles the back end into build/server/: main.js and the workbook reader's
  * worker, one file each. Packages stay outside the bundle and load from
- * node_modules as they are, except the few listed below: those are published
- * as many small ES modules (date-fns' `format` and `parse` alone are about a
- * hundred files), and resolving, reading and compiling each one at start cost
- * more than the rest of the server's own code.
+ * node_modules as they are, except the few listed below: they are published as
+ * ES modules only (date-fns' `format` and `parse` alone are about a hundred
+ * files), and Node's module loader resolves, reads and compiles each file one
+ * by one at start, which cost more than the rest of the server's own code.
  */
 import { build, type Plugin } from 'esbuild';
 
-const BUNDLED = new Set(['date-fns', '@date-fns/tz']);
+const BUNDLED = new Set(['date-fns', '@date-fns/tz', 'p-limit', 'yocto-queue', 'helmet']);
 
 const packageOf = (path: string): string => {
   const parts = path.split('/');
