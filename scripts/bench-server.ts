@@ -22,7 +22,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { loadSettings } from '../config/settings';
-import { insertLead, NO_PRODUCT_VALUES } from '../server/db/leads';
+import { insertLead } from '../server/db/leads';
+import { benchLead, benchLeadTime } from './bench/benchLeads';
 import { openDatabase } from '../server/db/open';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
@@ -58,29 +59,7 @@ function prepareData(): { dataDir: string; heaviest: { id: number; name: string;
   if (!ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
   db.transaction(() => {
     for (let i = 0; i < LEADS; i += 1) {
-      insertLead(
-        db,
-        {
-          distributor_id: ravi.id,
-          customer_id: null,
-          product: 'loan',
-          product_subcategory: 'Home Loan',
-          purpose: 'Buying a flat',
-          name: `Bench Customer ${i}`,
-          mobile_number: String(9_800_000_000 + i),
-          mobile_verified: 1,
-          gender: 'Female',
-          pan_number: 'ABCDE1234F',
-          dob: '1990-05-17',
-          email: `customer${i}@mail.example`,
-          pin_code: '560034',
-          ...NO_PRODUCT_VALUES,
-          loan_amount: String(500_000 + i),
-          lender_id: 1,
-          generated_by: ravi.name,
-        },
-        `2026-01-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
-      );
+      insertLead(db, benchLead(ravi, i), benchLeadTime(i));
     }
   })();
   const lightLeads = db.prepare('SELECT COUNT(*) AS n FROM leads WHERE distributor_id = ?').get(sunita.id) as {
