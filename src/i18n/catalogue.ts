@@ -1,0 +1,12 @@
+/** The shape of a catalogue is the English one's: keys are checked where they are used. */
+import type english from './locales/en/index';
+
+export type Catalogue = typeof english;
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: Catalogue };
+    returnNull: false;
+  }
+}
