@@ -6,7 +6,7 @@
 import i18next from 'eslint-plugin-i18next';
 
 /** Folders whose texts all come from the catalogues, one line each, in alphabetical order. */
-export const TRANSLATED_FOLDERS = ['src/Widget/Onboarding'];
+export const TRANSLATED_FOLDERS = ['src/View/Add', 'src/View/Dashboard', 'src/View/Leads', 'src/Widget/Onboarding'];
 
 /** Attributes whose value is shown or read aloud. */
 const SHOWN_ATTRIBUTES = [

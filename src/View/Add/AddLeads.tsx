@@ -1,5 +1,5 @@
 /** The lead's details with its finance company; "Proceed" asks the customer's consent by OTP. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   IonCheckbox,
   IonContent,
@@ -47,12 +47,13 @@ import {
   occupationField,
   personFields,
   shownFor,
-  testIdOf,
   vehicleFields,
   type LeadChoiceField,
   type LeadFormTexts,
   type LeadTextField,
 } from './leadFormFields';
+import { useText } from '../../i18n';
+import type { Translate } from '../../i18n/keys';
 import './lead.css';
 import './AddLeads.css';
 
@@ -91,30 +92,53 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const textField = (values: FormValues<LeadFormTexts>) => (field: LeadTextField) => (
-  <Labelled key={field.key} label={field.label}>
+const textField = (values: FormValues<LeadFormTexts>, t: Translate) => (field: LeadTextField) => (
+  <Labelled key={field.key} label={t(field.label)}>
     <TextField
       {...field.rules}
+      hint={t(field.hint)}
       className="lead-field"
-      testId={testIdOf(field.label)}
+      testId={field.testId}
       onValue={values.setter(field.key)}
     />
   </Labelled>
 );
 
-const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField) => (
-  <Labelled label={field.label}>
+/** A drop-down's labels: each value as its catalogue key reads, or as it is when it has none. */
+const labeller = (field: LeadChoiceField, t: Translate) => (option: string) => {
+  const key = field.optionLabels[option];
+  return key ? t(key) : option;
+};
+
+const choiceField = (
+  values: FormValues<LeadFormTexts>,
+  field: LeadChoiceField,
+  t: Translate,
+  optionLabel: (option: string) => string,
+) => (
+  <Labelled label={t(field.label)}>
     <ChoiceField
       className="lead-field lead-form__select"
-      testId={testIdOf(field.label)}
-      hint={field.hint}
+      testId={field.testId}
+      hint={t(field.hint)}
       options={field.options}
+      optionLabel={optionLabel}
       onValue={values.setter(field.key)}
     />
   </Labelled>
 );
 
 export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber }: AddLeadsProps) {
+  const t = useText();
+  // Made once per language, so a drop-down redraws only when its labels change.
+  const labels = useMemo(
+    () => ({
+      gender: labeller(genderField, t),
+      insuranceType: labeller(insuranceTypeField, t),
+      occupation: labeller(occupationField, t),
+    }),
+    [t],
+  );
   const lendersBloc = useBloc(AddLeaddataBloc);
   const otpBloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeaddataBloc);
@@ -122,6 +146,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   const [choices, setChoices] = useState<Choices>(emptyChoices);
   const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
+  const productWord = PRODUCT_WORDS[product];
 
   useEffect(() => {
     lendersBloc.add(new AddLeadsdataEvent(product, subProduct));
@@ -165,7 +190,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     });
   };
 
-  const text = textField(values);
+  const text = textField(values, t);
   const shown = (fields: readonly LeadTextField[]) => fields.filter((field) => shownFor(field, kind)).map(text);
 
   let body = null;
@@ -186,7 +211,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   } else if (state instanceof AddLeaddataLoaded) {
     body = (
       <form className="lead-form" onSubmit={(event) => event.preventDefault()} noValidate>
-        <Labelled label={`${PRODUCT_WORDS[product] ?? ''} Company:`}>
+        <Labelled label={t('add.form.company', { product: productWord ? t(productWord) : '' })}>
           <CompanyPicker
             lenders={state.answer.lenders}
             value={choices.lenderId}
@@ -194,14 +219,14 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
           />
         </Labelled>
         {shown(personFields)}
-        {choiceField(values, genderField)}
+        {choiceField(values, genderField, t, labels.gender)}
         {shown(idFields)}
-        <Labelled label="D.O.B:">
+        <Labelled label={t('add.form.dob')}>
           <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
         </Labelled>
         {shown(contactFields)}
         {kind === 'mf' && (
-          <Labelled label="Select the Investment type">
+          <Labelled label={t('add.form.investmentType')}>
             <IonRadioGroup
               className="lead-form__radios"
               value={choices.investmentType}
@@ -212,16 +237,16 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
             >
               {INVESTMENT_CHOICES.map(({ value, label }) => (
                 <IonRadio key={value} value={value} labelPlacement="end" justify="start">
-                  {label}
+                  {t(label)}
                 </IonRadio>
               ))}
             </IonRadioGroup>
           </Labelled>
         )}
         {shown(coverFields)}
-        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField)}
+        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField, t, labels.insuranceType)}
         {shown(vehicleFields)}
-        {shownFor(occupationField, kind) && choiceField(values, occupationField)}
+        {shownFor(occupationField, kind) && choiceField(values, occupationField, t, labels.occupation)}
         {shown(healthFields)}
         <div className="lead-form__privacy">
           <IonCheckbox
@@ -231,7 +256,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
             checked={choices.privacyAccepted}
             onIonChange={(event) => choose({ privacyAccepted: event.detail.checked })}
           >
-            I agree to the Privacy Policy
+            {t('add.form.privacy')}
           </IonCheckbox>
         </div>
       </form>
@@ -243,7 +268,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="lead-form__title">Add Leads</ToolbarTitle>
+          <ToolbarTitle className="lead-form__title">{t('add.form.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>
@@ -251,7 +276,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       {state instanceof AddLeaddataLoaded && (
         <IonFooter className="lead-footer">
           <button type="button" className="kv-button lead-button" onClick={proceed}>
-            Proceed
+            {t('add.proceed')}
           </button>
         </IonFooter>
       )}

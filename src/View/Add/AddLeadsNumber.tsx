@@ -17,6 +17,7 @@ import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { mobileDigits } from '../../Widget/validation/validation';
 import AddLeads from './AddLeads';
 import { leadMobileMessage, mobileCheck } from './leadFormChecks';
+import { useText } from '../../i18n';
 import './lead.css';
 
 export interface AddLeadsNumberProps {
@@ -26,6 +27,7 @@ export interface AddLeadsNumberProps {
 }
 
 export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNumberProps) {
+  const t = useText();
   const bloc = useBloc(AddleadsnumberBloc);
   // The request this screen sent last: the store outlives the screen, and only its own answer counts.
   const sent = useRef<AddNumber | null>(null);
@@ -71,7 +73,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Phone Number</ToolbarTitle>
+          <ToolbarTitle>{t('add.number.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -80,8 +82,8 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
             className={`lead-field${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
             data-testid="lead-mobile"
             fill="outline"
-            aria-label="Mobile Number*"
-            placeholder="Mobile Number*"
+            aria-label={t('add.number.mobile')}
+            placeholder={t('add.number.mobile')}
             type="tel"
             inputmode="tel"
             autocomplete="tel-national"
@@ -100,7 +102,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
       </IonContent>
       <IonFooter className="lead-footer">
         <button type="button" className="kv-button lead-button" onClick={proceed}>
-          Proceed
+          {t('add.proceed')}
         </button>
       </IonFooter>
     </IonPage>

@@ -6,10 +6,12 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import Addleadssub from './Addleadssub';
 import { productGridColumns } from './subProductChoice';
+import { useText } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
 import './AddLeadsProducts.css';
 
 interface ProductTile {
-  readonly name: string;
+  readonly name: TextKey;
   readonly icon: string;
   /** The tile's tint, drawn at 20% at the top and fading out. */
   readonly tint: string;
@@ -17,10 +19,20 @@ interface ProductTile {
 }
 
 const tiles: readonly ProductTile[] = [
-  { name: 'Loans', icon: 'assets/Products/loan.svg', tint: 'rgba(244, 67, 54, 0.2)', code: 'loan' },
-  { name: 'Insurance', icon: 'assets/Products/umbrella.svg', tint: 'rgba(76, 175, 80, 0.2)', code: 'insurance' },
-  { name: 'Credit-card', icon: 'assets/Products/credit-card.svg', tint: 'rgba(33, 150, 243, 0.2)', code: 'cards' },
-  { name: 'Mutual Fund', icon: 'assets/Products/piggy-bank.svg', tint: 'rgba(255, 152, 0, 0.2)', code: 'mf' },
+  { name: 'add.products.loan', icon: 'assets/Products/loan.svg', tint: 'rgba(244, 67, 54, 0.2)', code: 'loan' },
+  {
+    name: 'add.products.insurance',
+    icon: 'assets/Products/umbrella.svg',
+    tint: 'rgba(76, 175, 80, 0.2)',
+    code: 'insurance',
+  },
+  {
+    name: 'add.products.cards',
+    icon: 'assets/Products/credit-card.svg',
+    tint: 'rgba(33, 150, 243, 0.2)',
+    code: 'cards',
+  },
+  { name: 'add.products.mf', icon: 'assets/Products/piggy-bank.svg', tint: 'rgba(255, 152, 0, 0.2)', code: 'mf' },
 ];
 
 export interface AddLeadsProductsProps {
@@ -29,13 +41,14 @@ export interface AddLeadsProductsProps {
 }
 
 export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
+  const t = useText();
   const columns = productGridColumns(useScreenSize().width);
   return (
     <IonPage data-testid="add-leads-products">
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Products</ToolbarTitle>
+          <ToolbarTitle>{t('add.products.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -52,7 +65,7 @@ export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
               <span className="lead-products__icon">
                 <img src={tile.icon} alt="" />
               </span>
-              <span className="lead-products__name">{tile.name}</span>
+              <span className="lead-products__name">{t(tile.name)}</span>
             </button>
           ))}
         </div>

@@ -37,6 +37,7 @@ import {
   toggleSubProduct,
   type SubProductChoice,
 } from './subProductChoice';
+import { useText } from '../../i18n';
 import './lead.css';
 import './Addleadssub.css';
 
@@ -54,6 +55,7 @@ function SubProductList({
   choice: SubProductChoice;
   onChange: (choice: SubProductChoice) => void;
 }) {
+  const t = useText();
   return (
     <ul className="lead-subs" data-testid="sub-products">
       {subProducts.map(({ name, purposes }) => {
@@ -72,7 +74,7 @@ function SubProductList({
             </button>
             {open &&
               (purposes.length === 0 ? (
-                <p className="lead-subs__empty">No Data Found</p>
+                <p className="lead-subs__empty">{t('add.sub.noData')}</p>
               ) : (
                 <IonRadioGroup
                   className="lead-subs__purposes"
@@ -103,6 +105,7 @@ function SubProductList({
 }
 
 export function Addleadssub({ product, typeuser }: AddleadssubProps) {
+  const t = useText();
   const bloc = useBloc(AddLeadsBloc);
   const state = useBlocState(AddLeadsBloc);
   const [choice, setChoice] = useState<SubProductChoice>(NOTHING_CHOSEN);
@@ -116,7 +119,7 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
   const proceed = () => {
     const lead = chosenLead(choice);
     if (!lead) {
-      showError('Some Information is Missing');
+      showError(t('add.sub.missing'));
       return;
     }
     if (typeuser === 'distributor_id') {
@@ -158,14 +161,14 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Sub Products</ToolbarTitle>
+          <ToolbarTitle>{t('add.sub.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>
       {loaded && proceedShown(choice) && (
         <IonFooter className="lead-footer">
           <button type="button" className="kv-button lead-button" onClick={proceed}>
-            Proceed
+            {t('add.proceed')}
           </button>
         </IonFooter>
       )}

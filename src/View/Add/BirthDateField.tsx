@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { DayPicker } from '../../Widget/Form/DayPicker';
+import { useText } from '../../i18n';
 
 export const EARLIEST_BIRTH_DATE = '1965-01-01';
 
@@ -15,6 +16,7 @@ interface BirthDateFieldProps {
 }
 
 export function BirthDateField({ value, latest, onChange }: BirthDateFieldProps) {
+  const t = useText();
   const [open, setOpen] = useState(false);
 
   return (
@@ -22,11 +24,11 @@ export function BirthDateField({ value, latest, onChange }: BirthDateFieldProps)
       <button
         type="button"
         className="birth-date"
-        aria-label="D.O.B*"
+        aria-label={t('add.form.dobName')}
         data-testid="lead-dob"
         onClick={() => setOpen(true)}
       >
-        <span className={value ? 'birth-date__value' : 'birth-date__hint'}>{value ?? 'Select Date'}</span>
+        <span className={value ? 'birth-date__value' : 'birth-date__hint'}>{value ?? t('add.form.selectDate')}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
       <DayPicker

@@ -26,12 +26,13 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { UNREADABLE_FILE } from '../../bloc/Leads/BulkLeadBloc';
+import { text, useText } from '../../i18n';
+import type { Translate } from '../../i18n/keys';
 import './BulkLead.css';
 
-const TEMPLATE_FAILED = 'The template could not be downloaded. Please try again.';
-const PICKER_FAILED = 'The file could not be opened. Please try again.';
-
 export function BulkLead() {
+  const t = useText();
   const bloc = useBloc(BulkLeadBloc);
   // The upload this screen sent: one sent on an earlier visit must not close this one.
   const sent = useRef<BulkleadUpload | null>(null);
@@ -52,10 +53,13 @@ export function BulkLead() {
     if (state instanceof BulkUploadedState) {
       if (state.report && state.report.skipped.length > 0) setReport(state.report);
       else {
-        showSuccess('Bulk Lead Uploaded Successfully', { withNavigation: true });
+        showSuccess(t('add.bulk.uploaded'), { withNavigation: true });
         void Navigator.pop();
       }
-    } else if (state instanceof BulkLeadErrorState) showError(state.error);
+    } else if (state instanceof BulkLeadErrorState) {
+      // The store's own message is a key; the back end's reasons are shown as sent.
+      showError(state.error === UNREADABLE_FILE ? t(UNREADABLE_FILE) : state.error);
+    }
   });
 
   // Returns at once: the file arrives in the downloads whenever it is ready.
@@ -63,7 +67,8 @@ export function BulkLead() {
     void new FileDownloadService()
       .downloadAndSaveFile(fileUrl('lead-template.xlsx'), 'bulk_lead.xlsx')
       .then((saved) => {
-        if (!saved && open.current) showError(TEMPLATE_FAILED);
+        // Read when the download ends, in the language in use then.
+        if (!saved && open.current) showError(text('add.bulk.templateFailed'));
       });
   };
 
@@ -73,7 +78,7 @@ export function BulkLead() {
       file = await filePickerPort.get().pickOne(SPREADSHEET_EXTENSIONS);
     } catch (error) {
       debugLog('File picker failed', error);
-      showError(PICKER_FAILED);
+      showError(t('add.bulk.pickerFailed'));
       return;
     }
     if (!file) {
@@ -83,7 +88,7 @@ export function BulkLead() {
     if (!isSpreadsheetName(file.name)) {
       debugLog(INVALID_FILE_TYPE);
       // A choice that silently does nothing looks like a broken button.
-      showError(INVALID_FILE_TYPE);
+      showError(t(INVALID_FILE_TYPE));
       return;
     }
     debugLog(`Uploaded Excel file: ${file.name}`);
@@ -98,7 +103,7 @@ export function BulkLead() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="bulk-lead__title">Bulk Lead</ToolbarTitle>
+          <ToolbarTitle className="bulk-lead__title">{t('add.bulk.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -106,10 +111,10 @@ export function BulkLead() {
           <div className="bulk-lead__art" aria-hidden="true">
             <IonIcon icon={documentTextOutline} />
           </div>
-          <h2 className="bulk-lead__heading">Disbursed New Lead</h2>
+          <h2 className="bulk-lead__heading">{t('add.bulk.heading')}</h2>
           <IonButton className="bulk-lead__button" expand="block" fill="outline" onClick={downloadTemplate}>
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
-            Download Template
+            {t('add.bulk.downloadTemplate')}
           </IonButton>
           <IonButton
             className="bulk-lead__button"
@@ -118,10 +123,10 @@ export function BulkLead() {
             onClick={() => void uploadNewLead()}
           >
             <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
-            Upload New Lead
+            {t('add.bulk.upload')}
           </IonButton>
-          <p className="bulk-lead__note">Note : Use our Template to Bulk Upload Easily.</p>
-          {report && <UploadReport report={report} />}
+          <p className="bulk-lead__note">{t('add.bulk.note')}</p>
+          {report && <UploadReport report={report} t={t} />}
         </div>
         <ProgressDialog open={uploading} />
       </IonContent>
@@ -129,20 +134,18 @@ export function BulkLead() {
   );
 }
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
-function UploadReport({ report }: { report: BulkUploadReport }) {
+function UploadReport({ report, t }: { report: BulkUploadReport; t: Translate }) {
   const { added, skipped } = report;
   return (
     <section className="bulk-lead__report" role="status" aria-labelledby="bulk-report-title" data-testid="bulk-report">
       <h3 id="bulk-report-title" className="bulk-lead__report-title">
-        {added === undefined ? 'Upload done' : `${count(added, 'lead', 'leads')} added`}
+        {added === undefined ? t('add.bulk.reportDone') : t('add.bulk.reportAdded', { count: added })}
       </h3>
-      <p className="bulk-lead__report-intro">{count(skipped.length, 'row was', 'rows were')} not added:</p>
+      <p className="bulk-lead__report-intro">{t('add.bulk.reportSkipped', { count: skipped.length })}</p>
       <ul className="bulk-lead__skipped">
         {skipped.map(({ row, error }) => (
           <li key={row}>
-            <b>Row {row}:</b> {error}
+            <b>{t('add.bulk.row', { row })}</b> {error}
           </li>
         ))}
       </ul>

@@ -5,9 +5,11 @@ import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { alertCircle, caretDown } from 'ionicons/icons';
 import type { Data as Lender } from '../../Model/Add/AddLeaddataModel';
 import { CachedImage } from '../../Widget/NetwrokImage/CachedImage';
+import { useText } from '../../i18n';
 
 function Logo({ image }: { image: string | undefined }) {
-  const failure = <IonIcon icon={alertCircle} aria-label="Logo unavailable" />;
+  const t = useText();
+  const failure = <IonIcon icon={alertCircle} aria-label={t('add.company.logoUnavailable')} />;
   return (
     <span className="company-picker__logo">
       {image ? <CachedImage key={image} url={image} fit="contain" failure={failure} /> : failure}
@@ -23,6 +25,7 @@ interface CompanyPickerProps {
 }
 
 export function CompanyPicker({ lenders, value, onChange }: CompanyPickerProps) {
+  const t = useText();
   const [open, setOpen] = useState(false);
   const chosen = value === '' ? undefined : lenders.find((lender) => lender.lender_id === value);
   return (
@@ -40,19 +43,19 @@ export function CompanyPicker({ lenders, value, onChange }: CompanyPickerProps) 
             <span className="company-picker__name">{chosen.name}</span>
           </>
         ) : (
-          <span className="company-picker__hint">Select a Company</span>
+          <span className="company-picker__hint">{t('add.company.choose')}</span>
         )}
         <IonIcon icon={caretDown} aria-hidden="true" className="company-picker__caret" />
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
         <IonHeader>
           <IonToolbar>
-            <ToolbarTitle>Select a Company</ToolbarTitle>
+            <ToolbarTitle>{t('add.company.choose')}</ToolbarTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent>
           {lenders.length === 0 ? (
-            <p className="company-picker__none">No company offers this sub-product yet.</p>
+            <p className="company-picker__none">{t('add.company.none')}</p>
           ) : (
             <IonList data-testid="lead-company-list">
               {lenders.map((lender, index) => (

@@ -1,8 +1,10 @@
 /**
  * The lead form's checks: the messages shown under a field while it is edited,
  * and the two steps that "Proceed" runs, each giving the one red message to show
- * or null when the lead may go on. Texts are judged as the Add Leads form holds them.
+ * or null when the lead may go on. Texts are judged as the Add Leads form holds them;
+ * messages are in the language in use when the check runs.
  */
+import { text } from '../../i18n';
 import { ADULT_AGE, isEmail, isMobileNumber, isPan, isPinCode, LOAN_AMOUNT_MINIMUM } from '../../core/rules';
 import { submitMessages } from '../../Widget/validation/validation';
 import type { LeadKind, ProductFormValues } from '../../bloc/Add/leadProducts';
@@ -14,24 +16,24 @@ const wholeNumber = (text: string): number => Number.parseInt(text.trim(), 10);
 /* Under a field while it is edited. */
 
 export function leadMobileMessage(mobile: string): string | null {
-  if (mobile.length === 0) return 'Enter Mobile Number.';
-  return isMobileNumber(mobile) ? null : 'Invalid Mobile Number';
+  if (mobile.length === 0) return text('add.number.enterMobile');
+  return isMobileNumber(mobile) ? null : text('add.number.invalidMobile');
 }
 
 export function loanAmountMessage(amount: string): string | null {
-  if (amount.length === 0) return 'Enter the value';
-  return wholeNumber(amount) < LOAN_AMOUNT_MINIMUM ? 'Enter the Amount Greater than 5 lakhs' : null;
+  if (amount.length === 0) return text('add.check.enterValue');
+  return wholeNumber(amount) < LOAN_AMOUNT_MINIMUM ? text('add.check.loanAmountMinimum') : null;
 }
 
 export function ageMessage(age: string): string | null {
-  if (age.length === 0) return 'Enter the Age';
-  return wholeNumber(age) < ADULT_AGE ? 'Enter the Age Greater than 18' : null;
+  if (age.length === 0) return text('add.check.enterAge');
+  return wholeNumber(age) < ADULT_AGE ? text('add.check.ageMinimum') : null;
 }
 
 /* "Proceed" on the number screen. */
 
 export const mobileCheck = (mobile: string): string | null =>
-  isMobileNumber(mobile.trim()) ? null : 'Enter the Correct Number';
+  isMobileNumber(mobile.trim()) ? null : text('add.number.correctNumber');
 
 /* "Proceed", step 1: the product's own fields. */
 
@@ -42,33 +44,33 @@ export function productCheck(kind: LeadKind, form: ProductFormValues): string | 
   switch (kind) {
     case 'loan':
       return firstFailure([
-        [blank(form.loanAmount), 'Enter the loan Amount'],
-        [form.occupation === '', 'Select the Occupation'],
-        [!(wholeNumber(form.loanAmount) >= LOAN_AMOUNT_MINIMUM), 'Select the Loan Amount Greater than 5 lakhs'],
+        [blank(form.loanAmount), text('add.check.enterLoanAmount')],
+        [form.occupation === '', text('add.check.selectOccupation')],
+        [!(wholeNumber(form.loanAmount) >= LOAN_AMOUNT_MINIMUM), text('add.check.selectLoanAmountMinimum')],
       ]);
     case 'mf':
-      return firstFailure([[blank(form.investmentAmount), 'Enter the Investment Amount']]);
+      return firstFailure([[blank(form.investmentAmount), text('add.check.enterInvestmentAmount')]]);
     // Asked in the order the form shows the two fields.
     case 'cards':
       return firstFailure([
-        [form.creditScore === '', 'Enter the Credit Card Score'],
-        [form.occupation === '', 'Select the Occupation'],
+        [form.creditScore === '', text('add.check.enterCreditScore')],
+        [form.occupation === '', text('add.check.selectOccupation')],
       ]);
     case 'motor':
       return firstFailure([
-        [blank(form.vehicleNo), 'Enter the Vehicle Number'],
-        [form.insuranceType === '', 'Select the Insurance Type'],
+        [blank(form.vehicleNo), text('add.check.enterVehicleNumber')],
+        [form.insuranceType === '', text('add.check.selectInsuranceType')],
       ]);
     case 'personal':
       return firstFailure([
-        [form.diseaseHistory === '', 'Enter the Diseases History'],
-        [form.age === '', 'Enter the Age'],
-        [!(wholeNumber(form.age) >= ADULT_AGE), 'Enter the Age Greater than 18'],
-        [blank(form.premium), 'Enter the Assureed/Premium'],
+        [form.diseaseHistory === '', text('add.check.enterDiseases')],
+        [form.age === '', text('add.check.enterAge')],
+        [!(wholeNumber(form.age) >= ADULT_AGE), text('add.check.ageMinimum')],
+        [blank(form.premium), text('add.check.enterAssuredPremium')],
       ]);
     // Every other cover needs only its sum assured or premium, then goes on like the rest.
     case 'otherInsurance':
-      return firstFailure([[blank(form.premium), 'Enter the Sum Assured/Premium']]);
+      return firstFailure([[blank(form.premium), text('add.check.enterSumAssured')]]);
     case 'other':
       return null;
   }
@@ -103,16 +105,16 @@ export function commonCheck(form: CommonFormValues): string | null {
   // The messages speak of the values as typed, while the test above trims them.
   return (
     firstFailure([
-      [form.name === '' && form.email === '' && form.pan === '', 'Enter All the Required Detail'],
-      [form.gender === '', 'Select Gender'],
+      [form.name === '' && form.email === '' && form.pan === '', text('add.check.enterAllDetails')],
+      [form.gender === '', text('add.check.selectGender')],
       [!isEmail(form.email), submitMessages.email],
       [!isPan(form.pan), submitMessages.pan],
-      [!form.dobChosen, 'Enter the Date'],
-      [!form.privacyAccepted, 'Please Checked the Privacy Policy'],
-      [form.lenderId === '', 'Select the Finance Company'],
-      [pin.length <= 5, 'Enter Pin Code'],
-      [isPinCode(pin), 'required detail'],
-    ]) ?? 'Enter the Correct pin'
+      [!form.dobChosen, text('add.check.enterDate')],
+      [!form.privacyAccepted, text('add.check.checkPrivacy')],
+      [form.lenderId === '', text('add.check.selectCompany')],
+      [pin.length <= 5, text('add.check.enterPinCode')],
+      [isPinCode(pin), text('add.check.requiredDetail')],
+    ]) ?? text('add.check.correctPin')
   );
 }
 

@@ -14,8 +14,12 @@ import {
   PAN_LENGTH,
   PIN_CODE_LENGTH,
   VEHICLE_NUMBER_LENGTH,
+  type Gender,
   type InvestmentType,
+  type MotorInsuranceType,
+  type Occupation,
 } from '../../core/rules';
+import type { TextKey } from '../../i18n/keys';
 import type { LeadKind } from '../../bloc/Add/leadProducts';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
 import {
@@ -64,36 +68,32 @@ export const EMPTY_TEXTS: LeadFormTexts = {
   age: '',
 };
 
+/** Labels and hints are catalogue keys, read by the form as it draws. */
 interface Shown {
-  readonly label: string;
+  readonly label: TextKey;
+  readonly testId: string;
   /** Only for the lead kinds listed; always when absent. */
   readonly kinds?: readonly LeadKind[];
 }
 
 export interface LeadTextField extends Shown {
   readonly key: keyof LeadFormTexts;
-  readonly rules: TextFieldRules;
+  readonly hint: TextKey;
+  readonly rules: Omit<TextFieldRules, 'label' | 'hint'>;
 }
 
 export interface LeadChoiceField extends Shown {
   readonly key: keyof LeadFormTexts;
-  readonly hint: string;
+  readonly hint: TextKey;
+  /** The values as they travel, each with the key of its label. */
   readonly options: readonly string[];
+  readonly optionLabels: Readonly<Record<string, TextKey>>;
 }
 
 export const shownFor = (field: Shown, kind: LeadKind): boolean => !field.kinds || field.kinds.includes(kind);
 
-/** The test id of a field, from its label: "Pin Code:" gives "lead-pin-code". */
-export const testIdOf = (label: string) =>
-  `lead-${label
-    .replace(/[^A-Za-z ]/g, '')
-    .trim()
-    .toLowerCase()
-    .replace(/ +/g, '-')}`;
-
 const digits = (max: number) => (text: string) => digitsOnly(text, max);
-const number = (hint: string, max: number, message?: (text: string) => string | null): TextFieldRules => ({
-  hint,
+const number = (max: number, message?: (text: string) => string | null): LeadTextField['rules'] => ({
   inputmode: 'numeric',
   filter: digits(max),
   ...(message ? { message } : {}),
@@ -102,9 +102,10 @@ const number = (hint: string, max: number, message?: (text: string) => string | 
 export const personFields: readonly LeadTextField[] = [
   {
     key: 'name',
-    label: 'Name:',
+    label: 'add.field.name',
+    hint: 'add.field.nameHint',
+    testId: 'lead-name',
     rules: {
-      hint: 'Name',
       autocapitalize: 'sentences',
       filter: lettersAndSpaces,
       maxLength: FIELD_MAX_LENGTH.name,
@@ -115,17 +116,24 @@ export const personFields: readonly LeadTextField[] = [
 
 export const genderField: LeadChoiceField = {
   key: 'gender',
-  label: 'Gender:',
-  hint: 'Select Gender',
+  label: 'add.field.gender',
+  hint: 'add.field.genderHint',
+  testId: 'lead-gender',
   options: GENDERS,
+  optionLabels: {
+    Male: 'add.choice.male',
+    Female: 'add.choice.female',
+    Other: 'add.choice.otherGender',
+  } satisfies Record<Gender, TextKey>,
 };
 
 export const idFields: readonly LeadTextField[] = [
   {
     key: 'pan',
-    label: 'PAN Number:',
+    label: 'add.field.pan',
+    hint: 'add.field.panHint',
+    testId: 'lead-pan-number',
     rules: {
-      hint: 'Pan Number',
       autocapitalize: 'characters',
       filter: (text) => maxLength(text, PAN_LENGTH),
       message: panMessage,
@@ -136,65 +144,87 @@ export const idFields: readonly LeadTextField[] = [
 export const contactFields: readonly LeadTextField[] = [
   {
     key: 'email',
-    label: 'Email:',
+    label: 'add.field.email',
+    hint: 'add.field.emailHint',
+    testId: 'lead-email',
     rules: {
-      hint: 'Email',
       type: 'email',
       inputmode: 'email',
       maxLength: FIELD_MAX_LENGTH.email,
       message: emailMessage,
     },
   },
-  { key: 'pinCode', label: 'Pin Code:', rules: number('Pin Code', PIN_CODE_LENGTH, pinCodeMessage) },
+  {
+    key: 'pinCode',
+    label: 'add.field.pinCode',
+    hint: 'add.field.pinCodeHint',
+    testId: 'lead-pin-code',
+    rules: number(PIN_CODE_LENGTH, pinCodeMessage),
+  },
   {
     key: 'loanAmount',
-    label: 'Loan Amount:',
-    rules: number('Loan Amount', AMOUNT_DIGITS, loanAmountMessage),
+    label: 'add.field.loanAmount',
+    hint: 'add.field.loanAmountHint',
+    testId: 'lead-loan-amount',
+    rules: number(AMOUNT_DIGITS, loanAmountMessage),
     kinds: ['loan'],
   },
   {
     key: 'investmentAmount',
-    label: 'Investment Amount:',
-    rules: number('Investment Amount', AMOUNT_DIGITS),
+    label: 'add.field.investmentAmount',
+    hint: 'add.field.investmentAmountHint',
+    testId: 'lead-investment-amount',
+    rules: number(AMOUNT_DIGITS),
     kinds: ['mf'],
   },
 ];
 
 /** The radio buttons of a mutual fund lead, by the value each sends. */
-export const INVESTMENT_CHOICES: ReadonlyArray<{ readonly value: InvestmentType; readonly label: string }> = [
-  { value: 'sip', label: 'SIP' },
-  { value: 'lumpsum', label: 'Lumpsum' },
+export const INVESTMENT_CHOICES: ReadonlyArray<{ readonly value: InvestmentType; readonly label: TextKey }> = [
+  { value: 'sip', label: 'add.form.sip' },
+  { value: 'lumpsum', label: 'add.form.lumpsum' },
 ];
 
 export const coverFields: readonly LeadTextField[] = [
   {
     key: 'premium',
-    label: 'Sum Assured/Premium:',
-    rules: number('Sum Assured/Premium', AMOUNT_DIGITS),
+    label: 'add.field.premium',
+    hint: 'add.field.premiumHint',
+    testId: 'lead-sum-assuredpremium',
+    rules: number(AMOUNT_DIGITS),
     kinds: ['personal', 'otherInsurance'],
   },
   {
     key: 'creditScore',
-    label: 'Credit Card Score:',
-    rules: number('Credit Card Score', CREDIT_SCORE_DIGITS),
+    label: 'add.field.creditScore',
+    hint: 'add.field.creditScoreHint',
+    testId: 'lead-credit-card-score',
+    rules: number(CREDIT_SCORE_DIGITS),
     kinds: ['cards'],
   },
 ];
 
 export const insuranceTypeField: LeadChoiceField = {
   key: 'insuranceType',
-  label: 'Insurance Type:',
-  hint: 'Select Insurance Type',
+  label: 'add.field.insuranceType',
+  hint: 'add.field.insuranceTypeHint',
+  testId: 'lead-insurance-type',
   options: MOTOR_INSURANCE_TYPES,
+  optionLabels: {
+    'Third Party Insurance': 'add.choice.thirdParty',
+    'Comprehensive Insurance': 'add.choice.comprehensive',
+    'Own Damage Insurance': 'add.choice.ownDamage',
+  } satisfies Record<MotorInsuranceType, TextKey>,
   kinds: ['motor'],
 };
 
 export const vehicleFields: readonly LeadTextField[] = [
   {
     key: 'vehicleNo',
-    label: 'Vehicle No.:',
+    label: 'add.field.vehicleNo',
+    hint: 'add.field.vehicleNoHint',
+    testId: 'lead-vehicle-no',
     rules: {
-      hint: 'Vechicle No.',
       autocapitalize: 'characters',
       filter: (text) => maxLength(text, VEHICLE_NUMBER_LENGTH),
     },
@@ -204,26 +234,41 @@ export const vehicleFields: readonly LeadTextField[] = [
 
 export const occupationField: LeadChoiceField = {
   key: 'occupation',
-  label: 'Occuption Type:',
-  hint: 'Choose your occupation',
+  label: 'add.field.occupation',
+  hint: 'add.field.occupationHint',
+  testId: 'lead-occuption-type',
   options: OCCUPATIONS,
+  optionLabels: {
+    Salaried: 'add.choice.salaried',
+    'Self-Employed': 'add.choice.selfEmployed',
+    Business: 'add.choice.business',
+  } satisfies Record<Occupation, TextKey>,
   kinds: ['loan', 'cards'],
 };
 
 export const healthFields: readonly LeadTextField[] = [
   {
     key: 'diseaseHistory',
-    label: 'Diseases History:',
-    rules: { hint: 'Diseases History', maxLength: FIELD_MAX_LENGTH.desease_history },
+    label: 'add.field.diseaseHistory',
+    hint: 'add.field.diseaseHistoryHint',
+    testId: 'lead-diseases-history',
+    rules: { maxLength: FIELD_MAX_LENGTH.desease_history },
     kinds: ['personal'],
   },
-  { key: 'age', label: 'Age:', rules: number('Age*', AGE_DIGITS, ageMessage), kinds: ['personal'] },
+  {
+    key: 'age',
+    label: 'add.field.age',
+    hint: 'add.field.ageHint',
+    testId: 'lead-age',
+    rules: number(AGE_DIGITS, ageMessage),
+    kinds: ['personal'],
+  },
 ];
 
 /** The word before " Company:" on the company drop-down's label. */
-export const PRODUCT_WORDS: Readonly<Record<string, string>> = {
-  loan: 'Finance',
-  insurance: 'Insurance',
-  cards: 'Card',
-  mf: 'Mutual Fund',
+export const PRODUCT_WORDS: Readonly<Record<string, TextKey>> = {
+  loan: 'add.form.companyWord.loan',
+  insurance: 'add.form.companyWord.insurance',
+  cards: 'add.form.companyWord.cards',
+  mf: 'add.form.companyWord.mf',
 };

@@ -31,6 +31,7 @@ import { ContainerWithWavyTopBorder } from './Footer/ContainerWithWavyTopBorder'
 import { displayName, greeting } from './greeting';
 import { bannerFraction, carouselBox, hasSideMargins, productTileHeight } from './homeLayout';
 import { useScreenSize } from './useScreenSize';
+import { text, useText } from '../../i18n';
 
 const MENU_ID = 'home-drawer';
 const CONTENT_ID = 'home-main';
@@ -42,6 +43,7 @@ interface HomeDashboardProps {
 }
 
 export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboardProps) {
+  const t = useText();
   const { width, height } = useScreenSize();
   const navbar = useNavbarState();
   const success = homePageModel.success;
@@ -73,7 +75,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
               {greeting(shownName)}
             </ToolbarTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
+              <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
                 <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
               </IonButton>
             </IonButtons>
@@ -98,7 +100,10 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
               )}
               <ToolTiles
                 onCalculator={() =>
-                  void Navigator.push(WebView, { url: settings.emiCalculatorUrl, title: 'Loan Emi Caluculator' })
+                  void Navigator.push(WebView, {
+                    url: settings.emiCalculatorUrl,
+                    title: text('dashboard.emiCalculatorTitle'),
+                  })
                 }
                 onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
               />

@@ -8,6 +8,7 @@ import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { color } from '../../Widget/Color/color';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
+import { useText } from '../../i18n';
 
 interface HomeErrorProps {
   readonly message: string;
@@ -15,13 +16,14 @@ interface HomeErrorProps {
 }
 
 export function HomeError({ message, onReload }: HomeErrorProps) {
+  const t = useText();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <ToolbarTitle>Home</ToolbarTitle>
+          <ToolbarTitle>{t('dashboard.home')}</ToolbarTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Reload" data-testid="reload" onClick={onReload}>
+            <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
               <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
             </IonButton>
           </IonButtons>

@@ -1,11 +1,13 @@
 /** While the dashboard loads: no app bar, placeholder blocks with a sheen, a centred spinner. */
 import { IonContent, IonPage, IonSkeletonText, IonSpinner } from '@ionic/react';
+import { useText } from '../../i18n';
 
 const bar = (width: string, height: number) => (
   <IonSkeletonText animated style={{ width, height, borderRadius: 10, margin: '0 0 12px' }} />
 );
 
 export function HomeLoading() {
+  const t = useText();
   return (
     <IonPage data-testid="home-loading">
       <IonContent scrollY={false}>
@@ -37,7 +39,7 @@ export function HomeLoading() {
             name="crescent"
             color="primary"
             role="progressbar"
-            aria-label="Loading"
+            aria-label={t('dashboard.loading')}
             style={{ width: 40, height: 40 }}
           />
         </div>

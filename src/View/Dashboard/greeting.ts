@@ -1,4 +1,5 @@
 /** How the home tab and the drawer name the user. */
+import { text } from '../../i18n';
 
 const MAX_SHOWN = 8;
 
@@ -15,6 +16,7 @@ export function capitalize(text: string): string {
   return lower.charAt(0).toUpperCase() + lower.substring(1);
 }
 
+/** In the language in use when called. */
 export function greeting(shownName: string): string {
-  return `Welcome ${capitalize(shownName)}`;
+  return text('dashboard.greeting', { name: capitalize(shownName) });
 }

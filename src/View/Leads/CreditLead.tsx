@@ -2,7 +2,7 @@
 import { LeadCounts } from './LeadCounts';
 
 export function CreditLead() {
-  return <LeadCounts product="cards" cancelledLabel="Cancelled leads" />;
+  return <LeadCounts product="cards" cancelledLabel="leads.status.cancelledLower" />;
 }
 
 export default CreditLead;

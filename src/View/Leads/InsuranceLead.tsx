@@ -2,7 +2,7 @@
 import { LeadCounts } from './LeadCounts';
 
 export function InsuranceLead() {
-  return <LeadCounts product="insurance" cancelledLabel="Cancelled leads" />;
+  return <LeadCounts product="insurance" cancelledLabel="leads.status.cancelledLower" />;
 }
 
 export default InsuranceLead;

@@ -15,19 +15,21 @@ import Pending from './Pending';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
+import { useText } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
 
 interface StatusTile {
   readonly status: string;
   /** The list it opens is titled alike on every tab. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly count: (counts: Success) => number | undefined;
 }
 
 const TILES: readonly StatusTile[] = [
-  { status: 'pending', title: 'Pending Leads', count: (c) => c.pending_leads },
-  { status: 'processing', title: 'Processing Leads', count: (c) => c.processing_leads },
-  { status: 'completed', title: 'Completed Leads', count: (c) => c.completed_leads },
-  { status: 'cancelled', title: 'Cancelled Leads', count: (c) => c.cancelled_leads },
+  { status: 'pending', title: 'leads.status.pending', count: (c) => c.pending_leads },
+  { status: 'processing', title: 'leads.status.processing', count: (c) => c.processing_leads },
+  { status: 'completed', title: 'leads.status.completed', count: (c) => c.completed_leads },
+  { status: 'cancelled', title: 'leads.status.cancelled', count: (c) => c.cancelled_leads },
 ];
 
 const countText = (value: number | undefined) => (value === undefined ? MISSING : String(value));
@@ -35,7 +37,7 @@ const countText = (value: number | undefined) => (value === undefined ? MISSING 
 export interface LeadCountsProps {
   readonly product: LeadsProductCode;
   /** The loan tab says "Cancelled Leads", the others "Cancelled leads". */
-  readonly cancelledLabel: string;
+  readonly cancelledLabel: TextKey;
 }
 
 function Loading() {
@@ -55,6 +57,7 @@ function Loading() {
 }
 
 export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
+  const t = useText();
   const bloc = useBloc(LeadsBloc);
   const view = countsViewOf(useBlocState(LeadsBloc), product);
   const ask = () => bloc.add(new leadsProducts[product].Event());
@@ -74,7 +77,7 @@ export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
     <div className="kv-leads-counts" data-testid={`lead-counts-${product}`}>
       <div className="kv-leads-all" data-testid="lead-count-total">
         <IonIcon icon={people} aria-hidden="true" className="kv-leads-all__icon" />
-        <span className="kv-leads-all__label">All Leads</span>
+        <span className="kv-leads-all__label">{t('leads.allLeads')}</span>
         <span className="kv-leads-all__count" data-testid="lead-count-value">
           {countText(counts?.total_leads)}
         </span>
@@ -95,7 +98,7 @@ export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
               testId="lead-count-value"
             />
             <FitText
-              text={tile.status === 'cancelled' ? cancelledLabel : tile.title}
+              text={t(tile.status === 'cancelled' ? cancelledLabel : tile.title)}
               fontSize={16}
               className="kv-leads-tile__label"
             />

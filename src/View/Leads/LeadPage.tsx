@@ -13,22 +13,25 @@ import { CreditLead } from './CreditLead';
 import { InsuranceLead } from './InsuranceLead';
 import { LoanLead } from './LoanLead';
 import { MutualLead } from './MutualLead';
+import { useText } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
 import './Leads.css';
 
 interface ProductTab {
-  readonly text: string;
+  readonly text: TextKey;
   readonly icon: string;
   readonly Page: ComponentType;
 }
 
 const TABS: readonly ProductTab[] = [
-  { text: 'Loan', icon: 'assets/Products/loan.svg', Page: LoanLead },
-  { text: 'Insurance', icon: 'assets/Products/umbrella.svg', Page: InsuranceLead },
-  { text: 'Credit Card', icon: 'assets/Products/credit-card.svg', Page: CreditLead },
-  { text: 'Mutual Fund', icon: 'assets/Products/piggy-bank.svg', Page: MutualLead },
+  { text: 'leads.tabs.loan', icon: 'assets/Products/loan.svg', Page: LoanLead },
+  { text: 'leads.tabs.insurance', icon: 'assets/Products/umbrella.svg', Page: InsuranceLead },
+  { text: 'leads.tabs.cards', icon: 'assets/Products/credit-card.svg', Page: CreditLead },
+  { text: 'leads.tabs.mf', icon: 'assets/Products/piggy-bank.svg', Page: MutualLead },
 ];
 
 export function LeadPage() {
+  const t = useText();
   const [selected, setSelected] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
 
@@ -41,7 +44,7 @@ export function LeadPage() {
     <IonPage data-testid="lead-page">
       <IonHeader>
         <IonToolbar>
-          <ToolbarTitle className="kv-leads-title">Leads</ToolbarTitle>
+          <ToolbarTitle className="kv-leads-title">{t('leads.title')}</ToolbarTitle>
         </IonToolbar>
         <IonToolbar className="kv-leads-tabs-bar">
           <IonSegment
@@ -59,7 +62,7 @@ export function LeadPage() {
                 data-testid="lead-product-tab"
               >
                 <img src={tab.icon} alt="" className="kv-leads-tab__icon" />
-                <IonLabel>{tab.text}</IonLabel>
+                <IonLabel>{t(tab.text)}</IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

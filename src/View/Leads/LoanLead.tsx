@@ -2,7 +2,7 @@
 import { LeadCounts } from './LeadCounts';
 
 export function LoanLead() {
-  return <LeadCounts product="loan" cancelledLabel="Cancelled Leads" />;
+  return <LeadCounts product="loan" cancelledLabel="leads.status.cancelled" />;
 }
 
 export default LoanLead;

@@ -2,7 +2,7 @@
 import { LeadCounts } from './LeadCounts';
 
 export function MutualLead() {
-  return <LeadCounts product="mf" cancelledLabel="Cancelled leads" />;
+  return <LeadCounts product="mf" cancelledLabel="leads.status.cancelledLower" />;
 }
 
 export default MutualLead;

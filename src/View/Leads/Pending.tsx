@@ -12,15 +12,19 @@ import LeadsDetail from './LeadsDetail';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
+import { useText } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
 
 export interface PendingProps {
-  readonly title: string;
+  /** Read when drawn, so the title follows a change of language. */
+  readonly title: TextKey;
   /** "loan", "insurance", "cards" or "mf". */
   readonly product: string;
   readonly status: string;
 }
 
 export function Pending({ title, product, status }: PendingProps) {
+  const t = useText();
   const bloc = useBloc(LeadDetailBloc);
   const query = useMemo(() => ({ product, status }), [product, status]);
   // Drawn in an interruptible pass: the first rows of a list, with their icons and measuring, take
@@ -37,9 +41,9 @@ export function Pending({ title, product, status }: PendingProps) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
+          <ToolbarTitle className="kv-leads-title">{t(title)}</ToolbarTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Refresh" data-testid="lead-refresh" onClick={ask}>
+            <IonButton aria-label={t('leads.refresh')} data-testid="lead-refresh" onClick={ask}>
               <IonIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
@@ -55,7 +59,7 @@ export function Pending({ title, product, status }: PendingProps) {
         {view.kind === 'empty' && (
           <div className="kv-centred kv-leads-empty" data-testid="lead-list-empty">
             <img src="assets/Svg/empty.svg" alt="" />
-            <p>No data Found</p>
+            <p>{t('leads.noData')}</p>
           </div>
         )}
         {view.kind === 'loaded' && (

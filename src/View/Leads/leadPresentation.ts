@@ -1,4 +1,9 @@
 /** How lead values read on screen: product names, absent values, status chip colours. */
+import { text } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
+
+/** The rupee sign before an amount: a symbol, the same in every language. */
+export const RUPEE = '₹';
 
 /** Shown where the back end left a value out. */
 export const MISSING = '–';
@@ -13,10 +18,18 @@ export function dateTime(date: string | undefined, time: string | undefined): st
   return parts.length > 0 ? parts.join(' ') : MISSING;
 }
 
+const productNames: Readonly<Record<string, TextKey>> = {
+  loan: 'leads.product.loan',
+  insurance: 'leads.product.insurance',
+  card: 'leads.product.card',
+  mf: 'leads.product.mf',
+};
+
+/** The four products by name in the language in use; any other code as it came, capitalised. */
 export function productName(product: string | undefined): string {
-  if (product === 'card') return 'Credit Card';
-  if (product === 'mf') return 'Mutual Fund';
   if (product === undefined || product === '') return MISSING;
+  const key = Object.hasOwn(productNames, product) ? productNames[product] : undefined;
+  if (key) return text(key);
   return product.charAt(0).toUpperCase() + product.slice(1);
 }
 

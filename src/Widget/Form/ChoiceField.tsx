@@ -11,6 +11,8 @@
  *     onValue={values.setter('gender')}
  *   />
  *
+ * Options are shown as they are, or as `optionLabel` names them when the value
+ * that travels is not the text to show (a code, or a word in another language).
  * The value is '' until a choice is made. `message`, when given, shows under
  * the field once the list was opened and closed or a choice made.
  */
@@ -22,12 +24,22 @@ export interface ChoiceFieldProps {
   readonly className?: string;
   readonly hint: string;
   readonly options: readonly string[];
+  readonly optionLabel?: (option: string) => string;
   readonly initial?: string;
   readonly message?: (value: string) => string | null;
   readonly onValue: (value: string) => void;
 }
 
-function ChoiceFieldView({ testId, className = '', hint, options, initial = '', message, onValue }: ChoiceFieldProps) {
+function ChoiceFieldView({
+  testId,
+  className = '',
+  hint,
+  options,
+  optionLabel,
+  initial = '',
+  message,
+  onValue,
+}: ChoiceFieldProps) {
   const [value, setValue] = useState(initial);
   const [touched, setTouched] = useState(false);
   const shown = touched ? (message?.(value) ?? null) : null;
@@ -52,7 +64,7 @@ function ChoiceFieldView({ testId, className = '', hint, options, initial = '', 
     >
       {options.map((option) => (
         <IonSelectOption key={option} value={option}>
-          {option}
+          {optionLabel ? optionLabel(option) : option}
         </IonSelectOption>
       ))}
     </IonSelect>

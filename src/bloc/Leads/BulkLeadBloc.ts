@@ -16,7 +16,11 @@ import {
 export * from './BulkLeadEvent';
 export * from './BulkLeadState';
 
-export const UNREADABLE_FILE = 'The chosen file could not be read. Please choose it again.';
+/**
+ * Published as the error of an upload whose file could not be read: a catalogue key,
+ * which the screen reads in the language in use, unlike the back end's own texts.
+ */
+export const UNREADABLE_FILE = 'add.bulk.unreadableFile';
 
 function reportOf(reply: UploadReply): BulkUploadReport | null {
   if (!reply.body) return null;

@@ -3,8 +3,10 @@ import { extensionOf } from '../../platform/fileTypes';
 
 export const SPREADSHEET_EXTENSIONS: readonly string[] = ['xlsx', 'xlsm', 'xls'];
 
+/** For the debug log only. */
 export const NO_FILE_SELECTED = 'No file selected.';
-export const INVALID_FILE_TYPE = 'Invalid file type. Only .xlsx, .xlsm, and .xls files are allowed.';
+/** The catalogue key of the message a chosen file of another type gets. */
+export const INVALID_FILE_TYPE = 'add.bulk.invalidFileType';
 
 /** Compared without regard to case: phones and PCs write "XLSX" as readily as "xlsx". */
 export function isSpreadsheetName(name: string): boolean {

@@ -36,18 +36,24 @@ import { ReportDateField } from './ReportDateField';
 import './MisReport.css';
 import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../../Widget/ErrorView/ErrorView';
+import { useText } from '../../../i18n';
 
 const MESSAGE_MS = 4000;
 
-/** The label-to-code list's labels, once per list, for the shared drop-down. */
-const labelsOf = (items: readonly Choice[]): string[] => items.map((item) => item.label);
+/**
+ * The drop-downs hold a list's codes, once per list, and show each code's label: a label
+ * of the app's own follows the language, and two members may share a name.
+ */
+const codesOf = (items: readonly Choice[]): string[] => items.map((item) => item.code);
 const NO_CHOICES: readonly Choice[] = [];
-const PRODUCT_LABELS = labelsOf(PRODUCT_TYPES);
-const REPORT_LABELS = labelsOf(MIS_REPORT_TYPES);
-const byLabel = (items: readonly Choice[], label: string): Choice | null =>
-  items.find((item) => item.label === label) ?? null;
+const PRODUCT_CODES = codesOf(PRODUCT_TYPES);
+const REPORT_CODES = codesOf(MIS_REPORT_TYPES);
+const byCode = (items: readonly Choice[], code: string): Choice | null =>
+  items.find((item) => item.code === code) ?? null;
+const labelIn = (items: readonly Choice[]) => (code: string) => byCode(items, code)?.label ?? code;
 
 export function MisReport() {
+  const t = useText();
   const bloc = useBloc(TeamsBloc);
   const state = useBlocState(TeamsBloc);
   const [form, setForm] = useState<MisReportForm>({
@@ -96,10 +102,16 @@ export function MisReport() {
   };
 
   const set = useCallback((change: Partial<MisReportForm>) => setForm((current) => ({ ...current, ...change })), []);
-  const userTypeLabels = useMemo(() => labelsOf(userTypes), [userTypes]);
-  const chooseUser = useCallback((label: string) => set({ userType: byLabel(userTypes, label) }), [set, userTypes]);
-  const chooseProduct = useCallback((label: string) => set({ product: byLabel(PRODUCT_TYPES, label) }), [set]);
-  const chooseReport = useCallback((label: string) => set({ report: byLabel(MIS_REPORT_TYPES, label) }), [set]);
+  const userTypeCodes = useMemo(() => codesOf(userTypes), [userTypes]);
+  // Made again with each language (a new `t`), so the drop-downs redraw their labels in it.
+  const labels = useMemo(
+    () => ({ user: labelIn(userTypes), product: labelIn(PRODUCT_TYPES), report: labelIn(MIS_REPORT_TYPES) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` stands for the language the labels read
+    [userTypes, t],
+  );
+  const chooseUser = useCallback((code: string) => set({ userType: byCode(userTypes, code) }), [set, userTypes]);
+  const chooseProduct = useCallback((code: string) => set({ product: byCode(PRODUCT_TYPES, code) }), [set]);
+  const chooseReport = useCallback((code: string) => set({ report: byCode(MIS_REPORT_TYPES, code) }), [set]);
 
   let body = null;
   if (state instanceof TeamsLoadingState) {
@@ -118,31 +130,34 @@ export function MisReport() {
           <ChoiceField
             testId="mis-user"
             className="kv-mis__select"
-            hint="Select an UserType"
-            options={userTypeLabels}
-            initial={form.userType?.label}
+            hint={t('dashboard.mis.userTypeHint')}
+            options={userTypeCodes}
+            optionLabel={labels.user}
+            initial={form.userType?.code}
             onValue={chooseUser}
           />
         )}
         <ChoiceField
           testId="mis-product"
           className="kv-mis__select"
-          hint="Select a Product Type"
-          options={PRODUCT_LABELS}
-          initial={form.product?.label}
+          hint={t('dashboard.mis.productHint')}
+          options={PRODUCT_CODES}
+          optionLabel={labels.product}
+          initial={form.product?.code}
           onValue={chooseProduct}
         />
         <ChoiceField
           testId="mis-status"
           className="kv-mis__select"
-          hint="Select an MIS Report"
-          options={REPORT_LABELS}
-          initial={form.report?.label}
+          hint={t('dashboard.mis.reportHint')}
+          options={REPORT_CODES}
+          optionLabel={labels.report}
+          initial={form.report?.code}
           onValue={chooseReport}
         />
         <ReportDateField
-          label="Start Date"
-          hint="Select start date"
+          label={t('dashboard.mis.startDate')}
+          hint={t('dashboard.mis.startHint')}
           testId="mis-start"
           value={form.start}
           min={EARLIEST_REPORT_DAY}
@@ -152,8 +167,8 @@ export function MisReport() {
           onPick={(start) => set({ start })}
         />
         <ReportDateField
-          label="End Date"
-          hint="Select end date"
+          label={t('dashboard.mis.endDate')}
+          hint={t('dashboard.mis.endHint')}
           testId="mis-end"
           value={form.end}
           min={form.start ?? today}
@@ -163,7 +178,7 @@ export function MisReport() {
           onPick={(end) => set({ end })}
         />
         <button type="button" className="kv-button kv-mis__download" onClick={download}>
-          Download
+          {t('dashboard.mis.download')}
         </button>
       </form>
     );
@@ -174,7 +189,7 @@ export function MisReport() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>MIS Report</ToolbarTitle>
+          <ToolbarTitle>{t('dashboard.mis.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -13,12 +13,14 @@ import {
 import { useBloc, useBlocState } from '../../../core/blocHooks';
 import type { RewardEntry } from '../../../Model/Drawer/RewardsHistoryModel';
 import { BackButton } from '../../../Widget/AppBar/BackButton';
-import { balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
+import { amountText, balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
 import './MyRewards.css';
 import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../../Widget/ErrorView/ErrorView';
+import { useText } from '../../../i18n';
 
 function HistoryRow({ entry }: { entry: RewardEntry }) {
+  const t = useText();
   const earned = entry.reward_type === 'earn';
   const tone = earned ? 'kv-reward--earned' : 'kv-reward--redeemed';
   return (
@@ -26,31 +28,36 @@ function HistoryRow({ entry }: { entry: RewardEntry }) {
       <IonIcon icon={earned ? arrowUp : arrowDown} className="kv-reward__arrow" aria-hidden="true" />
       <div className="kv-reward__middle">
         {earned && entry.lead_name && <span className="kv-reward__name">{entry.lead_name}</span>}
-        <span className="kv-reward__kind">{earned ? 'Earned' : 'Redeemed'}</span>
+        <span className="kv-reward__kind">{t(earned ? 'dashboard.rewards.earned' : 'dashboard.rewards.redeemed')}</span>
         <span className="kv-reward__time">{formatTime(entry.time)}</span>
       </div>
       <div className="kv-reward__right">
         {earned && entry.mobile_number && <span className="kv-reward__mobile">{entry.mobile_number}</span>}
         <span className="kv-reward__amount" data-testid="reward-amount">
-          ₹{entry.amount ?? '0'}
+          {amountText(entry.amount)}
         </span>
-        {earned && entry.lead_product && <span className="kv-reward__product">{entry.lead_product} Lead</span>}
+        {earned && entry.lead_product && (
+          <span className="kv-reward__product">
+            {t('dashboard.rewards.productLead', { product: entry.lead_product })}
+          </span>
+        )}
       </div>
     </li>
   );
 }
 
 function Loaded({ entries }: { entries: readonly RewardEntry[] }) {
+  const t = useText();
   return (
     <div className="kv-rewards">
       <div className="kv-rewards__balance" data-testid="reward-balance">
         {balanceText(balanceOf(entries))}
       </div>
-      <h2 className="kv-rewards__heading">Rewards History</h2>
+      <h2 className="kv-rewards__heading">{t('dashboard.rewards.history')}</h2>
       {entries.length === 0 ? (
-        <p className="kv-rewards__centred">No rewards history found</p>
+        <p className="kv-rewards__centred">{t('dashboard.rewards.noHistory')}</p>
       ) : (
-        <div className="kv-rewards__list" tabIndex={0} role="region" aria-label="Reward history">
+        <div className="kv-rewards__list" tabIndex={0} role="region" aria-label={t('dashboard.rewards.historyRegion')}>
           {groupByDate(entries).map((group) => (
             <section key={group.date} className="kv-rewards__group" data-testid="reward-group">
               <h3 className="kv-rewards__date">{group.date}</h3>
@@ -68,6 +75,7 @@ function Loaded({ entries }: { entries: readonly RewardEntry[] }) {
 }
 
 export function MyRewards() {
+  const t = useText();
   const bloc = useBloc(RewardsBloc);
   const state = useBlocState(RewardsBloc);
 
@@ -87,7 +95,7 @@ export function MyRewards() {
   } else if (state instanceof RewardsLoaded) {
     body = <Loaded entries={state.rewardsHistoryModel.entries} />;
   } else {
-    body = <p className="kv-rewards__centred">No data found</p>;
+    body = <p className="kv-rewards__centred">{t('dashboard.rewards.noData')}</p>;
   }
 
   return (
@@ -95,7 +103,7 @@ export function MyRewards() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>My Payout</ToolbarTitle>
+          <ToolbarTitle>{t('dashboard.rewards.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>{body}</IonContent>

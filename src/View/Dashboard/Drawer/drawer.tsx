@@ -25,6 +25,7 @@ import { AtIdle } from '../../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 import { AboutUsPage, MisReport, MyRewards, Profile, Terms, UserProfile, VacanciesList } from '../destinations';
 import { rateUs, shareApp, signOut } from './drawerActions';
+import { useText } from '../../../i18n';
 import './Drawer.css';
 
 export interface DrawerProps {
@@ -45,11 +46,12 @@ function Entry({ icon, title, onClick }: { icon: string; title: string; onClick:
 }
 
 function Header({ profileImage, displayName }: { profileImage: string; displayName: string }) {
+  const t = useText();
   return (
     <div className="kv-drawer__header">
       <div className="kv-drawer__avatar" data-testid="drawer-avatar">
         {profileImage === '' ? (
-          <IonIcon icon={person} style={{ fontSize: 60 }} aria-label="No profile picture" />
+          <IonIcon icon={person} style={{ fontSize: 60 }} aria-label={t('dashboard.drawer.noPicture')} />
         ) : (
           Networkimage.Iconimagenetwork(profileImage)
         )}
@@ -59,22 +61,28 @@ function Header({ profileImage, displayName }: { profileImage: string; displayNa
         <IonIcon icon={checkmarkCircle} className="kv-drawer__badge" aria-hidden="true" />
       </div>
       <button type="button" className="kv-drawer__profile-link" onClick={open(UserProfile)}>
-        View Profile
+        {t('dashboard.drawer.viewProfile')}
       </button>
     </div>
   );
 }
 
 function SignOutButton() {
+  const t = useText();
   const registry = useBlocRegistry();
   return (
     <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut(registry)}>
-      Sign Out
+      {t('dashboard.drawer.signOut')}
     </IonButton>
   );
 }
 
-export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): JSX.Element {
+export function drawer(props: DrawerProps): JSX.Element {
+  return <DrawerContent {...props} />;
+}
+
+function DrawerContent({ homePageModel, displayName, typeuser }: DrawerProps) {
+  const t = useText();
   const isDistributor = typeuser !== 'customer_id';
   // A missing picture address is written out, so it fails like any bad address.
   const profileImage = String(homePageModel.success?.profileImage ?? null);
@@ -84,13 +92,13 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
       <div className="kv-drawer__entries">
         {isDistributor && (
           <>
-            <Entry icon={idCardOutline} title="Kanvara ID" onClick={open(Profile)} />
-            <Entry icon={documentTextOutline} title="MIS Report" onClick={open(MisReport)} />
-            <Entry icon={walletOutline} title="My Payout" onClick={open(MyRewards)} />
+            <Entry icon={idCardOutline} title={t('dashboard.drawer.kanvaraId')} onClick={open(Profile)} />
+            <Entry icon={documentTextOutline} title={t('dashboard.drawer.misReport')} onClick={open(MisReport)} />
+            <Entry icon={walletOutline} title={t('dashboard.drawer.myPayout')} onClick={open(MyRewards)} />
           </>
         )}
-        <Entry icon={briefcaseOutline} title="Career" onClick={open(VacanciesList)} />
-        <Entry icon={informationCircleOutline} title="About Us" onClick={open(AboutUsPage)} />
+        <Entry icon={briefcaseOutline} title={t('dashboard.drawer.career')} onClick={open(VacanciesList)} />
+        <Entry icon={informationCircleOutline} title={t('dashboard.drawer.aboutUs')} onClick={open(AboutUsPage)} />
         {/* The rest comes at the next idle time: the closed drawer is drawn while the home tab is
             in use, in passes short enough not to hold up a tap. */}
         <AtIdle>
@@ -108,21 +116,22 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
 }
 
 function LowerEntries() {
+  const t = useText();
   return (
     <>
       <IonAccordionGroup>
         <IonAccordion value="settings" className="kv-drawer__accordion">
           <IonItem slot="header" lines="full" className="kv-drawer__entry">
             <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-            <IonLabel className="kv-drawer__title">{'Setting and  Privacy'}</IonLabel>
+            <IonLabel className="kv-drawer__title">{t('dashboard.drawer.settings')}</IonLabel>
           </IonItem>
           <div slot="content">
-            <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
+            <Entry icon={informationCircle} title={t('dashboard.drawer.terms')} onClick={open(Terms)} />
           </div>
         </IonAccordion>
       </IonAccordionGroup>
-      <Entry icon={shareSocialOutline} title="Share App" onClick={shareApp} />
-      <Entry icon={starOutline} title="Rate Us" onClick={() => void rateUs()} />
+      <Entry icon={shareSocialOutline} title={t('dashboard.drawer.shareApp')} onClick={shareApp} />
+      <Entry icon={starOutline} title={t('dashboard.drawer.rateUs')} onClick={() => void rateUs()} />
     </>
   );
 }

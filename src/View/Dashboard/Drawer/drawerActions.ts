@@ -8,15 +8,16 @@ import { Shared } from '../../../SharedPrefrence/Shared';
 import { Splash } from '../../../Splash/Splash';
 import { forgetUser } from '../../Auth/forgetUser';
 import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
-import { SHARE_SUBJECT, shareText } from './shareText';
+import { text } from '../../../i18n';
+import { shareSubject, shareText } from './shareText';
 import { storeLink } from './storeLink';
 
 export function shareApp(): void {
   // The outcome of the sheet is not acted on; a browser without one copies the text instead.
   void sharePort
     .get()
-    .shareText(shareText(storeLink()), SHARE_SUBJECT)
-    .then((outcome) => outcome === 'copied' && showSuccess('Invitation copied. Paste it to share Kanvara.'))
+    .shareText(shareText(storeLink()), shareSubject())
+    .then((outcome) => outcome === 'copied' && showSuccess(text('dashboard.drawer.copied')))
     .catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
 }
 
@@ -25,7 +26,7 @@ export async function rateUs(): Promise<void> {
     .get()
     .open(storeLink())
     .catch(() => false);
-  if (!opened) showError('Could not open Play Store');
+  if (!opened) showError(text('dashboard.drawer.playStoreFailed'));
 }
 
 /** Also ends the upgrade to distributor. Nothing of the user stays for whoever signs in next. */

@@ -1,5 +1,7 @@
 /** The MIS report form's choices, the order its messages come in, and its dates. */
 import { format } from 'date-fns';
+import { text } from '../../../i18n';
+import type { TextKey } from '../../../i18n/keys';
 import type { TeamDataModel } from '../../../Model/Teams/TeamDataModel';
 
 /** A choice: the label shown and the code sent. */
@@ -8,24 +10,32 @@ export interface Choice {
   readonly code: string;
 }
 
+/** A choice of the app's own, whose label is read in the language in use each time it is shown. */
+const ownChoice = (key: TextKey, code: string): Choice => ({
+  get label() {
+    return text(key);
+  },
+  code,
+});
+
 export type DistributorItem = Choice;
 export type ProductType = Choice;
 export type MisReportType = Choice;
 
-export const SELF_BUSINESS: DistributorItem = { label: 'Self Business', code: 'self' };
-export const TEAM_BUSINESS: DistributorItem = { label: 'Team Business', code: 'team' };
+export const SELF_BUSINESS: DistributorItem = ownChoice('dashboard.mis.selfBusiness', 'self');
+export const TEAM_BUSINESS: DistributorItem = ownChoice('dashboard.mis.teamBusiness', 'team');
 
 export const PRODUCT_TYPES: readonly ProductType[] = [
-  { label: 'Loan', code: 'loan' },
-  { label: 'Insurance', code: 'insurance' },
-  { label: 'Mutual Fund', code: 'mf' },
-  { label: 'Credit Card', code: 'card' },
+  ownChoice('dashboard.mis.product.loan', 'loan'),
+  ownChoice('dashboard.mis.product.insurance', 'insurance'),
+  ownChoice('dashboard.mis.product.mf', 'mf'),
+  ownChoice('dashboard.mis.product.card', 'card'),
 ];
 
 export const MIS_REPORT_TYPES: readonly MisReportType[] = [
-  { label: 'Completed', code: 'completed' },
-  { label: 'On Boarding', code: 'processing' },
-  { label: 'Loan Disbursed', code: 'disbursed' },
+  ownChoice('dashboard.mis.report.completed', 'completed'),
+  ownChoice('dashboard.mis.report.processing', 'processing'),
+  ownChoice('dashboard.mis.report.disbursed', 'disbursed'),
 ];
 
 /** Self, the whole team, then each member by name; a member without an id cannot be asked for. */
@@ -54,20 +64,12 @@ export interface MisReportForm {
   readonly end: string | null;
 }
 
-export const misFormMessages = {
-  userType: 'Select the User Type',
-  product: 'Select the Product Type',
-  report: 'Select the MIS Report',
-  start: 'Select the Start Date',
-  end: 'Select the End Date',
-} as const;
-
-/** The first thing missing, or null when the report may be asked for. */
+/** The first thing missing, in the language in use, or null when the report may be asked for. */
 export function misReportCheck(form: MisReportForm): string | null {
-  if (!form.userType) return misFormMessages.userType;
-  if (!form.product) return misFormMessages.product;
-  if (!form.report) return misFormMessages.report;
-  if (!form.start) return misFormMessages.start;
-  if (!form.end) return misFormMessages.end;
+  if (!form.userType) return text('dashboard.mis.message.userType');
+  if (!form.product) return text('dashboard.mis.message.product');
+  if (!form.report) return text('dashboard.mis.message.report');
+  if (!form.start) return text('dashboard.mis.message.start');
+  if (!form.end) return text('dashboard.mis.message.end');
   return null;
 }

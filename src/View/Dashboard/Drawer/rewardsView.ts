@@ -1,8 +1,7 @@
 /** What the payout screen shows of a reward history: the balance, the date groups, the row times. */
 import { format, isValid, parse } from 'date-fns';
 import type { RewardEntry } from '../../../Model/Drawer/RewardsHistoryModel';
-
-export const UNKNOWN_DATE = 'Unknown Date';
+import { text } from '../../../i18n';
 
 const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
@@ -23,6 +22,9 @@ export function balanceOf(entries: readonly RewardEntry[]): number {
   return Math.max(0, earned - redeemed);
 }
 
+/** "₹250": a history row's amount as sent, "0" when none came. */
+export const amountText = (amount: string | undefined): string => `₹${amount ?? '0'}`;
+
 /** "₹  1250.00": the rupee sign, two spaces and exactly two decimals. */
 export const balanceText = (balance: number): string => `₹  ${balance.toFixed(2)}`;
 
@@ -31,11 +33,15 @@ export interface DateGroup {
   readonly entries: readonly RewardEntry[];
 }
 
-/** Groups by the date text as sent, in the order each date first appears; entries keep the reply's order. */
+/**
+ * Groups by the date text as sent, in the order each date first appears; entries keep the reply's order.
+ * Entries without a date go under a heading in the language in use.
+ */
 export function groupByDate(entries: readonly RewardEntry[]): DateGroup[] {
   const groups = new Map<string, RewardEntry[]>();
+  const unknownDate = text('dashboard.rewards.unknownDate');
   for (const entry of entries) {
-    const date = entry.date ?? UNKNOWN_DATE;
+    const date = entry.date ?? unknownDate;
     const group = groups.get(date);
     if (group) group.push(entry);
     else groups.set(date, [entry]);

@@ -7,6 +7,7 @@ import { debugLog } from '../../../core/log';
 import { launcherPort } from '../../../platform/launcher';
 import { supportLine } from './supportLine';
 import { WaterPainter } from './WaterPainter';
+import { useText } from '../../../i18n';
 import './Footer.css';
 
 const BAND_HEIGHT = 100;
@@ -41,6 +42,7 @@ function WavyBand() {
 }
 
 export function ContainerWithWavyTopBorder() {
+  const t = useText();
   const socials = [
     { label: 'Facebook', icon: logoFacebook, color: 'var(--kv-facebook)', url: settings.facebookUrl },
     { label: 'X', icon: logoX, color: 'var(--kv-black)', url: settings.xUrl },
@@ -54,13 +56,13 @@ export function ContainerWithWavyTopBorder() {
         <div className="kv-footer__brand">
           <img src="assets/Logo/kanvara.png" alt="" width={50} height={50} />
           <div>
-            <div className="kv-footer__name">KANVARA</div>
-            <div className="kv-footer__slogan">Smart Solution For Every Loan</div>
+            <div className="kv-footer__name">{t('dashboard.footer.brand')}</div>
+            <div className="kv-footer__slogan">{t('dashboard.footer.slogan')}</div>
           </div>
         </div>
         <div className="kv-footer__claim">
-          <div>India&apos;s Emerging</div>
-          <div>Loan Distributor</div>
+          <div>{t('dashboard.footer.claimFirst')}</div>
+          <div>{t('dashboard.footer.claimSecond')}</div>
         </div>
         <div className="kv-footer__phone">{supportLine(settings.supportPhone)}</div>
         <div className="kv-footer__socials">

@@ -4,6 +4,7 @@ import type { ImageFit } from '../../../Widget/NetwrokImage/CachedImage';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 import { scrollToSlide, slideIndexAt } from '../../../Widget/Carousel/snapScroller';
 import '../../../Widget/Carousel/Carousel.css';
+import { useText } from '../../../i18n';
 
 interface BannerCarouselProps {
   readonly banners: readonly string[];
@@ -30,6 +31,7 @@ const COPIES = 3;
 const fitOf = (url: string): ImageFit => (/\.svg(?:$|[?#])/i.test(url) ? 'fill' : 'cover');
 
 export function BannerCarousel({ banners, height, fraction }: BannerCarouselProps) {
+  const t = useText();
   const scroller = useRef<HTMLDivElement>(null);
   const count = banners.length;
   const looped = count > 1;
@@ -61,7 +63,7 @@ export function BannerCarousel({ banners, height, fraction }: BannerCarouselProp
           // Scrollable content must be reachable from the keyboard.
           tabIndex={0}
           role="region"
-          aria-label="Banners"
+          aria-label={t('dashboard.banners')}
         >
           {slides.map((url, index) => (
             <div

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CachedImage } from '../../../Widget/NetwrokImage/CachedImage';
+import { useText } from '../../../i18n';
 
 const STEP_PX = 100;
 const PERIOD_MS = 3000;
@@ -17,6 +18,7 @@ interface Position {
 }
 
 export function PartnerStrip({ logos }: { logos: readonly string[] }) {
+  const t = useText();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<Position>({ offset: 0, durationMs: 0 });
@@ -53,7 +55,7 @@ export function PartnerStrip({ logos }: { logos: readonly string[] }) {
               <IonIcon
                 icon={alertCircle}
                 style={{ fontSize: 24, color: 'var(--kv-red-500)' }}
-                aria-label="Logo unavailable"
+                aria-label={t('dashboard.partners.logoUnavailable')}
               />
             }
           />

@@ -1,12 +1,14 @@
 import { IonButton } from '@ionic/react';
+import { useText } from '../../../i18n';
 
 export function PayoutCard({ available, onDetails }: { available: string | undefined; onDetails: () => void }) {
+  const t = useText();
   return (
     <section className="kv-block">
       <div className="kv-payout" data-testid="payout-card">
         <div className="kv-payout__top">
-          <span>My Payout</span>
-          <span>T&amp;C</span>
+          <span>{t('dashboard.payout.title')}</span>
+          <span>{t('dashboard.payout.terms')}</span>
         </div>
         <div className="kv-payout__body">
           <img src="assets/Image/rewards.png" alt="" width={80} height={80} />
@@ -15,7 +17,7 @@ export function PayoutCard({ available, onDetails }: { available: string | undef
               {String(available ?? null)}
             </div>
             <IonButton fill="outline" size="small" className="kv-payout__button" onClick={onDetails}>
-              View Details
+              {t('dashboard.payout.viewDetails')}
             </IonButton>
           </div>
         </div>

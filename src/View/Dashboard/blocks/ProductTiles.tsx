@@ -8,25 +8,33 @@ import {
   type ProductCodeProps,
 } from '../destinations';
 import { productPictures } from '../homePictures';
+import { useText } from '../../../i18n';
+import type { TextKey } from '../../../i18n/keys';
 
 interface Product {
-  readonly label: string;
+  readonly label: TextKey;
   readonly picture: string;
   readonly code: string;
   readonly Screen: ComponentType<ProductCodeProps>;
 }
 
 const products: readonly Product[] = [
-  { label: 'Loan', picture: productPictures.loan, code: 'loan', Screen: Sub_Products },
-  { label: 'Insurance', picture: productPictures.insurance, code: 'insurance', Screen: InsuranceSubProduct },
-  { label: 'Credit Card', picture: productPictures.cards, code: 'cards', Screen: CreditCardSubProducts },
-  { label: 'Mutual Fund', picture: productPictures.mf, code: 'mf', Screen: MutualFundSubProducts },
+  { label: 'dashboard.products.loan', picture: productPictures.loan, code: 'loan', Screen: Sub_Products },
+  {
+    label: 'dashboard.products.insurance',
+    picture: productPictures.insurance,
+    code: 'insurance',
+    Screen: InsuranceSubProduct,
+  },
+  { label: 'dashboard.products.cards', picture: productPictures.cards, code: 'cards', Screen: CreditCardSubProducts },
+  { label: 'dashboard.products.mf', picture: productPictures.mf, code: 'mf', Screen: MutualFundSubProducts },
 ];
 
 export function ProductTiles({ tileHeight }: { tileHeight: number }) {
+  const t = useText();
   return (
     <section className="kv-block" data-testid="products">
-      <h2 className="kv-heading">Start Selling Our Products</h2>
+      <h2 className="kv-heading">{t('dashboard.products.heading')}</h2>
       <div className="kv-products">
         {products.map(({ label, picture, code, Screen }) => (
           <div key={code} className="kv-product">
@@ -35,13 +43,13 @@ export function ProductTiles({ tileHeight }: { tileHeight: number }) {
               type="button"
               className="kv-product__box"
               style={{ height: tileHeight }}
-              aria-label={label}
+              aria-label={t(label)}
               data-testid={`product-${code}`}
               onClick={() => void Navigator.push(Screen, { product: code })}
             >
               <img src={picture} alt="" />
             </button>
-            <div className="kv-product__label">{label}</div>
+            <div className="kv-product__label">{t(label)}</div>
           </div>
         ))}
       </div>

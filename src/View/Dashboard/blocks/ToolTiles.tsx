@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { personAdd } from 'ionicons/icons';
 import { color } from '../../../Widget/Color/color';
 import { calculatorPicture } from '../homePictures';
+import { useText } from '../../../i18n';
 
 interface ToolTilesProps {
   readonly onCalculator: () => void;
@@ -10,11 +11,12 @@ interface ToolTilesProps {
 }
 
 export function ToolTiles({ onCalculator, onAddLeads }: ToolTilesProps) {
+  const t = useText();
   return (
     <section className="kv-block kv-tools" data-testid="tools">
       <button type="button" className="kv-tool" onClick={onCalculator}>
         <img src={calculatorPicture} alt="" className="kv-tool__picture" />
-        <span className="kv-tool__label">Loan EMI Calculator</span>
+        <span className="kv-tool__label">{t('dashboard.tools.emiCalculator')}</span>
       </button>
       {onAddLeads && (
         <button type="button" className="kv-tool" onClick={onAddLeads}>
@@ -24,7 +26,7 @@ export function ToolTiles({ onCalculator, onAddLeads }: ToolTilesProps) {
             style={{ color: color.lightcolor }}
             aria-hidden="true"
           />
-          <span className="kv-tool__label">Add Leads</span>
+          <span className="kv-tool__label">{t('dashboard.tools.addLeads')}</span>
         </button>
       )}
     </section>

@@ -1,6 +1,9 @@
+import add from './add.json';
 import common from './common.json';
+import dashboard from './dashboard.json';
 import language from './language.json';
+import leads from './leads.json';
 import onboarding from './onboarding.json';
 import widgets from './widgets.json';
 
-export default { common, language, onboarding, widgets };
+export default { add, common, dashboard, language, leads, onboarding, widgets };
