@@ -39,6 +39,21 @@ const cases: ReadonlyArray<readonly [string, () => string | null | undefined, st
     'मोबाइल नंबर',
   ],
   ['a product name', () => productName('card'), 'Credit Card', 'क्रेडिट कार्ड'],
+  [
+    "a lead's gender, a value of the form's own list",
+    () => leadDetailRows(Data.fromJson({ gender: 'Female' })).find((row) => row.key === 'leads.row.gender')?.value,
+    'Female',
+    'महिला',
+  ],
+  [
+    "a lead's occupation outside the form's list, as sent",
+    () =>
+      leadDetailRows(Data.fromJson({ product: 'loan', occupation: 'Farmer' })).find(
+        (row) => row.key === 'leads.row.occupation',
+      )?.value,
+    'Farmer',
+    'Farmer',
+  ],
   ['the self-business choice', () => SELF_BUSINESS.label, 'Self Business', 'अपना बिज़नेस'],
   ['a report type choice', () => MIS_REPORT_TYPES[1]?.label, 'On Boarding', 'ऑनबोर्डिंग'],
   [

@@ -14,10 +14,7 @@ import {
   PAN_LENGTH,
   PIN_CODE_LENGTH,
   VEHICLE_NUMBER_LENGTH,
-  type Gender,
   type InvestmentType,
-  type MotorInsuranceType,
-  type Occupation,
 } from '../../core/rules';
 import type { TextKey } from '../../i18n/keys';
 import type { LeadKind } from '../../bloc/Add/leadProducts';
@@ -31,6 +28,7 @@ import {
   pinCodeMessage,
   requiredMessage,
 } from '../../Widget/validation/validation';
+import { GENDER_LABELS, MOTOR_INSURANCE_LABELS, OCCUPATION_LABELS } from './choiceLabels';
 import { ageMessage, loanAmountMessage } from './leadFormChecks';
 
 /** Every text and choice the form keeps, by name. */
@@ -120,11 +118,7 @@ export const genderField: LeadChoiceField = {
   hint: 'add.field.genderHint',
   testId: 'lead-gender',
   options: GENDERS,
-  optionLabels: {
-    Male: 'add.choice.male',
-    Female: 'add.choice.female',
-    Other: 'add.choice.otherGender',
-  } satisfies Record<Gender, TextKey>,
+  optionLabels: GENDER_LABELS,
 };
 
 export const idFields: readonly LeadTextField[] = [
@@ -210,11 +204,7 @@ export const insuranceTypeField: LeadChoiceField = {
   hint: 'add.field.insuranceTypeHint',
   testId: 'lead-insurance-type',
   options: MOTOR_INSURANCE_TYPES,
-  optionLabels: {
-    'Third Party Insurance': 'add.choice.thirdParty',
-    'Comprehensive Insurance': 'add.choice.comprehensive',
-    'Own Damage Insurance': 'add.choice.ownDamage',
-  } satisfies Record<MotorInsuranceType, TextKey>,
+  optionLabels: MOTOR_INSURANCE_LABELS,
   kinds: ['motor'],
 };
 
@@ -238,11 +228,7 @@ export const occupationField: LeadChoiceField = {
   hint: 'add.field.occupationHint',
   testId: 'lead-occuption-type',
   options: OCCUPATIONS,
-  optionLabels: {
-    Salaried: 'add.choice.salaried',
-    'Self-Employed': 'add.choice.selfEmployed',
-    Business: 'add.choice.business',
-  } satisfies Record<Occupation, TextKey>,
+  optionLabels: OCCUPATION_LABELS,
   kinds: ['loan', 'cards'],
 };
 

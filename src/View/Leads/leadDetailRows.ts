@@ -8,6 +8,7 @@
 import { text } from '../../i18n';
 import type { TextKey } from '../../i18n/keys';
 import type { LeadRecord } from '../../Model/Leads/LeadRecord';
+import { GENDER_LABELS, MOTOR_INSURANCE_LABELS, OCCUPATION_LABELS, choiceText } from '../Add/choiceLabels';
 import { dateTime, MISSING, productName, shown } from './leadPresentation';
 
 export type RowKind = 'lender' | 'mobile' | 'text';
@@ -99,16 +100,17 @@ export function leadDetailRows(
     row('leads.row.pan', record.panNumber),
     row('leads.row.product', productName(product)),
     row('leads.row.productCategory', sub),
-    isOneOf(product, variant.occupationProducts) && row('leads.row.occupation', record.occupation),
+    isOneOf(product, variant.occupationProducts) &&
+      row('leads.row.occupation', choiceText(OCCUPATION_LABELS, record.occupation)),
     isOneOf(product, variant.creditScoreProducts) && row('leads.row.creditScore', record.creditScore),
     sub === LIFE && row('leads.row.diseases', record.deseaseHistory),
     sub === LIFE && row('leads.row.age', record.age),
     sub === MOTOR && row('leads.row.vehicleNo', record.vehicleNumber),
-    sub === MOTOR && row('leads.row.insuranceType', record.typeOfInsuranceNeeded),
+    sub === MOTOR && row('leads.row.insuranceType', choiceText(MOTOR_INSURANCE_LABELS, record.typeOfInsuranceNeeded)),
     row('leads.row.purpose', record.purpose),
     product === 'loan' && row('leads.row.loanAmount', record.loanAmount),
     row('leads.row.email', record.email),
-    row('leads.row.gender', record.gender),
+    row('leads.row.gender', choiceText(GENDER_LABELS, record.gender)),
     row('leads.row.dob', record.dob),
     row('leads.row.city', record.city),
     row('leads.row.state', record.state),
