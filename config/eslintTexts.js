@@ -5,8 +5,17 @@
  */
 import i18next from 'eslint-plugin-i18next';
 
-/** Folders whose texts all come from the catalogues, one line each, in alphabetical order. */
-export const TRANSLATED_FOLDERS = ['src/View/Add', 'src/View/Dashboard', 'src/View/Leads', 'src/Widget/Onboarding'];
+/** Folders (or single files) whose texts all come from the catalogues, one line each, in alphabetical order. */
+export const TRANSLATED_FOLDERS = [
+  'src/View/Add',
+  'src/View/CustomerNavbar',
+  'src/View/Dashboard',
+  'src/View/Language',
+  'src/View/Leads',
+  'src/View/Navbar',
+  'src/Widget/Language',
+  'src/Widget/Onboarding',
+];
 
 /** Attributes whose value is shown or read aloud. */
 const SHOWN_ATTRIBUTES = [
@@ -34,7 +43,7 @@ const SHOWN_ATTRIBUTES = [
 ];
 
 export const textsConfig = {
-  files: TRANSLATED_FOLDERS.map((folder) => `${folder}/**/*.tsx`),
+  files: TRANSLATED_FOLDERS.map((path) => (path.endsWith('.tsx') ? path : `${path}/**/*.tsx`)),
   ignores: ['**/*.test.tsx'],
   plugins: { i18next },
   rules: {

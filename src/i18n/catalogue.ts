@@ -1,4 +1,5 @@
 /** The shape of a catalogue is the English one's: keys are checked where they are used. */
+import type { ParseKeys } from 'i18next';
 import type english from './locales/en/index';
 
 export type Catalogue = typeof english;
@@ -10,3 +11,6 @@ declare module 'i18next' {
     returnNull: false;
   }
 }
+
+/** A text's key ("leads.title"), for code that keeps a key and lets the screen word it. */
+export type TextKey = ParseKeys<'translation'>;

@@ -5,4 +5,4 @@ export { text } from './text';
 export { useText } from './useText';
 export { addCatalogue, chooseLanguage, languageInUse, savedLanguage, startLanguage, useLanguage } from './language';
 export { DEFAULT_LANGUAGE, LANGUAGES, LANGUAGE_NAMES, isLanguage, type Language } from './languages';
-export type { Catalogue } from './catalogue';
+export type { Catalogue, TextKey } from './catalogue';

@@ -6,6 +6,7 @@ import { Navigator } from '../../core/navigation';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { ChoicePage } from '../../View/screens';
 import { useText } from '../../i18n';
+import { LanguageChoice } from '../Language/LanguageChoice';
 import { scrollToSlide, watchSlideIndex } from '../Carousel/snapScroller';
 import '../Carousel/Carousel.css';
 import './Onbording2.css';
@@ -107,6 +108,14 @@ export function Onbording2() {
                   draggable={false}
                 />
                 <p className="onboarding__description">{t(`onboarding.${page.key}Text`)}</p>
+                {page.key === 'welcome' && (
+                  <div className="onboarding__language">
+                    <p id="onboarding-language" className="onboarding__language-title">
+                      {t('language.title')}
+                    </p>
+                    <LanguageChoice labelledBy="onboarding-language" compact />
+                  </div>
+                )}
               </section>
             ))}
           </div>

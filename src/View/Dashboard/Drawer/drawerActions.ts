@@ -1,6 +1,7 @@
 /** What the drawer's non-navigating entries do. */
 import type { BlocRegistry } from '../../../core/bloc';
 import { debugLog } from '../../../core/log';
+import { text } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import { launcherPort } from '../../../platform/launcher';
 import { sharePort } from '../../../platform/share';
@@ -8,7 +9,6 @@ import { Shared } from '../../../SharedPrefrence/Shared';
 import { Splash } from '../../../Splash/Splash';
 import { forgetUser } from '../../Auth/forgetUser';
 import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
-import { text } from '../../../i18n';
 import { shareSubject, shareText } from './shareText';
 import { storeLink } from './storeLink';
 
@@ -17,7 +17,7 @@ export function shareApp(): void {
   void sharePort
     .get()
     .shareText(shareText(storeLink()), shareSubject())
-    .then((outcome) => outcome === 'copied' && showSuccess(text('dashboard.drawer.copied')))
+    .then((outcome) => outcome === 'copied' && showSuccess(text('navbar.shareCopied')))
     .catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
 }
 
@@ -26,7 +26,7 @@ export async function rateUs(): Promise<void> {
     .get()
     .open(storeLink())
     .catch(() => false);
-  if (!opened) showError(text('dashboard.drawer.playStoreFailed'));
+  if (!opened) showError(text('navbar.storeFailed'));
 }
 
 /** Also ends the upgrade to distributor. Nothing of the user stays for whoever signs in next. */

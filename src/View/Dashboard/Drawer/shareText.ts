@@ -1,11 +1,8 @@
-/**
- * What "Share App" hands the share sheet, in the language in use. Trailing double
- * spaces are part of the text.
- */
+/** What "Share App" hands the share sheet, in the language in use. Trailing double spaces are part of the text. */
 import { text } from '../../../i18n';
 
-export const shareSubject = (): string => text('dashboard.share.subject');
+export const shareSubject = (): string => text('navbar.shareSubject');
 
 export function shareText(storePage: string): string {
-  return text('dashboard.share.body', { link: storePage });
+  return `${text('navbar.shareText', { link: storePage })}\n`;
 }
