@@ -3,11 +3,11 @@
  * English texts is left on screen (in text, names read aloud or placeholders) and no text is cut
  * off. HINDI_SHOTS=<folder> keeps a screenshot of each screen for a look.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { PREFS_PREFIX, PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
+import { PRIYA, RAVI, field, openApp, setLanguage, setSignedIn } from './support/app';
 import { clippedTexts } from './support/textScale';
-import { back, closeDrawer, onTop, openDrawerEntry, openTab } from './support/walk';
+import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab } from './support/walk';
 import { settled } from './support/settle';
 import addEn from '../src/i18n/locales/en/add.json' with { type: 'json' };
 import dashboardEn from '../src/i18n/locales/en/dashboard.json' with { type: 'json' };
@@ -35,10 +35,6 @@ function englishOnly(): Map<string, string> {
 
 const ENGLISH = englishOnly();
 const shots = process.env.HINDI_SHOTS;
-
-async function speakHindi(context: BrowserContext): Promise<void> {
-  await context.addInitScript((key) => localStorage.setItem(key, 'hi'), `${PREFS_PREFIX}language`);
-}
 
 /** Opens the drawer and returns once it has slid all the way in. */
 async function openedDrawer(page: Page): Promise<void> {
@@ -83,7 +79,7 @@ test.describe.configure({ timeout: 180_000 });
 
 test("the distributor's home, drawer, lead and add screens are all in Hindi", async ({ page, context, backEnd }) => {
   const walk = new HindiWalk(page);
-  await speakHindi(context);
+  await setLanguage(context, 'hi');
   await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
   await openApp(page);
   await expect(page.getByTestId('greeting')).toHaveText('नमस्ते Ravi kum...');
@@ -154,7 +150,7 @@ test("the distributor's home, drawer, lead and add screens are all in Hindi", as
 
 test("the customer's home and an application's detail are in Hindi", async ({ page, context, backEnd }) => {
   const walk = new HindiWalk(page);
-  await speakHindi(context);
+  await setLanguage(context, 'hi');
   await setSignedIn(context, backEnd, 'customer', PRIYA.phone);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
@@ -167,4 +163,33 @@ test("the customer's home and an application's detail are in Hindi", async ({ pa
   await expect(page.getByTestId('application-detail-page')).toBeVisible();
   await walk.check('application detail');
   expect(walk.found).toEqual([]);
+});
+
+test('the home tab beneath the language screen follows each switch, with the exact English texts again', async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  await openApp(page);
+  const greeting = page.getByTestId('greeting');
+  const summary = page.getByTestId('lead-summary');
+  await expect(greeting).toHaveText('Welcome Ravi kum...');
+  await (await openDrawer(page)).getByText('Language / भाषा', { exact: true }).click();
+  const choice = page.getByTestId('language-page');
+
+  for (const [language, hello, heading, more] of [
+    ['hi', 'नमस्ते Ravi kum...', 'मेरी लीड', 'और देखें'],
+    ['en', 'Welcome Ravi kum...', 'My Leads', 'Explore more'],
+  ] as const) {
+    await choice.getByTestId(`language-${language}`).click();
+    // Covered by the language screen, the home tab is drawn again all the same.
+    await expect(greeting).toHaveText(hello);
+    await expect(summary.locator('h2')).toHaveText(heading);
+    await expect(summary.locator('ion-button')).toHaveText(more);
+  }
+  await choice.getByTestId('language-hi').click();
+  await back(page);
+  await expect(greeting).toHaveText('नमस्ते Ravi kum...');
+  await expect(page.getByTestId('product-cards')).toHaveAttribute('aria-label', 'क्रेडिट कार्ड');
 });
