@@ -7,12 +7,13 @@ import i18next from 'eslint-plugin-i18next';
 
 /** Folders (or single files) whose texts all come from the catalogues, one line each, in alphabetical order. */
 export const TRANSLATED_FOLDERS = [
+  'src/Splash',
+  'src/View/Auth',
   'src/View/CustomerNavbar',
   'src/View/Dashboard/Drawer/drawer.tsx',
   'src/View/Language',
   'src/View/Navbar',
-  'src/Widget/Language',
-  'src/Widget/Onboarding',
+  'src/Widget',
 ];
 
 /** Attributes whose value is shown or read aloud. */

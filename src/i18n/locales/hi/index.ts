@@ -1,15 +1,21 @@
+import auth from './auth.json';
 import common from './common.json';
 import customerNavbar from './customerNavbar.json';
+import errors from './errors.json';
 import language from './language.json';
 import navbar from './navbar.json';
 import onboarding from './onboarding.json';
+import validation from './validation.json';
 import widgets from './widgets.json';
 
 export default {
+  auth,
   common,
   customerNavbar,
+  errors,
   language,
   navbar,
   onboarding,
+  validation,
   widgets,
 };
