@@ -27,4 +27,6 @@ registerOwnTexts({
   [failureMessages.unreadable]: 'errors.unreadable',
   [failureMessages.refusedWithoutText]: 'errors.refusedWithoutText',
   [failureMessages.notSignedIn]: 'errors.notSignedIn',
+  // What stores publish for a 200 answer that holds nothing.
+  'Empty data': 'errors.emptyData',
 });
