@@ -7,14 +7,15 @@ import i18next from 'eslint-plugin-i18next';
 
 /** Folders (or single files) whose texts all come from the catalogues, one line each, in alphabetical order. */
 export const TRANSLATED_FOLDERS = [
+  'src/Splash',
   'src/View/Add',
+  'src/View/Auth',
   'src/View/CustomerNavbar',
   'src/View/Dashboard',
   'src/View/Language',
   'src/View/Leads',
   'src/View/Navbar',
-  'src/Widget/Language',
-  'src/Widget/Onboarding',
+  'src/Widget',
 ];
 
 /** Attributes whose value is shown or read aloud. */

@@ -9,14 +9,14 @@ test('the first start offers the language; Hindi applies at once to the onboardi
 }) => {
   await openApp(page);
   const onboarding = page.getByTestId('onboarding');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await expect(page.getByTestId('onboarding-skip')).toHaveText('Skip');
   await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('language-hi').click();
   await expect(page.getByTestId('onboarding-skip')).toHaveText('छोड़ें');
   await expect(onboarding.getByRole('heading').first()).toContainText('Kanvara में');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
   expect((await storedRecord(page)).language).toBe('hi');
 
   await openApp(page);
@@ -48,7 +48,7 @@ test('the drawer switches every screen of the open stack to Hindi and back, and 
   await expect(page.getByTestId('tab-Leads')).toHaveText('लीड');
   await (await openDrawer(page)).getByRole('button', { name: 'साइन आउट करें' }).click();
   await expect(page.getByTestId('onboarding')).toHaveCount(0);
-  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
   expect(await storedRecord(page)).toEqual({ onboarding: 'true', language: 'hi' });
 });
 

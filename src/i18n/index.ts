@@ -2,6 +2,9 @@
 import './catalogue';
 
 export { text } from './text';
+export { worded } from './worded';
+export { registerOwnTexts, sayOwn } from './ownTexts';
+export { RichText } from './RichText';
 export { useText } from './useText';
 export { addCatalogue, chooseLanguage, languageInUse, savedLanguage, startLanguage, useLanguage } from './language';
 export { DEFAULT_LANGUAGE, LANGUAGES, LANGUAGE_NAMES, isLanguage, type Language } from './languages';

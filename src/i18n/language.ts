@@ -8,7 +8,7 @@ import { debugLog } from '../core/log';
 import { Shared } from '../SharedPrefrence/Shared';
 import type { Catalogue } from './catalogue';
 import { i18n } from './instance';
-import { CATALOGUES, DEFAULT_LANGUAGE, isLanguage, type Language } from './languages';
+import { CATALOGUES, DEFAULT_LANGUAGE, PAGE_LANG, isLanguage, type Language } from './languages';
 
 /** Adds a language's catalogue (tests add English this way, without a chunk to fetch). */
 export function addCatalogue(language: Language, catalogue: Catalogue): void {
@@ -24,7 +24,7 @@ async function loadCatalogue(language: Language): Promise<void> {
 async function apply(language: Language): Promise<void> {
   await loadCatalogue(language);
   await i18n.changeLanguage(language);
-  if (typeof document !== 'undefined') document.documentElement.lang = language;
+  if (typeof document !== 'undefined') document.documentElement.lang = PAGE_LANG[language];
 }
 
 /** The chosen language, or English when none was chosen (or the stored one is unknown). */

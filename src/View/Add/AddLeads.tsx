@@ -1,5 +1,5 @@
 /** The lead's details with its finance company; "Proceed" asks the customer's consent by OTP. */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   IonCheckbox,
   IonContent,
@@ -53,9 +53,10 @@ import {
   type LeadTextField,
 } from './leadFormFields';
 import { useText } from '../../i18n';
-import type { Translate } from '../../i18n/keys';
 import './lead.css';
 import './AddLeads.css';
+
+type Translate = ReturnType<typeof useText>;
 
 const PROCEED_MESSAGE_MS = 4000;
 
@@ -104,25 +105,14 @@ const textField = (values: FormValues<LeadFormTexts>, t: Translate) => (field: L
   </Labelled>
 );
 
-/** A drop-down's labels: each value as its catalogue key reads, or as it is when it has none. */
-const labeller = (field: LeadChoiceField, t: Translate) => (option: string) => {
-  const key = field.optionLabels[option];
-  return key ? t(key) : option;
-};
-
-const choiceField = (
-  values: FormValues<LeadFormTexts>,
-  field: LeadChoiceField,
-  t: Translate,
-  optionLabel: (option: string) => string,
-) => (
+const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField, t: Translate) => (
   <Labelled label={t(field.label)}>
     <ChoiceField
       className="lead-field lead-form__select"
       testId={field.testId}
       hint={t(field.hint)}
       options={field.options}
-      optionLabel={optionLabel}
+      optionText={field.optionText}
       onValue={values.setter(field.key)}
     />
   </Labelled>
@@ -130,15 +120,6 @@ const choiceField = (
 
 export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber }: AddLeadsProps) {
   const t = useText();
-  // Made once per language, so a drop-down redraws only when its labels change.
-  const labels = useMemo(
-    () => ({
-      gender: labeller(genderField, t),
-      insuranceType: labeller(insuranceTypeField, t),
-      occupation: labeller(occupationField, t),
-    }),
-    [t],
-  );
   const lendersBloc = useBloc(AddLeaddataBloc);
   const otpBloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeaddataBloc);
@@ -219,7 +200,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
           />
         </Labelled>
         {shown(personFields)}
-        {choiceField(values, genderField, t, labels.gender)}
+        {choiceField(values, genderField, t)}
         {shown(idFields)}
         <Labelled label={t('add.form.dob')}>
           <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
@@ -244,9 +225,9 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
           </Labelled>
         )}
         {shown(coverFields)}
-        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField, t, labels.insuranceType)}
+        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField, t)}
         {shown(vehicleFields)}
-        {shownFor(occupationField, kind) && choiceField(values, occupationField, t, labels.occupation)}
+        {shownFor(occupationField, kind) && choiceField(values, occupationField, t)}
         {shown(healthFields)}
         <div className="lead-form__privacy">
           <IonCheckbox

@@ -6,8 +6,7 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import Addleadssub from './Addleadssub';
 import { productGridColumns } from './subProductChoice';
-import { useText } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { useText, type TextKey } from '../../i18n';
 import './AddLeadsProducts.css';
 
 interface ProductTile {

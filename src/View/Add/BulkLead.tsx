@@ -26,10 +26,10 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
-import { UNREADABLE_FILE } from '../../bloc/Leads/BulkLeadBloc';
 import { text, useText } from '../../i18n';
-import type { Translate } from '../../i18n/keys';
 import './BulkLead.css';
+
+type Translate = ReturnType<typeof useText>;
 
 export function BulkLead() {
   const t = useText();
@@ -56,10 +56,7 @@ export function BulkLead() {
         showSuccess(t('add.bulk.uploaded'), { withNavigation: true });
         void Navigator.pop();
       }
-    } else if (state instanceof BulkLeadErrorState) {
-      // The store's own message is a key; the back end's reasons are shown as sent.
-      showError(state.error === UNREADABLE_FILE ? t(UNREADABLE_FILE) : state.error);
-    }
+    } else if (state instanceof BulkLeadErrorState) showError(state.error);
   });
 
   // Returns at once: the file arrives in the downloads whenever it is ready.
@@ -88,7 +85,7 @@ export function BulkLead() {
     if (!isSpreadsheetName(file.name)) {
       debugLog(INVALID_FILE_TYPE);
       // A choice that silently does nothing looks like a broken button.
-      showError(t(INVALID_FILE_TYPE));
+      showError(INVALID_FILE_TYPE);
       return;
     }
     debugLog(`Uploaded Excel file: ${file.name}`);

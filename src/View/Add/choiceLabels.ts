@@ -4,8 +4,7 @@
  * follows the language in use, in the form and wherever a lead shows the value again.
  */
 import type { Gender, MotorInsuranceType, Occupation } from '../../core/rules';
-import { text } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { text, type TextKey } from '../../i18n';
 
 export const GENDER_LABELS = {
   Male: 'add.choice.male',

@@ -3,6 +3,7 @@
  * its other controls: what each asks for, which leads show it, and how it takes
  * and judges its text.
  */
+import type { TextKey } from '../../i18n';
 import {
   AGE_DIGITS,
   AMOUNT_DIGITS,
@@ -16,7 +17,6 @@ import {
   VEHICLE_NUMBER_LENGTH,
   type InvestmentType,
 } from '../../core/rules';
-import type { TextKey } from '../../i18n/keys';
 import type { LeadKind } from '../../bloc/Add/leadProducts';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
 import {
@@ -28,7 +28,7 @@ import {
   pinCodeMessage,
   requiredMessage,
 } from '../../Widget/validation/validation';
-import { GENDER_LABELS, MOTOR_INSURANCE_LABELS, OCCUPATION_LABELS } from './choiceLabels';
+import { GENDER_LABELS, MOTOR_INSURANCE_LABELS, OCCUPATION_LABELS, choiceText } from './choiceLabels';
 import { ageMessage, loanAmountMessage } from './leadFormChecks';
 
 /** Every text and choice the form keeps, by name. */
@@ -83,9 +83,10 @@ export interface LeadTextField extends Shown {
 export interface LeadChoiceField extends Shown {
   readonly key: keyof LeadFormTexts;
   readonly hint: TextKey;
-  /** The values as they travel, each with the key of its label. */
+  /** The values as they travel. */
   readonly options: readonly string[];
-  readonly optionLabels: Readonly<Record<string, TextKey>>;
+  /** How a value is shown, in the language in use. */
+  readonly optionText: (option: string) => string;
 }
 
 export const shownFor = (field: Shown, kind: LeadKind): boolean => !field.kinds || field.kinds.includes(kind);
@@ -118,7 +119,7 @@ export const genderField: LeadChoiceField = {
   hint: 'add.field.genderHint',
   testId: 'lead-gender',
   options: GENDERS,
-  optionLabels: GENDER_LABELS,
+  optionText: (option) => choiceText(GENDER_LABELS, option) ?? option,
 };
 
 export const idFields: readonly LeadTextField[] = [
@@ -204,7 +205,7 @@ export const insuranceTypeField: LeadChoiceField = {
   hint: 'add.field.insuranceTypeHint',
   testId: 'lead-insurance-type',
   options: MOTOR_INSURANCE_TYPES,
-  optionLabels: MOTOR_INSURANCE_LABELS,
+  optionText: (option) => choiceText(MOTOR_INSURANCE_LABELS, option) ?? option,
   kinds: ['motor'],
 };
 
@@ -228,7 +229,7 @@ export const occupationField: LeadChoiceField = {
   hint: 'add.field.occupationHint',
   testId: 'lead-occuption-type',
   options: OCCUPATIONS,
-  optionLabels: OCCUPATION_LABELS,
+  optionText: (option) => choiceText(OCCUPATION_LABELS, option) ?? option,
   kinds: ['loan', 'cards'],
 };
 

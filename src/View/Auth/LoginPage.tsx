@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/rea
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { useText } from '../../i18n';
 import {
   DistributorLoginBloc,
   DistributorLoginErrorState,
@@ -21,6 +22,7 @@ import './LoginPage.css';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 
 export function LoginPage() {
+  const t = useText();
   const bloc = useBloc(DistributorLoginBloc);
   // The check this screen sent; the OTP screen above shares the store with its resends.
   const sent = useRef<DistributorloginUpload | null>(null);
@@ -57,14 +59,14 @@ export function LoginPage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="login__title">Distributor Login</ToolbarTitle>
+          <ToolbarTitle className="login__title">{t('auth.distributorLogin')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="login">
-          <img className="login__logo" src="assets/Logo/kanvara.png" alt="Kanvara" width={150} height={150} />
+          <img className="login__logo" src="assets/Logo/kanvara.png" alt={t('auth.logo')} width={150} height={150} />
           <div className="login__card">
-            <p className="login__intro">Enter the Mobile Number Linked With Pan &amp; Aadhar</p>
+            <p className="login__intro">{t('auth.loginIntro')}</p>
             <IonInput
               className={`login__phone${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
               data-testid="login-phone"
@@ -72,8 +74,8 @@ export function LoginPage() {
               type="tel"
               inputmode="tel"
               autocomplete="tel-national"
-              placeholder="Mobile Number*"
-              aria-label="Mobile Number*"
+              placeholder={t('auth.mobileNumber')}
+              aria-label={t('auth.mobileNumber')}
               value={phone}
               errorText={message ?? undefined}
               onIonInput={(event) => {
@@ -84,11 +86,14 @@ export function LoginPage() {
                 setTouched(true);
               }}
             />
-            <button type="button" className="kv-button login__button" onClick={getStarted}>
-              Get Started
+            <button type="button" className="kv-button login__button" onClick={getStarted} data-testid="get-started">
+              {t('auth.getStarted')}
             </button>
             <p className="login__terms">
-              By registering, you agree to our <b>Privacy Policy</b> and <b> Terms of Service.</b>
+              {t('auth.agreeStart')}
+              <b>{t('auth.privacyPolicy')}</b>
+              {t('auth.agreeAnd')}
+              <b>{t('auth.termsOfService')}</b>
             </p>
           </div>
           <SupportCall underline />

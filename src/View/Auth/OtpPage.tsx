@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { text } from '../../i18n';
 import {
   DistributorLoginBloc,
   DistributorLoginErrorState,
@@ -67,7 +68,7 @@ export function OtpPage() {
     const data = reply?.success?.data;
     const problem = otpCheck(code, data?.otp);
     if (problem || !data) {
-      showError(problem ?? 'Enter the Corect OTP');
+      showError(problem ?? text('validation.otpWrong'));
       return;
     }
     void (async () => {

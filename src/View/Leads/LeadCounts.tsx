@@ -15,8 +15,7 @@ import Pending from './Pending';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
-import { useText } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { useText, type TextKey } from '../../i18n';
 
 interface StatusTile {
   readonly status: string;

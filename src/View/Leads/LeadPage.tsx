@@ -13,8 +13,7 @@ import { CreditLead } from './CreditLead';
 import { InsuranceLead } from './InsuranceLead';
 import { LoanLead } from './LoanLead';
 import { MutualLead } from './MutualLead';
-import { useText } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { useText, type TextKey } from '../../i18n';
 import './Leads.css';
 
 interface ProductTab {

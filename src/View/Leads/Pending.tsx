@@ -12,8 +12,7 @@ import LeadsDetail from './LeadsDetail';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
-import { useText } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { useText, type TextKey } from '../../i18n';
 
 export interface PendingProps {
   /** Read when drawn, so the title follows a change of language. */

@@ -5,8 +5,7 @@
  * where they differ is said once, as data, in their `DetailVariant`. Labels are
  * read from the catalogue when the rows are made, in the language in use then.
  */
-import { text } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { text, type TextKey } from '../../i18n';
 import type { LeadRecord } from '../../Model/Leads/LeadRecord';
 import { GENDER_LABELS, MOTOR_INSURANCE_LABELS, OCCUPATION_LABELS, choiceText } from '../Add/choiceLabels';
 import { dateTime, MISSING, productName, shown } from './leadPresentation';

@@ -1,6 +1,5 @@
 /** How lead values read on screen: product names, absent values, status chip colours. */
-import { text } from '../../i18n';
-import type { TextKey } from '../../i18n/keys';
+import { text, type TextKey } from '../../i18n';
 
 /** The rupee sign before an amount: a symbol, the same in every language. */
 export const RUPEE = '₹';

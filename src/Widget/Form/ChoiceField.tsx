@@ -11,20 +11,20 @@
  *     onValue={values.setter('gender')}
  *   />
  *
- * Options are shown as they are, or as `optionLabel` names them when the value
- * that travels is not the text to show (a code, or a word in another language).
  * The value is '' until a choice is made. `message`, when given, shows under
  * the field once the list was opened and closed or a choice made.
  */
 import { memo, useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useText } from '../../i18n';
 
 export interface ChoiceFieldProps {
   readonly testId: string;
   readonly className?: string;
   readonly hint: string;
   readonly options: readonly string[];
-  readonly optionLabel?: (option: string) => string;
+  /** How an option is shown, when not as it is sent (a module-level function, like `message`). */
+  readonly optionText?: (option: string) => string;
   readonly initial?: string;
   readonly message?: (value: string) => string | null;
   readonly onValue: (value: string) => void;
@@ -35,11 +35,13 @@ function ChoiceFieldView({
   className = '',
   hint,
   options,
-  optionLabel,
+  optionText,
   initial = '',
   message,
   onValue,
 }: ChoiceFieldProps) {
+  // Draws again when the language changes, so the message and options follow it.
+  useText();
   const [value, setValue] = useState(initial);
   const [touched, setTouched] = useState(false);
   const shown = touched ? (message?.(value) ?? null) : null;
@@ -64,7 +66,7 @@ function ChoiceFieldView({
     >
       {options.map((option) => (
         <IonSelectOption key={option} value={option}>
-          {optionLabel ? optionLabel(option) : option}
+          {optionText ? optionText(option) : option}
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -26,7 +26,6 @@ import {
   unexpectedErrorText,
 } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
-import { text } from '../../i18n';
 import { readSubProducts } from '../../Model/Add/SubProductList';
 import { AddLeadsEvent, AddLeadsdata } from './AddLeadsEvent';
 import {
@@ -77,7 +76,7 @@ export class AddLeadsBloc extends Bloc<AddLeadsEvent, AddLeadsState> {
     try {
       const answer = asObject(data, 'the answer');
       if (status !== 200) emit(new AddLeadsErrorState(textForm(answer.error)));
-      else if (Object.keys(answer).length === 0) emit(new AddLeadsErrorState(text('add.sub.emptyData')));
+      else if (Object.keys(answer).length === 0) emit(new AddLeadsErrorState('Empty data'));
       else emit(new AddLeadsLoadedState(answer, readSubProducts(answer), event.product));
     } catch (error) {
       emit(new AddLeadsErrorState(unexpectedErrorText(error)));

@@ -12,15 +12,14 @@ import {
   BulkleadInitialState,
   type BulkLeadState,
 } from './BulkLeadState';
+import { registerOwnTexts } from '../../i18n';
 
 export * from './BulkLeadEvent';
 export * from './BulkLeadState';
 
-/**
- * Published as the error of an upload whose file could not be read: a catalogue key,
- * which the screen reads in the language in use, unlike the back end's own texts.
- */
-export const UNREADABLE_FILE = 'add.bulk.unreadableFile';
+export const UNREADABLE_FILE = 'The chosen file could not be read. Please choose it again.';
+// Shown by the screens, which word it in the language in use.
+registerOwnTexts({ [UNREADABLE_FILE]: 'errors.unreadableFile' });
 
 function reportOf(reply: UploadReply): BulkUploadReport | null {
   if (!reply.body) return null;

@@ -51,6 +51,8 @@ const REPORT_CODES = codesOf(MIS_REPORT_TYPES);
 const byCode = (items: readonly Choice[], code: string): Choice | null =>
   items.find((item) => item.code === code) ?? null;
 const labelIn = (items: readonly Choice[]) => (code: string) => byCode(items, code)?.label ?? code;
+const PRODUCT_LABEL = labelIn(PRODUCT_TYPES);
+const REPORT_LABEL = labelIn(MIS_REPORT_TYPES);
 
 export function MisReport() {
   const t = useText();
@@ -103,12 +105,8 @@ export function MisReport() {
 
   const set = useCallback((change: Partial<MisReportForm>) => setForm((current) => ({ ...current, ...change })), []);
   const userTypeCodes = useMemo(() => codesOf(userTypes), [userTypes]);
-  // Made again with each language (a new `t`), so the drop-downs redraw their labels in it.
-  const labels = useMemo(
-    () => ({ user: labelIn(userTypes), product: labelIn(PRODUCT_TYPES), report: labelIn(MIS_REPORT_TYPES) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` stands for the language the labels read
-    [userTypes, t],
-  );
+  // The drop-down draws again with each language; the labels are read as it draws.
+  const userLabel = useMemo(() => labelIn(userTypes), [userTypes]);
   const chooseUser = useCallback((code: string) => set({ userType: byCode(userTypes, code) }), [set, userTypes]);
   const chooseProduct = useCallback((code: string) => set({ product: byCode(PRODUCT_TYPES, code) }), [set]);
   const chooseReport = useCallback((code: string) => set({ report: byCode(MIS_REPORT_TYPES, code) }), [set]);
@@ -132,7 +130,7 @@ export function MisReport() {
             className="kv-mis__select"
             hint={t('dashboard.mis.userTypeHint')}
             options={userTypeCodes}
-            optionLabel={labels.user}
+            optionText={userLabel}
             initial={form.userType?.code}
             onValue={chooseUser}
           />
@@ -142,7 +140,7 @@ export function MisReport() {
           className="kv-mis__select"
           hint={t('dashboard.mis.productHint')}
           options={PRODUCT_CODES}
-          optionLabel={labels.product}
+          optionText={PRODUCT_LABEL}
           initial={form.product?.code}
           onValue={chooseProduct}
         />
@@ -151,7 +149,7 @@ export function MisReport() {
           className="kv-mis__select"
           hint={t('dashboard.mis.reportHint')}
           options={REPORT_CODES}
-          optionLabel={labels.report}
+          optionText={REPORT_LABEL}
           initial={form.report?.code}
           onValue={chooseReport}
         />

@@ -1,7 +1,6 @@
 /** The MIS report form's choices, the order its messages come in, and its dates. */
 import { format } from 'date-fns';
-import { text } from '../../../i18n';
-import type { TextKey } from '../../../i18n/keys';
+import { text, type TextKey } from '../../../i18n';
 import type { TeamDataModel } from '../../../Model/Teams/TeamDataModel';
 
 /** A choice: the label shown and the code sent. */

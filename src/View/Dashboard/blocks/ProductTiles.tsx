@@ -8,8 +8,7 @@ import {
   type ProductCodeProps,
 } from '../destinations';
 import { productPictures } from '../homePictures';
-import { useText } from '../../../i18n';
-import type { TextKey } from '../../../i18n/keys';
+import { useText, type TextKey } from '../../../i18n';
 
 interface Product {
   readonly label: TextKey;
