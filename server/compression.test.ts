@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LEAD_LIST_PAGE, insertLead, NO_PRODUCT_VALUES, type LeadValues } from './db/leads';
 import { openDatabase } from './db/open';
 import { chooseEncoding, COMPRESSION_THRESHOLD_BYTES, registerCompression } from './http/compression';
+import { EncodedTexts } from './http/encodedTexts';
 import { idOf, startServer, stopServers, TOKEN } from './testSupport';
 
 afterEach(stopServers);
@@ -113,6 +114,33 @@ describe('compressing answers', () => {
     const reply = await app.inject({ method: 'GET', url: '/varied', headers: { 'accept-encoding': 'gzip' } });
     expect(reply.headers.vary).toBe('Origin, accept-encoding');
     await app.close();
+  });
+});
+
+describe('compressed copies of recent texts', () => {
+  it('compresses a text once while it is kept, and keeps no more than its bound', () => {
+    const copies = new EncodedTexts(3 * (2 * 2000 + 100), 4000);
+    let compressions = 0;
+    const encode = (t: string): Buffer => {
+      compressions += 1;
+      return Buffer.alloc(100, t);
+    };
+    const texts = ['a', 'b', 'c', 'd'].map((letter) => letter.repeat(2000));
+    for (const t of texts.slice(0, 3)) copies.encoded(t, encode);
+    expect(copies.encoded(texts[0]!, encode).equals(Buffer.alloc(100, texts[0]!))).toBe(true);
+    expect(compressions).toBe(3);
+    // A fourth text pushes out the least recently used one ("b"), not the one just asked for again.
+    copies.encoded(texts[3]!, encode);
+    expect(copies.size).toBe(3);
+    copies.encoded(texts[0]!, encode);
+    expect(compressions).toBe(4);
+    copies.encoded(texts[1]!, encode);
+    expect(compressions).toBe(5);
+    // A text longer than the longest kept is compressed every time.
+    const long = 'e'.repeat(5000);
+    copies.encoded(long, encode);
+    copies.encoded(long, encode);
+    expect(compressions).toBe(7);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { promisify } from 'node:util';
 import negotiate from '@fastify/accept-negotiator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EncodedTexts } from './encodedTexts';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -50,6 +51,13 @@ const compressAsync = {
   br: (b: Buffer) => brotliAsync(b, BROTLI),
   gzip: (b: Buffer) => gzipAsync(b, GZIP),
 };
+// A few megabytes of small answers: the same home tab or catalogue asked for again is not compressed again.
+const recent = { br: new EncodedTexts(4 * 1024 * 1024, 16 * 1024), gzip: new EncodedTexts(4 * 1024 * 1024, 16 * 1024) };
+const compressText = {
+  br: (t: string) => compressSync.br(Buffer.from(t)),
+  gzip: (t: string) => compressSync.gzip(Buffer.from(t)),
+};
+
 const compressStream = { br: () => createBrotliCompress(BROTLI), gzip: () => createGzip(GZIP) };
 
 const isStream = (payload: unknown): payload is Readable =>
@@ -97,6 +105,9 @@ function encode(request: FastifyRequest, reply: FastifyReply, payload: Payload, 
   const size = Buffer.byteLength(payload);
   if (size < COMPRESSION_THRESHOLD_BYTES) return done(null, payload);
   reply.header('content-encoding', encoding).removeHeader('content-length');
+  if (typeof payload === 'string' && size <= SYNC_LIMIT_BYTES) {
+    return done(null, recent[encoding].encoded(payload, compressText[encoding]));
+  }
   const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
   if (size <= SYNC_LIMIT_BYTES) return done(null, compressSync[encoding](body));
   compressAsync[encoding](body).then(
