@@ -128,6 +128,8 @@ async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: 
 const COLUMN_STYLES: readonly Partial<ExcelJS.Style>[] = REPORT_COLUMNS.map((c) =>
   c.numFmt === undefined ? {} : { numFmt: c.numFmt },
 );
+// Rows are handed to the zip a few at a time, so no more than these wait uncompressed.
+const ROWS_PER_WRITE = 200;
 const COLUMN_LETTERS = REPORT_COLUMNS.map((_, index) => columnLetters(index + 1));
 const QUOTE_PREFIX: Partial<ExcelJS.Style> = { quotePrefix: true };
 
@@ -175,18 +177,20 @@ export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<re
   const xml = sheetStream(sheet);
   let rowNumber = 1;
   for await (const page of pages) {
-    let rows = '';
-    for (const lead of page) {
-      rowNumber += 1;
-      rows += rowXml(
-        rowNumber,
-        REPORT_COLUMNS.map((c) => c.value(lead)),
-        styles,
-        COLUMN_LETTERS,
-      );
+    for (let start = 0; start < page.length; start += ROWS_PER_WRITE) {
+      let rows = '';
+      for (const lead of page.slice(start, start + ROWS_PER_WRITE)) {
+        rowNumber += 1;
+        rows += rowXml(
+          rowNumber,
+          REPORT_COLUMNS.map((c) => c.value(lead)),
+          styles,
+          COLUMN_LETTERS,
+        );
+      }
+      xml.write(rows);
+      await caughtUp(sheet, output, readerGone);
     }
-    if (rows !== '') xml.write(rows);
-    await caughtUp(sheet, output, readerGone);
   }
   sheet.commit();
   await book.commit();
