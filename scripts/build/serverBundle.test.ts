@@ -80,7 +80,7 @@ describe('the compiled back end', () => {
     const upload = new FormData();
     upload.set('api_for', 'distributor_image_change');
     upload.set('distributor_id', ARJUN);
-    upload.set('profile_image', new Blob([pngHeader(64, 64)], { type: 'image/png' }), 'me.png');
+    upload.set('profile_image', new Blob([new Uint8Array(pngHeader(64, 64))], { type: 'image/png' }), 'me.png');
     const changed = await fetch(`${origin}/apis/`, { method: 'POST', headers: bearer, body: upload });
     expect(changed.status).toBe(200);
 
