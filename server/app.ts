@@ -1,12 +1,11 @@
 import { join } from 'node:path';
-import { constants as zlib } from 'node:zlib';
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { apiPlugin } from './api/apiPlugin';
 import type { ApiContext } from './api/handler';
 import { MAX_FORM_BYTES } from './api/limits';
 import { openDatabase } from './db/open';
+import { registerCompression } from './http/compression';
 import { errorReply } from './http/errorReply';
 import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
@@ -65,15 +64,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onResponse', logRequest);
   app.setErrorHandler(errorReply());
   registerSecurityHeaders(app, options.security);
-  // Gzip or brotli, as the client asks; files the build compressed already are sent as they are.
-  // Replies made on the fly get the fastest levels: on an 8 MB lead list brotli's
-  // level 4 costs about six times level 1's time for 40 % fewer bytes, and the
-  // list is still far below 400 KB at level 1.
-  void app.register(compress, {
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 1 } },
-    zlibOptions: { level: 1 },
-  });
+  registerCompression(app);
   // The Android app's web view runs on its own origin; only the listed origins may call across.
   const corsOrigins = options.corsOrigins ?? [];
   if (corsOrigins.length > 0) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getApi, startServer, stopServers } from './testSupport';
+import { getApi, startServer, stopServers, TOKEN } from './testSupport';
 
 // Each of these libraries costs a good part of a cold start; a mock records whether anything loaded it.
 const loaded = vi.hoisted(() => [] as string[]);
@@ -34,5 +34,31 @@ describe('start-up', () => {
     // Parts of exceljs loaded by path, past any mock of the package itself.
     const cached = Object.keys(createRequire(import.meta.url).cache);
     expect(cached.filter((path) => /[\\/]node_modules[\\/](exceljs|@e965|image-size)[\\/]/.test(path))).toEqual([]);
+  });
+
+  it('answers without touching the fetch API, whose first use loads the whole of fetch', async () => {
+    const { app } = startServer();
+    await app.ready();
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'Response');
+    let touched = false;
+    Object.defineProperty(globalThis, 'Response', {
+      configurable: true,
+      get() {
+        touched = true;
+        return descriptor?.get ? descriptor.get.call(globalThis) : descriptor?.value;
+      },
+    });
+    try {
+      const compressed = await app.inject({
+        method: 'GET',
+        url: '/apis/?api_for=lenders&product=all&product_subcategory=null',
+        headers: { authorization: `bearer ${TOKEN}`, 'accept-encoding': 'br' },
+      });
+      expect(compressed.headers['content-encoding']).toBe('br');
+      expect((await getApi(app, { api_for: 'lenders' }, null)).statusCode).toBe(401);
+      expect(touched).toBe(false);
+    } finally {
+      if (descriptor) Object.defineProperty(globalThis, 'Response', descriptor);
+    }
   });
 });

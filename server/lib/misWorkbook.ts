@@ -1,12 +1,15 @@
 /**
  * The MIS report workbook, written as it is read: rows go out page by page
  * through exceljs's streaming writer, so the server holds one page at a time
- * whatever the number of leads.
+ * whatever the number of leads. exceljs writes the package, the styles and
+ * the header row; the data rows' XML is written here (see sheetRowXml.ts).
  */
 import type { Writable } from 'node:stream';
 import type ExcelJS from 'exceljs';
 import type { ReportLead } from '../db/misReport';
-import { addSheetRow, SHEET_FONT } from './sheetText';
+import { columnLetters, rowXml, type RowStyles } from './sheetRowXml';
+import { SHEET_FONT } from './sheetText';
+import { teachQuotePrefix } from './quotePrefixStyle';
 import { loadExcelJs } from './lazyLibraries';
 
 export const REPORT_SHEET = 'MIS Report';
@@ -122,27 +125,36 @@ async function caughtUp(sheet: ExcelJS.Worksheet, output: Writable, readerGone: 
   await drained(output);
 }
 
-/**
- * Each cell gets its own copy of its column's style, and exceljs's style
- * writer knows a style it has seen by the object, not its content: with a
- * copy per cell it works out every cell's style again, most of a report's
- * writing time. Cells of one column share one object of the same content
- * instead, so the file is the same, written several times faster.
- */
 const COLUMN_STYLES: readonly Partial<ExcelJS.Style>[] = REPORT_COLUMNS.map((c) =>
   c.numFmt === undefined ? {} : { numFmt: c.numFmt },
 );
+// Rows are handed to the zip a few at a time, so no more than these wait uncompressed.
+const ROWS_PER_WRITE = 200;
+const COLUMN_LETTERS = REPORT_COLUMNS.map((_, index) => columnLetters(index + 1));
+const QUOTE_PREFIX: Partial<ExcelJS.Style> = { quotePrefix: true };
 
-function shareColumnStyles(row: ExcelJS.Row): void {
-  row.eachCell((cell, column) => {
-    const shared = COLUMN_STYLES[column - 1];
-    // A text kept as typed has a style of its own (see sheetText.ts).
-    if (shared !== undefined && cell.style.quotePrefix !== true) cell.style = shared;
-  });
+/** The workbook's style table, which exceljs's streaming writer keeps but does not declare. */
+interface StyleTable {
+  addStyleModel(model: Partial<ExcelJS.Style>, cellType: ExcelJS.ValueType): number;
 }
 
+/** Each column's xf, and the quote-prefix one added on first use, as exceljs would add them cell by cell. */
+function rowStyles(book: ExcelJS.stream.xlsx.WorkbookWriter, excel: typeof ExcelJS): RowStyles {
+  const styles = (book as unknown as { styles: StyleTable }).styles;
+  let quotePrefix: number | undefined;
+  return {
+    // The kind of cell matters only to a style without a number format, and those columns hold text.
+    columns: COLUMN_STYLES.map((style) => styles.addStyleModel(style, excel.ValueType.String)),
+    quotePrefix: () => (quotePrefix ??= styles.addStyleModel(QUOTE_PREFIX, excel.ValueType.RichText)),
+  };
+}
+
+/** Where the sheet's XML goes once its header row is out: into the zip entry exceljs opened for it. */
+const sheetStream = (sheet: ExcelJS.Worksheet): Writable => (sheet as unknown as { stream: Writable }).stream;
+
 export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<readonly ReportLead[]>): Promise<void> {
-  const book = new (loadExcelJs().stream.xlsx.WorkbookWriter)({
+  const excel = loadExcelJs();
+  const book = new excel.stream.xlsx.WorkbookWriter({
     stream: output,
     useStyles: true,
     useSharedStrings: false,
@@ -160,16 +172,25 @@ export async function writeMisWorkbook(output: Writable, pages: AsyncIterable<re
   sheet.getRow(1).font = { ...SHEET_FONT, bold: true };
   sheet.getRow(1).commit();
   const readerGone = new Promise((resolve) => output.once('close', () => resolve('close')));
+  teachQuotePrefix();
+  const styles = rowStyles(book, excel);
+  const xml = sheetStream(sheet);
+  let rowNumber = 1;
   for await (const page of pages) {
-    for (const lead of page) {
-      const row = addSheetRow(
-        sheet,
-        REPORT_COLUMNS.map((c) => c.value(lead)),
-      );
-      shareColumnStyles(row);
-      row.commit();
+    for (let start = 0; start < page.length; start += ROWS_PER_WRITE) {
+      let rows = '';
+      for (const lead of page.slice(start, start + ROWS_PER_WRITE)) {
+        rowNumber += 1;
+        rows += rowXml(
+          rowNumber,
+          REPORT_COLUMNS.map((c) => c.value(lead)),
+          styles,
+          COLUMN_LETTERS,
+        );
+      }
+      xml.write(rows);
+      await caughtUp(sheet, output, readerGone);
     }
-    await caughtUp(sheet, output, readerGone);
   }
   sheet.commit();
   await book.commit();
