@@ -29,6 +29,18 @@ export async function setLoginRecord(context: BrowserContext, record: LoginRecor
   );
 }
 
+/** The language chosen on the phone before the app's first load (a reload keeps what the app stored). */
+export async function setLanguage(context: BrowserContext, language: 'en' | 'hi'): Promise<void> {
+  await context.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('e2e-language-written')) return;
+      sessionStorage.setItem('e2e-language-written', '1');
+      localStorage.setItem(key, value);
+    },
+    { key: `${PREFS_PREFIX}language`, value: language },
+  );
+}
+
 /** The login record of a demo account, as if it had signed in with its mobile number. */
 export async function setSignedIn(
   context: BrowserContext,
