@@ -7,10 +7,18 @@ import i18next from 'eslint-plugin-i18next';
 
 /** Folders (or single files) whose texts all come from the catalogues, one line each, in alphabetical order. */
 export const TRANSLATED_FOLDERS = [
+  'src/View/BecomeDistributor',
+  'src/View/CustomerLead',
   'src/View/CustomerNavbar',
   'src/View/Dashboard/Drawer/drawer.tsx',
+  'src/View/FeedBack',
+  'src/View/Info',
   'src/View/Language',
   'src/View/Navbar',
+  'src/View/Products',
+  'src/View/Profile',
+  'src/View/Team',
+  'src/View/Vacancies',
   'src/Widget/Language',
   'src/Widget/Onboarding',
 ];
