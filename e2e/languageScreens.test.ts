@@ -5,6 +5,8 @@
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, openApp, setLanguage, setSignedIn } from './support/app';
 import { back, onTop, openDrawer, openTab } from './support/walk';
+import { settled } from './support/settle';
+import { clippedTexts } from './support/textScale';
 
 const LANGUAGE_ENTRY = 'Language / भाषा';
 
@@ -62,4 +64,18 @@ test('a customer who chose Hindi sees the applications, upgrade and feedback tab
   await expect(feedback.getByRole('radio')).toHaveText(['ख़राब', 'अच्छा', 'बहुत बढ़िया']);
   await feedback.getByRole('button', { name: 'भेजें' }).click();
   await expect(page.getByText('अपना फ़ीडबैक लिखें')).toBeVisible();
+});
+
+test('the identity card keeps the brand whole in Hindi, whose page font draws Latin letters taller', async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setLanguage(context, 'hi');
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  await openApp(page);
+  await (await openDrawer(page)).getByText('Kanvara ID', { exact: true }).click();
+  await expect(page.getByTestId('id-card')).toContainText('हर लोन का स्मार्ट समाधान');
+  await settled(page);
+  expect(await clippedTexts(page)).toEqual([]);
 });
