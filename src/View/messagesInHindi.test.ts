@@ -1,5 +1,5 @@
 /**
- * The messages the checks and stores of these screens make are worded when they are made,
+ * The messages the checks of these screens and the catalogue's fee lines make are worded when they are made,
  * in the language in use then: none may be fixed in English when its module loads.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +7,6 @@ import { addCatalogue } from '../i18n';
 import { i18n } from '../i18n/instance';
 import hindi from '../i18n/locales/hi/index';
 import { feesLines } from '../Model/Product/productRecord';
-import { misReportMessages } from '../bloc/Teams/misReportFile';
 import { becomeDistributorCheck, becomePanMessage } from './BecomeDistributor/becomeDistributorCheck';
 import { feedbackCheck } from './FeedBack/feedbackCheck';
 import { displayType } from './Profile/displayType';
@@ -46,17 +45,13 @@ describe('in Hindi', () => {
       hindi.profile.pinWrong,
     ],
     ['a staff member on the identity card', () => displayType('staff'), hindi.profile.connector],
-    ['an MIS report that could not be saved', () => misReportMessages.notSaved, hindi.team.misReportNotSaved],
   ])('%s is told in Hindi', (_case, make, expected) => {
     const made = make();
     const message = typeof made === 'object' && made !== null ? Object.values(made)[0] : made;
     expect(message).toBe(expected);
   });
 
-  it('fills the values into the Hindi wording', () => {
-    expect(misReportMessages.opened('mis_report.xlsx')).toBe(
-      hindi.team.misReportOpened.replace('{{name}}', 'mis_report.xlsx'),
-    );
+  it('fills the value into the Hindi wording', () => {
     expect(feesLines({ 'Fees & Charges': { 'Late Payment Fees': '₹500' } })[0]).toBe(
       hindi.products.latePaymentFees.replace('{{value}}', '₹500'),
     );

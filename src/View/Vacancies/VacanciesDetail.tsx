@@ -44,7 +44,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
     if (state instanceof CvUploadLoading) setBusy(true);
     else if (state instanceof CvUploadError) {
       setBusy(false);
-      showError(text(state.error));
+      showError(state.error);
     } else if (state instanceof CvUploadLoaded) {
       setBusy(false);
       showSuccess(text('vacancies.applied'), { durationMs: 2000, withNavigation: true });

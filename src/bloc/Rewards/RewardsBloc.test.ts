@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessages } from '../../core/api';
 import { jsonResponse, signIn, statesUntilSettled, stubFetch } from '../testing/storeTesting';
 import {
+  HISTORY_FAILED,
   LoadRewardsPoints,
   RewardsBloc,
   RewardsError,
   RewardsLoaded,
   RewardsLoading,
+  SUMMARY_FAILED,
   type RewardsState,
 } from './RewardsBloc';
 
@@ -38,11 +40,11 @@ describe('RewardsBloc', () => {
 
   it.each([
     ['a refused summary with its own text', [jsonResponse(401, { error: 'Token expired' })], 'Token expired', 1],
-    ['a refused summary without text', [jsonResponse(500, {})], 'Failed to load rewards', 1],
+    ['a refused summary without text', [jsonResponse(500, {})], SUMMARY_FAILED, 1],
     [
       'a refused history without text',
       [jsonResponse(200, summary), jsonResponse(500, { error: null })],
-      'Failed to load rewards history',
+      HISTORY_FAILED,
       2,
     ],
     [

@@ -6,7 +6,6 @@
 import { DecodeError, failureMessages, failureText, getJson, operations, replyError } from '../../core/api';
 import { Bloc, type Emit, type HandlerContext } from '../../core/bloc';
 import { debugLog } from '../../core/log';
-import { text } from '../../i18n';
 import { RewardsHistoryModel } from '../../Model/Drawer/RewardsHistoryModel';
 import { RewardsModel } from '../../Model/Drawer/RewardsModel';
 import { Shared } from '../../SharedPrefrence/Shared';
@@ -15,6 +14,9 @@ import { RewardsError, RewardsInitial, RewardsLoaded, RewardsLoading, type Rewar
 
 export * from './RewardsEvent';
 export * from './RewardsState';
+
+export const SUMMARY_FAILED = 'Failed to load rewards';
+export const HISTORY_FAILED = 'Failed to load rewards history';
 
 /** A model that does not fit says why; a request that failed says what the user can do. */
 function faultText(error: unknown): string {
@@ -45,7 +47,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     emit(new RewardsLoading());
     const reply = await getJson(operations.rewards, {}, await new Shared().info(), context.signal);
     if (reply.status !== 200) {
-      emit(new RewardsError(replyError(reply.body, text('profile.rewardsSummaryFailed'))));
+      emit(new RewardsError(replyError(reply.body, SUMMARY_FAILED)));
       return;
     }
     const summary = RewardsModel.fromJson(reply.body);
@@ -62,7 +64,7 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
     }
     const reply = await getJson(operations.rewardDetails, { distributor_id: id }, undefined, signal);
     if (reply.status !== 200) {
-      emit(new RewardsError(replyError(reply.body, text('profile.rewardsHistoryFailed'))));
+      emit(new RewardsError(replyError(reply.body, HISTORY_FAILED)));
       return;
     }
     emit(new RewardsLoaded(RewardsHistoryModel.fromJson(reply.body)));

@@ -2,7 +2,6 @@
 import { Bloc, state, type Emit } from '../../core/bloc';
 import { multipartPost, operations, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
-import type { TextKey } from '../../i18n';
 import type { PickedFile } from '../../platform/filePicker';
 import { Shared } from '../../SharedPrefrence/Shared';
 
@@ -23,23 +22,21 @@ export class CvUploadLoading extends state('CvUploadLoading', (request: CvUpload
 
 export class CvUploadLoaded extends state('CvUploadLoaded', (request: CvUploaddata) => ({ request })) {}
 
-export class CvUploadError extends state('CvUploadError', (request: CvUploaddata, error: TextKey) => ({
+export class CvUploadError extends state('CvUploadError', (request: CvUploaddata, error: string) => ({
   request,
   error,
 })) {}
 
 export type CvUploadState = CvUploadInitial | CvUploadLoading | CvUploadLoaded | CvUploadError;
 
-// Every outcome of an upload is told in the app's own words, so the error carries the
-// catalogue key and the screen says it in the language in use.
-export const ALREADY_APPLIED = 'vacancies.alreadyApplied';
-export const CV_NOT_SENT = 'vacancies.cvNotSent';
+export const ALREADY_APPLIED = 'You have already applied for this vacancy';
+export const CV_NOT_SENT = 'Could not send your CV. Please try again.';
 
 /**
  * Any refusal of the request itself (a 4xx, or any other answer but 200) is
  * taken as a repeated application; only a server fault is worth a retry.
  */
-const refusalText = (status: number): TextKey => (status >= 500 ? CV_NOT_SENT : ALREADY_APPLIED);
+const refusalText = (status: number): string => (status >= 500 ? CV_NOT_SENT : ALREADY_APPLIED);
 
 export class CvUploadBloc extends Bloc<CvUploadEvent, CvUploadState> {
   constructor() {

@@ -2,7 +2,6 @@
 import { Bloc, state, type Emit } from '../../core/bloc';
 import { failureText, getJson, operations, replyError, type ApiReply } from '../../core/api';
 import { debugLog } from '../../core/log';
-import { text } from '../../i18n';
 import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
 
 export abstract class VacanciesEvent {}
@@ -19,10 +18,11 @@ export class VacanciesError extends state('VacanciesError', (message: string) =>
 
 export type VacanciesState = VacanciesInitial | VacanciesLoading | VacanciesLoaded | VacanciesError;
 
+export const UNKNOWN_ERROR = 'Unknown error';
+export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
+
 const exceptionText = (error: unknown): string =>
   error instanceof Error && error.name === 'DecodeError' ? error.message : failureText(error);
-
-const somethingWentWrong = (reason: string): string => text('vacancies.somethingWentWrong', { reason });
 
 export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
   constructor() {
@@ -31,7 +31,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
   }
 
   protected override failureState(error: unknown): VacanciesState {
-    return new VacanciesError(somethingWentWrong(exceptionText(error)));
+    return new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error));
   }
 
   private async load(emit: Emit<VacanciesState>): Promise<void> {
@@ -40,11 +40,11 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     try {
       reply = await getJson(operations.vacancies, {});
     } catch (error) {
-      emit(new VacanciesError(somethingWentWrong(failureText(error))));
+      emit(new VacanciesError(SOMETHING_WENT_WRONG + failureText(error)));
       return;
     }
     if (reply.status !== 200) {
-      emit(new VacanciesError(replyError(reply.body, text('vacancies.unknownError'))));
+      emit(new VacanciesError(replyError(reply.body, UNKNOWN_ERROR)));
       return;
     }
     try {
@@ -52,7 +52,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
       debugLog(`Vacancies decoded: ${model.success?.data?.length ?? 0}`);
       emit(new VacanciesLoaded(model));
     } catch (error) {
-      emit(new VacanciesError(somethingWentWrong(exceptionText(error))));
+      emit(new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error)));
     }
   }
 }
