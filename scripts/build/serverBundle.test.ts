@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -22,6 +22,8 @@ let origin = '';
 
 /** The bundle as `npm start` runs it, over a fresh data folder, on a free loopback port. */
 beforeAll(async () => {
+  // A fresh clone has no build folder until something is built.
+  mkdirSync(join(ROOT, 'build'), { recursive: true });
   outDir = mkdtempSync(join(ROOT, 'build', 'bundle-test-'));
   dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bundle-'));
   await bundleServer(relative(ROOT, outDir));

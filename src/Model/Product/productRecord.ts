@@ -5,6 +5,7 @@
  * what it can (an empty value, the image builder's fallback icon).
  */
 import { isJsonObject, textForm, type Json, type JsonObject } from '../../core/api';
+import { text as say } from '../../i18n';
 
 export type ProductKind = 'loan' | 'card' | 'insurance' | 'mf';
 
@@ -69,12 +70,15 @@ export function searchRecords(kind: ProductKind, records: readonly JsonObject[],
 /** One line of a numbered section: one space, the number, a full stop, two spaces, the element, one space. */
 export const numberedLine = (index: number, element: Json): string => ` ${index + 1}.  ${textForm(element)} `;
 
-/** The three lines of a card's fees, each value written as text ("null" when absent). */
-export function feesLines(record: JsonObject): readonly string[] {
+/**
+ * The three lines of a card's fees, each value written as text ("null" when absent).
+ * The labels come from the catalogue: a screen passes its own `useText` so it redraws them on a language switch.
+ */
+export function feesLines(record: JsonObject, words: typeof say = say): readonly string[] {
   const fees = members(record, 'Fees & Charges');
   return [
-    `1. Late Payment Fees = ${textForm(fees['Late Payment Fees'])}`,
-    `2. Over The Limit Fees = ${textForm(fees['Over The Limit Fees'])}`,
-    `3 .Cash Advance Fees = ${textForm(fees['Cash Advance Fees'])}`,
+    words('products.latePaymentFees', { value: textForm(fees['Late Payment Fees']) }),
+    words('products.overLimitFees', { value: textForm(fees['Over The Limit Fees']) }),
+    words('products.cashAdvanceFees', { value: textForm(fees['Cash Advance Fees']) }),
   ];
 }

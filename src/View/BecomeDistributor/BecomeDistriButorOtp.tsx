@@ -19,12 +19,14 @@ import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import { signOut } from '../Dashboard/Drawer/drawerActions';
+import { useText } from '../../i18n';
 
 export interface BecomeDistriButorOtpProps {
   readonly becomeDistributorModel: BecomeDistributorModel;
 }
 
 export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriButorOtpProps) {
+  const t = useText();
   const bloc = useBloc(BecomeDistributorBloc);
   const registry = useBlocRegistry();
   const data = becomeDistributorModel.success?.data;
@@ -71,7 +73,7 @@ export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriBut
     <IonPage data-testid="become-distributor-otp">
       <IonContent>
         <OtpCard
-          sentTo={`${data?.phoneNumber ?? ''} for Lead Completion`}
+          sentTo={t('becomeDistributor.sentTo', { phone: data?.phoneNumber ?? '' })}
           code={code}
           onCode={setCode}
           length={OTP_LENGTH}

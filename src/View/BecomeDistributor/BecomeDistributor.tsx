@@ -20,23 +20,30 @@ import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import { lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
 import { becomeDistributorCheck, becomePanMessage, type BecomeDistributorForm } from './becomeDistributorCheck';
+import { useText, type TextKey } from '../../i18n';
 import './BecomeDistributor.css';
 
 const BecomeDistriButorOtp = lazyScreen(() => import('./BecomeDistriButorOtp'));
 
 type Key = keyof BecomeDistributorForm;
 
-const fields: readonly (TextFieldRules & { readonly key: Key })[] = [
+interface FieldSpec extends Omit<TextFieldRules, 'label' | 'hint'> {
+  readonly key: Key;
+  readonly label?: TextKey;
+  readonly hint?: TextKey;
+}
+
+const fields: readonly FieldSpec[] = [
   {
     key: 'pan',
-    label: 'Pan Number*',
+    label: 'becomeDistributor.panLabel',
     autocapitalize: 'characters',
     filter: (text) => maxLength(text, PAN_LENGTH),
     message: becomePanMessage,
   },
   {
     key: 'city',
-    hint: 'City*',
+    hint: 'becomeDistributor.cityHint',
     maxLength: FIELD_MAX_LENGTH.city,
     autocapitalize: 'words',
     autocomplete: 'address-level2',
@@ -44,7 +51,7 @@ const fields: readonly (TextFieldRules & { readonly key: Key })[] = [
   },
   {
     key: 'state',
-    hint: 'State*',
+    hint: 'becomeDistributor.stateHint',
     maxLength: FIELD_MAX_LENGTH.state,
     autocapitalize: 'words',
     autocomplete: 'address-level1',
@@ -52,7 +59,7 @@ const fields: readonly (TextFieldRules & { readonly key: Key })[] = [
   },
   {
     key: 'referralCode',
-    hint: 'Refrral Code*',
+    hint: 'becomeDistributor.referralHint',
     maxLength: FIELD_MAX_LENGTH.referral_code,
     autocapitalize: 'characters',
     filter: lettersAndSpaces,
@@ -62,6 +69,7 @@ const fields: readonly (TextFieldRules & { readonly key: Key })[] = [
 const empty: BecomeDistributorForm = { pan: '', city: '', state: '', referralCode: '' };
 
 export function BecomeDistributor() {
+  const t = useText();
   const bloc = useBloc(BecomeDistributorBloc);
   const values = useFormValues<BecomeDistributorForm>(empty);
   const [busy, setBusy] = useState(false);
@@ -102,22 +110,24 @@ export function BecomeDistributor() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="become__title">Become A Distributor</ToolbarTitle>
+          <ToolbarTitle className="become__title">{t('becomeDistributor.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <form className="become" onSubmit={(event) => event.preventDefault()} noValidate>
-          {fields.map(({ key, ...rules }) => (
+          {fields.map(({ key, label, hint, ...rules }) => (
             <TextField
               key={key}
               testId={`become-${key}`}
               className="become__field"
               {...rules}
+              label={label === undefined ? undefined : t(label)}
+              hint={hint === undefined ? undefined : t(hint)}
               onValue={values.setter(key)}
             />
           ))}
           <button type="button" className="kv-button" onClick={submit}>
-            Become Distributor
+            {t('becomeDistributor.becomeDistributor')}
           </button>
         </form>
         <ProgressDialog open={busy} />

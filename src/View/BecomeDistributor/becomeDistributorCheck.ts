@@ -1,5 +1,6 @@
 /** The upgrade form's checks: the message under the PAN field and the one red bar "Become Distributor" may show. */
 import { isPan } from '../../core/rules';
+import { text } from '../../i18n';
 
 export interface BecomeDistributorForm {
   readonly pan: string;
@@ -9,7 +10,8 @@ export interface BecomeDistributorForm {
 }
 
 /** Shown under the PAN field while it is edited, an empty value included. */
-export const becomePanMessage = (pan: string): string | null => (isPan(pan) ? null : 'Invalid PAN number.');
+export const becomePanMessage = (pan: string): string | null =>
+  isPan(pan) ? null : text('becomeDistributor.invalidPan');
 
 /**
  * Null when the form may be sent. Otherwise the first message that applies; a
@@ -18,8 +20,8 @@ export const becomePanMessage = (pan: string): string | null => (isPan(pan) ? nu
  */
 export function becomeDistributorCheck(form: BecomeDistributorForm): string | null {
   if (isPan(form.pan) && form.city.trim() !== '' && form.state.trim() !== '') return null;
-  if (!isPan(form.pan)) return 'Enter Pan Card';
-  if (form.city === '') return 'Enter City';
-  if (form.state !== '') return 'Enter All Required Fields';
-  return 'Enter State';
+  if (!isPan(form.pan)) return text('becomeDistributor.enterPan');
+  if (form.city === '') return text('becomeDistributor.enterCity');
+  if (form.state !== '') return text('becomeDistributor.allRequired');
+  return text('becomeDistributor.enterState');
 }

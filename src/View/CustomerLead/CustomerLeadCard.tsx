@@ -3,6 +3,7 @@ import { briefcaseOutline, listOutline } from 'ionicons/icons';
 import type { Data } from '../../Model/Leads/CustomerLeadModel';
 import { LeadCardHead } from '../Leads/LeadCardHead';
 import { productName, shown, statusPillColor } from '../Leads/leadPresentation';
+import { useText } from '../../i18n';
 
 interface CustomerLeadCardProps {
   readonly record: Data;
@@ -10,6 +11,7 @@ interface CustomerLeadCardProps {
 }
 
 export function CustomerLeadCard({ record, onOpen }: CustomerLeadCardProps) {
+  const t = useText();
   return (
     <button type="button" className="kv-lead-card" data-testid="application-card" onClick={onOpen}>
       <LeadCardHead
@@ -20,7 +22,7 @@ export function CustomerLeadCard({ record, onOpen }: CustomerLeadCardProps) {
         ]}
       />
       <span className="kv-lead-card__status">
-        <span>Status</span>
+        <span>{t('customerLead.status')}</span>
         <span
           className="kv-status-pill"
           data-testid="application-status"

@@ -13,10 +13,19 @@ import { FEEDBACK_MAX_LENGTH, FEEDBACK_RATINGS, isOneOf, type FeedbackRating } f
 import { LottieView } from '../../Widget/Lottie/LottieView';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { useText, type TextKey } from '../../i18n';
 import { feedbackCheck } from './feedbackCheck';
 import './FeedBack.css';
 
+/** The catalogue key of each rating's name; the rating itself is sent as it is. */
+const RATING_NAMES: Readonly<Record<FeedbackRating, TextKey>> = {
+  Bad: 'feedBack.ratingBad',
+  Nice: 'feedBack.ratingNice',
+  Excellent: 'feedBack.ratingExcellent',
+};
+
 export function FeedBack() {
+  const t = useText();
   const bloc = useBloc(FeedBackBloc);
   const state = useBlocState(FeedBackBloc);
   const [rating, setRating] = useState<FeedbackRating>('Excellent');
@@ -46,7 +55,7 @@ export function FeedBack() {
         <IonContent>
           <div className="feedback-done" data-testid="feedback-done">
             <LottieView src="assets/lottie/success2.json" width={240} height={240} />
-            <p className="feedback-done__text">FeedBack Submited Successfully</p>
+            <p className="feedback-done__text">{t('feedBack.done')}</p>
           </div>
         </IonContent>
       </IonPage>
@@ -58,12 +67,12 @@ export function FeedBack() {
       <IonContent>
         <div className="feedback">
           <header className="feedback__banner">
-            <h1 className="feedback__headline">Send us Your feedback!</h1>
-            <p>Do you have a suggestion or found some bug?</p>
-            <p>let us known in the field bellow.</p>
+            <h1 className="feedback__headline">{t('feedBack.headline')}</h1>
+            <p>{t('feedBack.suggestion')}</p>
+            <p>{t('feedBack.letUsKnow')}</p>
           </header>
           <h2 className="feedback__question" id="feedback-question">
-            How was your exprience?
+            {t('feedBack.question')}
           </h2>
           <IonRadioGroup
             className="feedback__ratings"
@@ -76,7 +85,7 @@ export function FeedBack() {
           >
             {FEEDBACK_RATINGS.map((choice) => (
               <IonRadio key={choice} value={choice} labelPlacement="end" justify="start">
-                {choice}
+                {t(RATING_NAMES[choice])}
               </IonRadio>
             ))}
           </IonRadioGroup>
@@ -85,15 +94,15 @@ export function FeedBack() {
             data-testid="feedback-text"
             fill="outline"
             rows={5}
-            placeholder="Your Feedback"
-            aria-label="Your Feedback"
+            placeholder={t('feedBack.placeholder')}
+            aria-label={t('feedBack.placeholder')}
             maxlength={FEEDBACK_MAX_LENGTH}
             counter={false}
             value={text}
             onIonInput={(event) => setText(event.detail.value ?? '')}
           />
           <button type="button" className="kv-button" onClick={submit}>
-            Submit
+            {t('feedBack.submit')}
           </button>
         </div>
         <ProgressDialog open={busy} />

@@ -5,6 +5,7 @@ import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, checkmarkCircle, locationOutline, peopleOutline } from 'ionicons/icons';
 import { settings } from '../../core/api';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { useText } from '../../i18n';
 import { openOutside } from './infoLinks';
 import './Info.css';
 
@@ -28,9 +29,10 @@ function HighlightBox({ figure, label, icon }: { figure: string; label: string; 
 }
 
 function TeamCard({ name, role, photo }: { name: string; role: string; photo: string }) {
+  const t = useText();
   return (
     <div className="kv-about__member">
-      <img src={photo} alt={`Photo of ${name}`} width={72} height={72} />
+      <img src={photo} alt={t('info.photoOf', { name })} width={72} height={72} />
       <div>
         <strong>{name}</strong>
         <small>{role}</small>
@@ -57,104 +59,111 @@ function Link({ url }: { url: string }) {
 }
 
 export function AboutUsPage() {
+  const t = useText();
+  const founder = t('info.founderName');
   return (
     <IonPage data-testid="about-us">
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>About Us</ToolbarTitle>
+          <ToolbarTitle>{t('info.aboutTitle')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <article className="kv-about">
-          <h1 className="kv-about__headline">Kanvara: Your Trusted Financial Marketplace</h1>
-          <p>Kanvara is not a direct lender. We operate as a financial marketplace platform...</p>
-          <p>
-            We bring together people who need a loan, a card, an insurance cover or an investment plan and the regulated
-            banks, finance companies, insurers and fund houses that offer them, so that every choice is made with the
-            facts in view.
-          </p>
+          <h1 className="kv-about__headline">{t('info.headline')}</h1>
+          <p>{t('info.intro')}</p>
+          <p>{t('info.introMore')}</p>
 
-          <Section title="Key Highlights">
+          <Section title={t('info.highlightsTitle')}>
             <ul className="kv-about__highlights">
-              <HighlightItem text="Every loan is sanctioned and disbursed by an RBI-regulated bank or NBFC, never by Kanvara." />
-              <HighlightItem text="Insurance and mutual fund products come only from licensed insurers and registered fund houses." />
-              <HighlightItem text="Your details are shared only with the partner you apply to, and only for that application." />
-              <HighlightItem text="We never sell your personal data, and you can ask us to delete it at any time." />
+              <HighlightItem text={t('info.highlightLenders')} />
+              <HighlightItem text={t('info.highlightInsurers')} />
+              <HighlightItem text={t('info.highlightSharing')} />
+              <HighlightItem text={t('info.highlightPrivacy')} />
             </ul>
           </Section>
 
-          <Section title="Loan Terms & Example">
+          <Section title={t('info.loanTermsTitle')}>
             <ol>
-              <li>Loan amount: from ₹10,000 to ₹25,00,000, depending on the lender and your profile.</li>
-              <li>Tenure: from 6 months to 60 months.</li>
-              <li>Annual percentage rate (APR): from 10.5 % to 30 % a year.</li>
-              <li>Processing fee: from 0 % to 3 % of the loan amount, plus GST.</li>
+              <li>{t('info.termAmount')}</li>
+              <li>{t('info.termTenure')}</li>
+              <li>{t('info.termRate')}</li>
+              <li>{t('info.termFee')}</li>
             </ol>
             <p>
-              <strong>Example</strong>
+              <strong>{t('info.exampleTitle')}</strong>
             </p>
             <ol>
-              <li>A loan of ₹1,00,000 for 12 months at an APR of 12 % a year.</li>
-              <li>Monthly instalment: ₹8,885; total interest over the year: ₹6,619.</li>
-              <li>With a 2 % processing fee (₹2,000 plus ₹360 GST), the total cost of the loan is ₹8,979.</li>
+              <li>{t('info.exampleLoan')}</li>
+              <li>{t('info.exampleInstalment')}</li>
+              <li>{t('info.exampleCost')}</li>
             </ol>
-            <p>The final rate, fee and tenure are set by the lender after it has assessed your application.</p>
+            <p>{t('info.finalTerms')}</p>
           </Section>
 
-          <Section title="Our Lending Partners (RBI-Approved)">
+          <Section title={t('info.partnersTitle')}>
             <ol>
-              <li>Sahyadri Bank</li>
-              <li>Vistar Bank</li>
-              <li>Meghna Small Finance Bank</li>
+              <li>{t('info.partnerSahyadri')}</li>
+              <li>{t('info.partnerVistar')}</li>
+              <li>{t('info.partnerMeghna')}</li>
             </ol>
             <p className="kv-about__link-line">
-              <span aria-hidden="true">🔗 </span>Full Partner List: <Link url={settings.partnerListUrl} />
+              <span aria-hidden="true">🔗 </span>
+              {t('info.partnerList')}
+              <Link url={settings.partnerListUrl} />
             </p>
           </Section>
 
-          <Section title="Disclaimers">
+          <Section title={t('info.disclaimersTitle')}>
             <ul>
-              <li>Kanvara does not lend money or take deposits.</li>
-              <li>Approval, rates and limits are decided only by the partner institution.</li>
-              <li>Figures on this page are examples and do not make an offer.</li>
-              <li>Borrow only what you can repay; late payments cost you charges and harm your credit score.</li>
-              <li>Read the lender's key fact statement before you accept any loan.</li>
+              <li>{t('info.disclaimerLending')}</li>
+              <li>{t('info.disclaimerApproval')}</li>
+              <li>{t('info.disclaimerFigures')}</li>
+              <li>{t('info.disclaimerBorrow')}</li>
+              <li>{t('info.disclaimerFacts')}</li>
             </ul>
           </Section>
 
           <p className="kv-about__support">
-            <IonIcon icon={locationOutline} aria-hidden="true" /> For support &amp; details, visit:{' '}
-            <Link url={settings.websiteUrl} />
+            <IonIcon icon={locationOutline} aria-hidden="true" /> {t('info.support')} <Link url={settings.websiteUrl} />
           </p>
 
-          <h2 className="kv-about__banner">Meet Our Expert</h2>
-          <p className="kv-about__sub">Discover the visionary behind Kanvara</p>
-          <p className="kv-about__founder-text">
-            Vikram Desai spent fifteen years in retail banking, from branch desks in Nashik to credit policy in Mumbai,
-            and kept meeting customers who were sold the wrong loan because nobody showed them the others. He started
-            Kanvara so that every agent in a small town can compare honest offers side by side and guide each customer
-            to the one that fits.
-          </p>
+          <h2 className="kv-about__banner">{t('info.expertBanner')}</h2>
+          <p className="kv-about__sub">{t('info.expertSub')}</p>
+          <p className="kv-about__founder-text">{t('info.founderStory')}</p>
           <div className="kv-about__founder">
-            <img src="assets/Image/team/founder.svg" alt="Photo of Vikram Desai" width={96} height={96} />
+            <img
+              src="assets/Image/team/founder.svg"
+              alt={t('info.photoOf', { name: founder })}
+              width={96}
+              height={96}
+            />
             <p>
-              <strong>Vikram Desai</strong>
+              <strong>{founder}</strong>
               <br />
-              Founder &amp; Chief Executive
+              {t('info.founderRole')}
             </p>
           </div>
 
-          <h2 className="kv-about__banner">OUR TEAM</h2>
-          <p className="kv-about__sub">Meet the Team Behind Kanvara</p>
-          <TeamCard name="ANANYA IYER" role="Head of Partnerships" photo="assets/Image/team/partnerships.svg" />
-          <TeamCard name="ROHAN MALHOTRA" role="Head of Technology" photo="assets/Image/team/technology.svg" />
+          <h2 className="kv-about__banner">{t('info.teamBanner')}</h2>
+          <p className="kv-about__sub">{t('info.teamSub')}</p>
+          <TeamCard
+            name={t('info.partnershipsName')}
+            role={t('info.partnershipsRole')}
+            photo="assets/Image/team/partnerships.svg"
+          />
+          <TeamCard
+            name={t('info.technologyName')}
+            role={t('info.technologyRole')}
+            photo="assets/Image/team/technology.svg"
+          />
 
-          <h2 className="kv-about__banner">OUR SUCCESS IN NUMBERS</h2>
-          <p className="kv-about__sub">We are proud of our works</p>
-          <HighlightBox figure="50+" label="Cities" icon={locationOutline} />
-          <HighlightBox figure="250+" label="Financial Advisors" icon={peopleOutline} />
-          <HighlightBox figure="80+" label="Lending Partners" icon={businessOutline} />
+          <h2 className="kv-about__banner">{t('info.numbersBanner')}</h2>
+          <p className="kv-about__sub">{t('info.numbersSub')}</p>
+          <HighlightBox figure="50+" label={t('info.cities')} icon={locationOutline} />
+          <HighlightBox figure="250+" label={t('info.advisors')} icon={peopleOutline} />
+          <HighlightBox figure="80+" label={t('info.lendingPartners')} icon={businessOutline} />
         </article>
       </IonContent>
     </IonPage>

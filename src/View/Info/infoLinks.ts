@@ -2,8 +2,7 @@
 import { debugLog } from '../../core/log';
 import { launcherPort } from '../../platform/launcher';
 import { showError } from '../../Widget/MessageBar/messageBar';
-
-export const COULD_NOT_OPEN = 'Could not open the link';
+import { text } from '../../i18n';
 
 export async function openOutside(url: string): Promise<void> {
   const opened = await launcherPort
@@ -13,5 +12,5 @@ export async function openOutside(url: string): Promise<void> {
       debugLog(`Could not open ${url}`, error);
       return false;
     });
-  if (!opened) showError(COULD_NOT_OPEN, 4000);
+  if (!opened) showError(text('info.couldNotOpen'), 4000);
 }

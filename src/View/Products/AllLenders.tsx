@@ -12,11 +12,13 @@ import {
 } from '../../bloc/Add/AddLeaddataBloc';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
+import { useText } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
 export function AllLenders() {
+  const t = useText();
   const bloc = useBloc(AddLeaddataBloc);
   const state = useBlocState(AddLeaddataBloc);
   const { width } = useScreenSize();
@@ -33,7 +35,7 @@ export function AllLenders() {
   if (own && state instanceof AddLeaddataLoading) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label="Loading" data-testid="all-lenders-loading" />
+        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="all-lenders-loading" />
       </div>
     );
   } else if (own && state instanceof AddLeaddataError) {
@@ -47,7 +49,7 @@ export function AllLenders() {
   } else if (own && state instanceof AddLeaddataLoaded) {
     body = (
       <div className="kv-all-lenders">
-        <h2 className="kv-list-heading">Top Companies</h2>
+        <h2 className="kv-list-heading">{t('products.topCompanies')}</h2>
         <div className="kv-lender-tiles" data-testid="lender-tiles" style={{ columnGap: 0.08 * width, rowGap: 25 }}>
           {state.answer.lenders.map((lender, index) => (
             <div key={index} className="kv-lender-tile" data-testid="company" style={{ width: 0.25 * width }}>
@@ -56,11 +58,11 @@ export function AllLenders() {
                   Networkimage.Circleimagenetwork(lender.image)
                 ) : (
                   <div className="kv-logo__centre">
-                    <IonIcon icon={businessOutline} aria-label="No logo" className="kv-logo__icon" />
+                    <IonIcon icon={businessOutline} aria-label={t('products.noLogo')} className="kv-logo__icon" />
                   </div>
                 )}
               </div>
-              <span className="kv-lender-tile__name">{lender.name ?? 'null'}</span>
+              <span className="kv-lender-tile__name">{String(lender.name ?? null)}</span>
             </div>
           ))}
         </div>
@@ -70,7 +72,7 @@ export function AllLenders() {
 
   return (
     <IonPage data-testid="all-lenders-page">
-      <ScreenTitle title="All Companies" />
+      <ScreenTitle title={t('products.allCompanies')} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

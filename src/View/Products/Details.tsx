@@ -11,6 +11,7 @@ import { list, members, recordLogo, text } from '../../Model/Product/productReco
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { LogoCircle } from './LogoCircle';
+import { useText } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import {
   CardBenefits,
@@ -129,6 +130,7 @@ function DetailLayout({ title, name, logo, figures, tabs, middle }: DetailLayout
 const LOAN_PICTURES = 'assets/Product/Personal_loan_detail/';
 
 export function Personal_loan_detail({ record }: DetailProps) {
+  const t = useText();
   const lender = members(record, 'lender');
   const name = text(lender, 'name') ?? '';
   return (
@@ -137,25 +139,41 @@ export function Personal_loan_detail({ record }: DetailProps) {
       name={name}
       logo={recordLogo(record)}
       figures={[
-        { label: 'Interest Rate', value: text(record, 'Interest Rate'), picture: `${LOAN_PICTURES}discount.png` },
-        { label: 'Processing Fees', value: text(record, 'Processing Fee'), picture: `${LOAN_PICTURES}settings.png` },
-        { label: 'Tenure Range', value: text(record, 'Tenure'), picture: `${LOAN_PICTURES}back-in-time.png` },
-        { label: 'Loan Amount', value: text(record, 'Loan Amount'), picture: `${LOAN_PICTURES}dollar.png` },
+        {
+          label: t('products.interestRate'),
+          value: text(record, 'Interest Rate'),
+          picture: `${LOAN_PICTURES}discount.png`,
+        },
+        {
+          label: t('products.processingFees'),
+          value: text(record, 'Processing Fee'),
+          picture: `${LOAN_PICTURES}settings.png`,
+        },
+        {
+          label: t('products.tenureRange'),
+          value: text(record, 'Tenure'),
+          picture: `${LOAN_PICTURES}back-in-time.png`,
+        },
+        { label: t('products.loanAmount'), value: text(record, 'Loan Amount'), picture: `${LOAN_PICTURES}dollar.png` },
       ]}
       middle={<hr className="kv-detail__rule" />}
       tabs={[
         {
-          label: 'Eligibility Criteria',
+          label: t('products.eligibility'),
           section: <Eligibility_Criteria criteria={members(record, 'Eligibility Criteria')} />,
         },
-        { label: 'Document Required', section: <Document_required items={list(record, 'Documents Required')} /> },
-        { label: 'Useful Links', section: <Useful_Links items={list(record, 'Link')} /> },
+        {
+          label: t('products.documentRequired'),
+          section: <Document_required items={list(record, 'Documents Required')} />,
+        },
+        { label: t('products.usefulLinks'), section: <Useful_Links items={list(record, 'Link')} /> },
       ]}
     />
   );
 }
 
 export function CardDetail({ record }: DetailProps) {
+  const t = useText();
   const name = text(record, 'Card Name') ?? '';
   const picture = text(record, 'Card Image');
   return (
@@ -164,30 +182,31 @@ export function CardDetail({ record }: DetailProps) {
       name={name}
       logo={recordLogo(record)}
       figures={[
-        { label: 'Card', value: text(record, 'Card Network') },
-        { label: 'Annual Fee', value: text(record, 'Annual Fee') },
-        { label: 'Credit Limit', value: text(record, 'Credit Limit') },
-        { label: 'Intesrest rate', value: text(record, 'Interest Rate') },
+        { label: t('products.card'), value: text(record, 'Card Network') },
+        { label: t('products.annualFee'), value: text(record, 'Annual Fee') },
+        { label: t('products.creditLimit'), value: text(record, 'Credit Limit') },
+        { label: t('products.cardInterestRate'), value: text(record, 'Interest Rate') },
       ]}
       middle={
         <div className="kv-card-picture" data-testid="card-picture">
           {picture ? (
             Networkimage.imageanimation(picture, 'contain', 'contain')
           ) : (
-            <IonIcon icon={cardOutline} aria-label="No card picture" className="kv-card-picture__icon" />
+            <IonIcon icon={cardOutline} aria-label={t('products.noCardPicture')} className="kv-card-picture__icon" />
           )}
         </div>
       }
       tabs={[
-        { label: 'Fees & Charges', section: <FeesChareges record={record} /> },
-        { label: 'Card Benefits', section: <CardBenefits record={record} /> },
-        { label: 'Document', section: <Documentation items={list(record, 'Documents')} /> },
+        { label: t('products.feesCharges'), section: <FeesChareges record={record} /> },
+        { label: t('products.cardBenefits'), section: <CardBenefits record={record} /> },
+        { label: t('products.document'), section: <Documentation items={list(record, 'Documents')} /> },
       ]}
     />
   );
 }
 
 export function InsuranceDetail({ record }: DetailProps) {
+  const t = useText();
   const name = text(record, 'Insurance Name') ?? '';
   return (
     <DetailLayout
@@ -195,36 +214,38 @@ export function InsuranceDetail({ record }: DetailProps) {
       name={name}
       logo={recordLogo(record)}
       figures={[
-        { label: 'Min Cover Amount', value: text(record, 'Min Cover Amount') },
-        { label: 'Max Cover Amount', value: text(record, 'Max Cover Amount') },
-        { label: 'Min coverage Age', value: text(record, 'Min coverage Age') },
-        { label: 'Max coverage Age', value: text(record, 'Max coverage Age') },
+        { label: t('products.minCover'), value: text(record, 'Min Cover Amount') },
+        { label: t('products.maxCover'), value: text(record, 'Max Cover Amount') },
+        { label: t('products.minAge'), value: text(record, 'Min coverage Age') },
+        { label: t('products.maxAge'), value: text(record, 'Max coverage Age') },
       ]}
       tabs={[
-        { label: 'Features', section: <FeatureInsurance items={list(record, 'Features')} /> },
-        { label: 'Brochure', section: <DemoInsurance brochure={text(record, 'Brochure')} /> },
-        { label: 'Documents', section: <DocumentInsurannce items={list(record, 'Documents')} /> },
+        { label: t('products.features'), section: <FeatureInsurance items={list(record, 'Features')} /> },
+        { label: t('products.brochure'), section: <DemoInsurance brochure={text(record, 'Brochure')} /> },
+        { label: t('products.documents'), section: <DocumentInsurannce items={list(record, 'Documents')} /> },
       ]}
     />
   );
 }
 
 export function MutualFundDetail({ record }: DetailProps) {
+  const t = useText();
+  const title = text(record, 'Fund Name') ?? '';
   return (
     <DetailLayout
-      title={text(record, 'Fund Name') ?? ''}
+      title={title}
       name={record['Fund Name'] === undefined ? '' : textForm(record['Fund Name'])}
       logo={recordLogo(record)}
       figures={[
-        { label: 'Min Sip', value: text(record, 'Min SIP') },
-        { label: 'Min lumpsum', value: text(record, 'Min Lumpsum') },
-        { label: 'Fund Category', value: text(record, 'Fund Category') },
-        { label: 'Risk Level', value: text(record, 'Risk Level') },
+        { label: t('products.minSip'), value: text(record, 'Min SIP') },
+        { label: t('products.minLumpsum'), value: text(record, 'Min Lumpsum') },
+        { label: t('products.fundCategory'), value: text(record, 'Fund Category') },
+        { label: t('products.riskLevel'), value: text(record, 'Risk Level') },
       ]}
       tabs={[
-        { label: 'About Fund', section: <Demo3Mf about={text(record, 'About')} /> },
-        { label: 'Documents', section: <DocumentsMF items={list(record, 'Documents')} /> },
-        { label: 'Links', section: <DemoMf record={record} /> },
+        { label: t('products.aboutFund'), section: <Demo3Mf about={text(record, 'About')} /> },
+        { label: t('products.documents'), section: <DocumentsMF items={list(record, 'Documents')} /> },
+        { label: t('products.links'), section: <DemoMf record={record} /> },
       ]}
     />
   );

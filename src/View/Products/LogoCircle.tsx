@@ -5,8 +5,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, businessOutline } from 'ionicons/icons';
 import { CachedImage } from '../../Widget/NetwrokImage/CachedImage';
+import { useText } from '../../i18n';
 
 export function LogoCircle({ url, size }: { url: string | undefined; size: number }) {
+  const t = useText();
   return (
     <div className="kv-logo" style={{ width: size, height: size }} data-testid="logo">
       {url ? (
@@ -20,11 +22,11 @@ export function LogoCircle({ url, size }: { url: string | undefined; size: numbe
               <IonSpinner name="crescent" className="kv-logo__spinner" />
             </div>
           }
-          failure={<IonIcon icon={alertCircle} aria-label="Image unavailable" className="kv-logo__icon" />}
+          failure={<IonIcon icon={alertCircle} aria-label={t('products.imageUnavailable')} className="kv-logo__icon" />}
         />
       ) : (
         <div className="kv-logo__centre" data-testid="logo-fallback">
-          <IonIcon icon={businessOutline} aria-label="No logo" className="kv-logo__icon" />
+          <IonIcon icon={businessOutline} aria-label={t('products.noLogo')} className="kv-logo__icon" />
         </div>
       )}
     </div>

@@ -34,6 +34,7 @@ import {
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { CardDetail, InsuranceDetail, MutualFundDetail, Personal_loan_detail, type DetailProps } from './Details';
 import { LogoCircle } from './LogoCircle';
+import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
@@ -46,8 +47,9 @@ interface ListKind {
   readonly kind: ProductKind;
   readonly request: (subcategory: string) => LendersLoadEvent;
   readonly Loaded: abstract new (...args: never[]) => LendersLoadedState;
-  readonly title: (subcategory: string) => string;
-  readonly heading: string;
+  /** The catalogue key of the screen's title around the sub-category's name; null: the name alone. */
+  readonly title: TextKey | null;
+  readonly heading: TextKey;
   /** Fractions of the screen width. */
   readonly tileWidth: number;
   readonly gap: number;
@@ -59,8 +61,8 @@ const LISTS: Readonly<Record<ProductKind, ListKind>> = {
     kind: 'loan',
     request: (subcategory) => new Personallendersevent(subcategory),
     Loaded: PersonalLendersLoaded,
-    title: (subcategory) => `${subcategory} Lenders`,
-    heading: 'Top Lenders',
+    title: 'products.lendersTitle',
+    heading: 'products.topLenders',
     tileWidth: 0.2,
     gap: 0.08,
     Detail: Personal_loan_detail,
@@ -69,8 +71,8 @@ const LISTS: Readonly<Record<ProductKind, ListKind>> = {
     kind: 'card',
     request: (subcategory) => new Creditlendersevent(subcategory),
     Loaded: CreditLendersLoaded,
-    title: (subcategory) => subcategory,
-    heading: 'Top Companies',
+    title: null,
+    heading: 'products.topCompanies',
     tileWidth: 0.3,
     gap: 0.08,
     Detail: CardDetail,
@@ -79,8 +81,8 @@ const LISTS: Readonly<Record<ProductKind, ListKind>> = {
     kind: 'insurance',
     request: (subcategory) => new Insurancelendersevent(subcategory),
     Loaded: InsuranceLendersLoaded,
-    title: (subcategory) => subcategory,
-    heading: 'Top Companies',
+    title: null,
+    heading: 'products.topCompanies',
     tileWidth: 0.25,
     gap: 0.05,
     Detail: InsuranceDetail,
@@ -89,8 +91,8 @@ const LISTS: Readonly<Record<ProductKind, ListKind>> = {
     kind: 'mf',
     request: (subcategory) => new Mutuallendersevent(subcategory),
     Loaded: MutualLendersLoaded,
-    title: (subcategory) => `${subcategory} Companies`,
-    heading: 'Top Companies',
+    title: 'products.companiesTitle',
+    heading: 'products.topCompanies',
     tileWidth: 0.4,
     gap: 0.08,
     Detail: MutualFundDetail,
@@ -118,6 +120,7 @@ function Tiles({ list, records, width }: { list: ListKind; records: readonly Jso
 }
 
 function LenderList({ list, subcategory }: { list: ListKind; subcategory: string }) {
+  const t = useText();
   const bloc = useBloc(PersonalLendersBloc);
   const state = useBlocState(PersonalLendersBloc);
   const { width } = useScreenSize();
@@ -143,7 +146,7 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
   if (own && state instanceof PersonalLendersLoading) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label="Loading" data-testid="lenders-loading" />
+        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="lenders-loading" />
       </div>
     );
   } else if (own && state instanceof PersonalLendersError) {
@@ -155,16 +158,16 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
           type="search"
           className="kv-search"
           data-testid="lender-search"
-          aria-label="Search Lender by Name"
-          placeholder={'Search Lender by "Name" '}
+          aria-label={t('products.searchLabel')}
+          placeholder={t('products.searchPlaceholder')}
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
         />
-        <h2 className="kv-list-heading">{list.heading}</h2>
+        <h2 className="kv-list-heading">{t(list.heading)}</h2>
         {shown.length === 0 ? (
           <div className="kv-empty" data-testid="no-data">
             <img src="assets/Svg/empty.svg" alt="" width={200} height={200} />
-            <p>No Data Found</p>
+            <p>{t('products.noData')}</p>
           </div>
         ) : (
           <Tiles list={list} records={shown} width={width} />
@@ -175,7 +178,7 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
 
   return (
     <IonPage data-testid="lenders-page">
-      <ScreenTitle title={list.title(subcategory)} />
+      <ScreenTitle title={list.title === null ? subcategory : t(list.title, { subcategory })} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

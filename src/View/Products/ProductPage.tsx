@@ -12,11 +12,13 @@ import {
   Sub_Products,
   type ProductCodeProps,
 } from '../Dashboard/destinations';
+import { useText, type TextKey } from '../../i18n';
 import { productColumns } from './productGrid';
 import './Products.css';
 
 interface Category {
-  readonly P_Name: string;
+  /** The catalogue key of the category's name. */
+  readonly P_Name: TextKey;
   readonly Icon: string;
   readonly color: string;
   readonly code: string;
@@ -25,28 +27,28 @@ interface Category {
 
 const categories: readonly Category[] = [
   {
-    P_Name: 'Loans',
+    P_Name: 'products.loans',
     Icon: 'assets/Products/loan.svg',
     color: 'rgba(244, 67, 54, 0.2)',
     code: 'loan',
     navigate: Sub_Products,
   },
   {
-    P_Name: 'Insurance',
+    P_Name: 'products.insurance',
     Icon: 'assets/Products/umbrella.svg',
     color: 'rgba(76, 175, 80, 0.2)',
     code: 'insurance',
     navigate: InsuranceSubProduct,
   },
   {
-    P_Name: 'Credit-card',
+    P_Name: 'products.creditCard',
     Icon: 'assets/Products/credit-card.svg',
     color: 'rgba(33, 150, 243, 0.2)',
     code: 'cards',
     navigate: CreditCardSubProducts,
   },
   {
-    P_Name: 'Mutual Fund',
+    P_Name: 'products.mutualFund',
     Icon: 'assets/Products/piggy-bank.svg',
     color: 'rgba(255, 152, 0, 0.2)',
     code: 'mf',
@@ -55,12 +57,13 @@ const categories: readonly Category[] = [
 ];
 
 export function ProductPage() {
+  const t = useText();
   const { width } = useScreenSize();
   return (
     <IonPage data-testid="product-page">
       <IonHeader className="kv-products-header">
         <IonToolbar>
-          <ToolbarTitle className="kv-product-title">Products</ToolbarTitle>
+          <ToolbarTitle className="kv-product-title">{t('products.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -82,7 +85,7 @@ export function ProductPage() {
                 <img src={Icon} alt="" />
               </span>
               <span className="kv-category__label">
-                <FitText text={P_Name} fontSize={20} minFontSize={12} style={{ fontWeight: 900 }} />
+                <FitText text={t(P_Name)} fontSize={20} minFontSize={12} style={{ fontWeight: 900 }} />
               </span>
             </button>
           ))}

@@ -6,6 +6,7 @@ import { textForm, type Json, type JsonObject } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { feesLines, list, numberedLine, text } from '../../Model/Product/productRecord';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
+import { useText } from '../../i18n';
 import { openLink } from './links';
 import { sanitizeFragment } from './sanitize';
 
@@ -91,9 +92,10 @@ export function Useful_Links({ items }: { items: readonly Json[] }) {
 }
 
 export function FeesChareges({ record }: { record: JsonObject }) {
+  const t = useText();
   return (
     <div className="kv-fees" data-testid="fees">
-      {feesLines(record).map((line) => (
+      {feesLines(record, t).map((line) => (
         <p key={line} className="kv-fees__line">
           {line}
         </p>
@@ -103,6 +105,7 @@ export function FeesChareges({ record }: { record: JsonObject }) {
 }
 
 export function DemoInsurance({ brochure }: { brochure: string | undefined }) {
+  const t = useText();
   const download = () => {
     if (!brochure) {
       debugLog('This plan names no brochure');
@@ -114,7 +117,7 @@ export function DemoInsurance({ brochure }: { brochure: string | undefined }) {
     <div className="kv-brochure">
       <button type="button" className="kv-button kv-brochure__button" data-testid="brochure" onClick={download}>
         <IonIcon icon={downloadOutline} aria-hidden="true" />
-        Brochure
+        {t('products.brochure')}
       </button>
     </div>
   );
@@ -127,13 +130,14 @@ export const Demo3Mf = ({ about }: { about: string | undefined }) => (
 );
 
 export function DemoMf({ record }: { record: JsonObject }) {
+  const t = useText();
   return (
     <div className="kv-fund-links" data-testid="fund-links">
       <button type="button" className="kv-outline" onClick={() => void openLink(text(record, 'SIP Link'))}>
-        SIP Link
+        {t('products.sipLink')}
       </button>
       <button type="button" className="kv-outline" onClick={() => void openLink(text(record, 'Lumpsum Link'))}>
-        Lumpsum Link
+        {t('products.lumpsumLink')}
       </button>
     </div>
   );

@@ -23,17 +23,19 @@ import {
   Personal_Loan_Lenders,
   type LenderListProps,
 } from './ProductLists';
+import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
 interface SubProductScreenProps {
   readonly product: string;
-  readonly title: string;
+  readonly title: TextKey;
   readonly List: ComponentType<LenderListProps>;
 }
 
 function SubProductScreen({ product, title, List }: SubProductScreenProps) {
+  const t = useText();
   const bloc = useBloc(SubProductsBloc);
   const state = useBlocState(SubProductsBloc);
   // The screen's own request: a state answering another one is not drawn. "Retry" replaces it.
@@ -49,7 +51,7 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
   if (!own || state instanceof SubProductsLoadingState) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label="Loading" data-testid="sub-products-loading" />
+        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="sub-products-loading" />
       </div>
     );
   } else if (state instanceof SubProductsError) {
@@ -64,7 +66,8 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
     body = (
       <ul className="kv-subcategories" data-testid="subcategories">
         {state.model.rows.map((row, index) => {
-          const name = row.name ?? 'null';
+          // A nameless row is written as the back end's null, and opens the list of that name.
+          const name = String(row.name ?? null);
           return (
             <li key={index}>
               <button
@@ -85,7 +88,7 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
 
   return (
     <IonPage data-testid="sub-products-page">
-      <ScreenTitle title={title} />
+      <ScreenTitle title={t(title)} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );
@@ -93,17 +96,17 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
 
 // Each screen asks for its own product's code; the one it is opened with is always the same.
 export function Sub_Products(_props: ProductCodeProps) {
-  return <SubProductScreen product="loan" title="Loan Sub Product" List={Personal_Loan_Lenders} />;
+  return <SubProductScreen product="loan" title="products.loanSubProduct" List={Personal_Loan_Lenders} />;
 }
 
 export function InsuranceSubProduct(_props: ProductCodeProps) {
-  return <SubProductScreen product="insurance" title="Insurance Sub Product" List={InsuranceLender} />;
+  return <SubProductScreen product="insurance" title="products.insuranceSubProduct" List={InsuranceLender} />;
 }
 
 export function CreditCardSubProducts(_props: ProductCodeProps) {
-  return <SubProductScreen product="cards" title="Sub Product" List={CreditLenders} />;
+  return <SubProductScreen product="cards" title="products.subProduct" List={CreditLenders} />;
 }
 
 export function MutualFundSubProducts(_props: ProductCodeProps) {
-  return <SubProductScreen product="mf" title="Mutual Fund Sub Product" List={MutualFundLender} />;
+  return <SubProductScreen product="mf" title="products.mutualFundSubProduct" List={MutualFundLender} />;
 }

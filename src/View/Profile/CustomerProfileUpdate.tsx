@@ -11,6 +11,7 @@ import { ProfileFormField } from './ProfileFormField';
 import { customerFields } from './profileFormFields';
 import { customerProfileCheck, type CustomerProfileForm } from './profileUpdateChecks';
 import { useEditOutcome } from './UserProfileUpdate';
+import { useText } from '../../i18n';
 import './Profile.css';
 
 export interface CustomerProfileUpdateProps {
@@ -23,6 +24,7 @@ export interface CustomerProfileUpdateProps {
 }
 
 export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
+  const t = useText();
   const bloc = useBloc(UserProfileUpdateBloc);
   const values = useFormValues<CustomerProfileForm>({ ...props });
   const [busy, setBusy] = useState(false);
@@ -35,15 +37,15 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
       showError(problem);
       return;
     }
-    const t = (text: string) => text.trim();
+    const trim = (text: string) => text.trim();
     bloc.add(
       new CustomerProfileUpdateEvent(
-        t(form.name),
-        t(form.phone),
-        t(form.email),
-        t(form.pan),
-        t(form.aadharNumber),
-        t(form.pinCode),
+        trim(form.name),
+        trim(form.phone),
+        trim(form.email),
+        trim(form.pan),
+        trim(form.aadharNumber),
+        trim(form.pinCode),
       ),
     );
   };
@@ -53,7 +55,7 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
       <BackBar />
       <IonContent>
         <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <h1 className="kv-profile-form__title">Edit User Information</h1>
+          <h1 className="kv-profile-form__title">{t('profile.editTitle')}</h1>
           {customerFields.map((field) => (
             <ProfileFormField
               key={field.key}
@@ -63,7 +65,7 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
             />
           ))}
           <button type="button" className="kv-profile-form__update" onClick={update}>
-            Update
+            {t('profile.update')}
           </button>
         </form>
         <ProgressDialog open={busy} />

@@ -2,6 +2,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { camera, images } from 'ionicons/icons';
 import type { PhotoSource } from '../../platform/photoPicker';
+import { useText } from '../../i18n';
 
 export interface PhotoSheetProps {
   readonly open: boolean;
@@ -11,13 +12,14 @@ export interface PhotoSheetProps {
 }
 
 export function PhotoSheet({ open, onClose, onPick }: PhotoSheetProps) {
+  const t = useText();
   const choose = (source: PhotoSource) => () => {
     onClose();
     onPick(source);
   };
   return (
     <IonModal
-      aria-label="Choose a new profile picture"
+      aria-label={t('profile.photoSheet')}
       isOpen={open}
       onDidDismiss={onClose}
       initialBreakpoint={1}
@@ -27,11 +29,11 @@ export function PhotoSheet({ open, onClose, onPick }: PhotoSheetProps) {
       <div className="kv-photo-sheet__body" data-testid="photo-sheet">
         <button type="button" className="kv-photo-sheet__choice" onClick={choose('camera')}>
           <IonIcon icon={camera} aria-hidden="true" />
-          <span>Camera</span>
+          <span>{t('profile.camera')}</span>
         </button>
         <button type="button" className="kv-photo-sheet__choice" onClick={choose('gallery')}>
           <IonIcon icon={images} aria-hidden="true" />
-          <span>Gallery</span>
+          <span>{t('profile.gallery')}</span>
         </button>
       </div>
     </IonModal>

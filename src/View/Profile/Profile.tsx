@@ -22,25 +22,25 @@ import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { FitText } from '../../Widget/FitText/FitText';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
+import { text, useText } from '../../i18n';
 import { displayType, showsReferral } from './displayType';
 import './Profile.css';
 
-export const REFERRAL_COPIED = 'The Referral Code Copy in ClipBoard';
-
 function Card({ data }: { data: Data }) {
+  const t = useText();
   const picture = data.profile ?? '';
   return (
     <div className="kv-id-card" data-testid="id-card">
       <div className="kv-id-card__band">
         <img src="assets/Logo/kanvara.png" alt="" width={50} height={50} />
         <div className="kv-id-card__brand">
-          <FitText text="Kanvara" fontSize={33} className="kv-id-card__word" />
-          <FitText text="Smart Solution For Every Loan" fontSize={20} className="kv-id-card__tagline" />
+          <FitText text={t('profile.brand')} fontSize={33} className="kv-id-card__word" />
+          <FitText text={t('profile.tagline')} fontSize={20} className="kv-id-card__tagline" />
         </div>
       </div>
       <div className="kv-id-card__picture" data-testid="id-card-picture">
         {picture === '' ? (
-          <IonIcon icon={person} aria-label="No profile picture" />
+          <IonIcon icon={person} aria-label={t('profile.noPicture')} />
         ) : (
           Networkimage.Iconimagenetwork(picture)
         )}
@@ -52,7 +52,7 @@ function Card({ data }: { data: Data }) {
         <p>{String(data.phone ?? null)}</p>
       </div>
       <div className="kv-id-card__id">
-        <span>Kanvara ID</span>
+        <span>{t('profile.idTitle')}</span>
         <span className="kv-id-card__chip">{String(data.kanvaraId ?? null)}</span>
       </div>
     </div>
@@ -60,6 +60,7 @@ function Card({ data }: { data: Data }) {
 }
 
 export function Profile() {
+  const t = useText();
   const bloc = useBloc(UserProfileBloc);
   const state = useBlocState(UserProfileBloc);
   const [copied, setCopied] = useState(false);
@@ -78,12 +79,13 @@ export function Profile() {
       .then(() => setCopied(true))
       .catch((error: unknown) => {
         debugLog('Clipboard refused', error);
-        showError('Could not copy the referral code');
+        showError(text('profile.copyFailed'));
       });
   };
 
   let body = null;
-  if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
+  if (state instanceof UserProfileLoading)
+    body = <IonSpinner className="kv-centred" aria-label={t('profile.loading')} />;
   else if (state instanceof UserProfileError)
     body = <ErrorView message={state.error} onRetry={() => bloc.add(new Userprofiledata())} testId="profile-error" />;
   else if (state instanceof UserProfileLoaded) {
@@ -95,9 +97,9 @@ export function Profile() {
           <Card data={data} />
           {showsReferral(data.distributorType, data.referralCode) && (
             <div className="kv-id__referral" data-testid="referral-line">
-              <span className="kv-id__referral-title">Referral Code</span>
+              <span className="kv-id__referral-title">{t('profile.referralCode')}</span>
               <span className="kv-id__referral-chip">
-                <button type="button" aria-label="Copy the referral code" onClick={() => copy(code)}>
+                <button type="button" aria-label={t('profile.copyReferral')} onClick={() => copy(code)}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                 </button>
                 <span>{code}</span>
@@ -114,14 +116,14 @@ export function Profile() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Kanvara ID</ToolbarTitle>
+          <ToolbarTitle>{t('profile.idTitle')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         {body}
         <IonToast
           isOpen={copied}
-          message={REFERRAL_COPIED}
+          message={t('profile.referralCopied')}
           duration={2000}
           position="bottom"
           className="kv-toast"

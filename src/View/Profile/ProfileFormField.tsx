@@ -1,5 +1,6 @@
 /** One field of the profile forms: a bold label line over the shared text field, drawn filled and rounded. */
 import { TextField } from '../../Widget/Form/TextField';
+import { useText } from '../../i18n';
 import { fieldTestId, type ProfileField } from './profileFormFields';
 
 export function ProfileFormField<K extends string>({
@@ -11,15 +12,17 @@ export function ProfileFormField<K extends string>({
   initial: string;
   onValue: (value: string) => void;
 }) {
+  const t = useText();
   return (
     <div className="kv-profile-form__field">
-      <span className="kv-profile-form__label">{field.label}</span>
+      <span className="kv-profile-form__label">{t(field.label)}</span>
       <TextField
         testId={fieldTestId(field.key)}
         className="kv-profile-form__input"
         initial={initial}
         onValue={onValue}
         {...field.rules}
+        hint={field.rules.hint === undefined ? undefined : t(field.rules.hint)}
       />
     </div>
   );

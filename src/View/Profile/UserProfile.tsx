@@ -26,20 +26,20 @@ import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { text as say, useText, type TextKey } from '../../i18n';
 import { CustomerProfileUpdate } from './CustomerProfileUpdate';
 import { PhotoSheet } from './PhotoSheet';
 import { UserProfileUpdate } from './UserProfileUpdate';
 import './Profile.css';
 
-export const PICTURE_CHANGED = 'Profile picture updated';
-
 /** Values as text; an absent one reads "null", as the edit forms receive it. */
 const text = (value: string | undefined): string => String(value ?? null);
 
-function Row({ title, value }: { title: string; value: string | undefined }) {
+function Row({ title, value }: { title: TextKey; value: string | undefined }) {
+  const t = useText();
   return (
     <div className="kv-profile-row" data-testid="profile-row">
-      <span className="kv-profile-row__title">{title}</span>
+      <span className="kv-profile-row__title">{t(title)}</span>
       <span className="kv-profile-row__value">{text(value)}</span>
     </div>
   );
@@ -69,12 +69,13 @@ function edit(data: Data): void {
 }
 
 function ProfileBody({ data, onChangePhoto }: { data: Data; onChangePhoto: () => void }) {
+  const t = useText();
   const picture = data.profile ?? '';
   return (
     <div className="kv-profile">
       <div className="kv-profile__avatar" data-testid="profile-avatar">
         {picture === '' ? (
-          <IonIcon icon={person} className="kv-profile__no-picture" aria-label="No profile picture" />
+          <IonIcon icon={person} className="kv-profile__no-picture" aria-label={t('profile.noPicture')} />
         ) : (
           Networkimage.Iconimagenetwork(picture)
         )}
@@ -82,7 +83,7 @@ function ProfileBody({ data, onChangePhoto }: { data: Data; onChangePhoto: () =>
         <button
           type="button"
           className="kv-profile__edit-photo"
-          aria-label="Change profile picture"
+          aria-label={t('profile.changePicture')}
           onClick={onChangePhoto}
         >
           <IonIcon icon={pencil} aria-hidden="true" />
@@ -92,21 +93,21 @@ function ProfileBody({ data, onChangePhoto }: { data: Data; onChangePhoto: () =>
         {text(data.name)} <IonIcon icon={checkmarkCircle} className="kv-profile__badge" aria-hidden="true" />
       </h1>
       <div className="kv-profile__section">
-        <h2>Basic Info</h2>
+        <h2>{t('profile.basicInfo')}</h2>
         <button type="button" className="kv-profile__edit-link" onClick={() => edit(data)}>
-          Edit
+          {t('profile.edit')}
         </button>
       </div>
-      <Row title="Mobile Number" value={data.phone} />
-      <Row title="Email" value={data.email} />
-      <Row title="PAN No." value={data.panNumber} />
-      <Row title="City" value={data.city} />
-      <Row title="State" value={data.state} />
-      {data.userType === 'distributor' && <Row title="Profession" value={data.profession} />}
+      <Row title="profile.mobileNumber" value={data.phone} />
+      <Row title="profile.email" value={data.email} />
+      <Row title="profile.panNo" value={data.panNumber} />
+      <Row title="profile.city" value={data.city} />
+      <Row title="profile.state" value={data.state} />
+      {data.userType === 'distributor' && <Row title="profile.profession" value={data.profession} />}
       {data.userType === 'customer' && (
         <>
-          <Row title="Aadhar Number" value={data.aadharNumber} />
-          <Row title="Pin Code" value={data.pinCode} />
+          <Row title="profile.aadharNumber" value={data.aadharNumber} />
+          <Row title="profile.pinCode" value={data.pinCode} />
           <div className="kv-profile__documents">
             {(data.documents ?? []).map((document, index) => (
               <button
@@ -129,6 +130,7 @@ function ProfileBody({ data, onChangePhoto }: { data: Data; onChangePhoto: () =>
 }
 
 export function UserProfile() {
+  const t = useText();
   const bloc = useBloc(UserProfileBloc);
   const homePage = useBloc(HomePageBloc);
   const state = useBlocState(UserProfileBloc);
@@ -140,7 +142,7 @@ export function UserProfile() {
 
   useBlocListener(UserProfileBloc, (next) => {
     if (next instanceof UserProfileImageChanged) {
-      showSuccess(PICTURE_CHANGED);
+      showSuccess(say('profile.pictureChanged'));
       // The drawer's header shows the picture of the dashboard's answer.
       homePage.add(new homedata());
     } else if (next instanceof UserProfileImageFailed) showError(next.error);
@@ -158,12 +160,13 @@ export function UserProfile() {
       })
       .catch((error: unknown) => {
         debugLog('Picture not taken', error);
-        showError('Could not read the picture. Please choose another one.');
+        showError(say('profile.pictureUnreadable'));
       });
   };
 
   let body = null;
-  if (state instanceof UserProfileLoading) body = <IonSpinner className="kv-centred" aria-label="Loading" />;
+  if (state instanceof UserProfileLoading)
+    body = <IonSpinner className="kv-centred" aria-label={t('profile.loading')} />;
   else if (state instanceof UserProfileError)
     body = <ErrorView message={state.error} onRetry={() => bloc.add(new Userprofiledata())} testId="profile-error" />;
   else if (state instanceof UserProfileLoaded) {

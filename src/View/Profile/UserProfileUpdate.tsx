@@ -19,9 +19,8 @@ import { useFormValues } from '../../Widget/Form/formValues';
 import { ProfileFormField } from './ProfileFormField';
 import { distributorFieldsAfter, distributorFieldsBefore } from './profileFormFields';
 import { distributorProfileCheck, initialProfession, type DistributorProfileForm } from './profileUpdateChecks';
+import { text, useText } from '../../i18n';
 import './Profile.css';
-
-export const PROFILE_NOT_UPDATED = 'Profile Not Updated';
 
 export interface UserProfileUpdateProps {
   readonly name: string;
@@ -46,12 +45,13 @@ export function useEditOutcome(onLoading?: (loading: boolean) => void) {
       void Navigator.pop();
     } else if (state instanceof UserProfileupdateErrorstate) {
       onLoading?.(false);
-      showError(PROFILE_NOT_UPDATED);
+      showError(text('profile.profileNotUpdated'));
     }
   });
 }
 
 export function UserProfileUpdate(props: UserProfileUpdateProps) {
+  const t = useText();
   const bloc = useBloc(UserProfileUpdateBloc);
   const state = useBlocState(UserProfileUpdateBloc);
   const values = useFormValues<DistributorProfileForm>({
@@ -87,17 +87,17 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
       <BackBar />
       <IonContent>
         {state instanceof UserProfileupdateLoadingstate ? (
-          <IonSpinner className="kv-centred" aria-label="Saving" />
+          <IonSpinner className="kv-centred" aria-label={t('profile.saving')} />
         ) : (
           <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <h1 className="kv-profile-form__title">Edit User Information</h1>
+            <h1 className="kv-profile-form__title">{t('profile.editTitle')}</h1>
             {distributorFieldsBefore.map(field)}
             <div className="kv-profile-form__field">
-              <span className="kv-profile-form__label">Profession:</span>
+              <span className="kv-profile-form__label">{t('profile.professionLabel')}</span>
               <ChoiceField
                 testId="edit-profession"
                 className="kv-profile-form__input"
-                hint="Select Profession"
+                hint={t('profile.selectProfession')}
                 options={PROFESSIONS}
                 initial={current.profession}
                 onValue={values.setter('profession')}
@@ -105,7 +105,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
             </div>
             {distributorFieldsAfter.map(field)}
             <button type="button" className="kv-profile-form__update" onClick={update}>
-              Update
+              {t('profile.update')}
             </button>
           </form>
         )}

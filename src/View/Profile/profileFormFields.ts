@@ -1,25 +1,28 @@
 /** The two profile forms' text fields, top to bottom, with their labels, hints and input rules. */
 import { FIELD_MAX_LENGTH, PAN_LENGTH, PIN_CODE_LENGTH } from '../../core/rules';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
+import { text, type TextKey } from '../../i18n';
 import { digitsOnly, emailMessage, lettersAndSpaces, maxLength, panMessage } from '../../Widget/validation/validation';
 import { MOBILE_MAX, type CustomerProfileForm, type DistributorProfileForm } from './profileUpdateChecks';
 
+/** The label and the hint are catalogue keys, said by the field in the language in use. */
 export interface ProfileField<K extends string> {
   readonly key: K;
   /** The bold line above the box. */
-  readonly label: string;
-  readonly rules: TextFieldRules;
+  readonly label: TextKey;
+  readonly rules: TextFieldRules & { readonly hint?: TextKey };
 }
 
-const emailWhileTyping = (email: string): string | null => (email === '' ? 'Enter the Email' : emailMessage(email));
+const emailWhileTyping = (email: string): string | null =>
+  email === '' ? text('profile.enterEmail') : emailMessage(email);
 const mobile = (text: string) => maxLength(text, MOBILE_MAX);
 
 const name: ProfileField<'name'> = {
   key: 'name',
-  label: 'Name:',
+  label: 'profile.nameLabel',
   // Names and places drop what registration would not take, as they are typed.
   rules: {
-    hint: 'Name',
+    hint: 'profile.nameHint',
     autocomplete: 'name',
     autocapitalize: 'words',
     filter: lettersAndSpaces,
@@ -28,9 +31,9 @@ const name: ProfileField<'name'> = {
 };
 const email: ProfileField<'email'> = {
   key: 'email',
-  label: 'Email:',
+  label: 'profile.emailLabel',
   rules: {
-    hint: 'Email',
+    hint: 'profile.emailHint',
     type: 'email',
     inputmode: 'email',
     autocomplete: 'email',
@@ -44,13 +47,13 @@ type DistributorText = Exclude<keyof DistributorProfileForm, 'profession'>;
 /** Before the profession drop-down. */
 export const distributorFieldsBefore: readonly ProfileField<DistributorText>[] = [
   name,
-  { key: 'phone', label: 'Mobile no. :', rules: { hint: 'Mobile no.', filter: mobile } },
+  { key: 'phone', label: 'profile.mobileLabel', rules: { hint: 'profile.mobileHint', filter: mobile } },
   email,
   {
     key: 'pan',
-    label: 'Pan No. :',
+    label: 'profile.panLabel',
     rules: {
-      hint: 'Pan No.',
+      hint: 'profile.panHint',
       autocapitalize: 'characters',
       filter: (text) => maxLength(text, PAN_LENGTH),
       message: panMessage,
@@ -62,9 +65,9 @@ export const distributorFieldsBefore: readonly ProfileField<DistributorText>[] =
 export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = [
   {
     key: 'city',
-    label: 'City:',
+    label: 'profile.cityLabel',
     rules: {
-      hint: 'City',
+      hint: 'profile.cityHint',
       autocomplete: 'address-level2',
       autocapitalize: 'words',
       filter: lettersAndSpaces,
@@ -73,9 +76,9 @@ export const distributorFieldsAfter: readonly ProfileField<DistributorText>[] = 
   },
   {
     key: 'state',
-    label: 'State:',
+    label: 'profile.stateLabel',
     rules: {
-      hint: 'State',
+      hint: 'profile.stateHint',
       autocomplete: 'address-level1',
       autocapitalize: 'words',
       filter: lettersAndSpaces,
@@ -88,16 +91,20 @@ export const customerFields: readonly ProfileField<keyof CustomerProfileForm>[] 
   name,
   {
     key: 'phone',
-    label: 'Mobile no. :',
-    rules: { hint: 'Mobile no.', type: 'tel', inputmode: 'tel', autocomplete: 'tel-national', filter: mobile },
+    label: 'profile.mobileLabel',
+    rules: { hint: 'profile.mobileHint', type: 'tel', inputmode: 'tel', autocomplete: 'tel-national', filter: mobile },
   },
   email,
-  { key: 'pan', label: 'Pan No. :', rules: { hint: 'Pan No.', autocapitalize: 'characters', message: panMessage } },
+  {
+    key: 'pan',
+    label: 'profile.panLabel',
+    rules: { hint: 'profile.panHint', autocapitalize: 'characters', message: panMessage },
+  },
   {
     key: 'pinCode',
-    label: 'Pin Code:',
+    label: 'profile.pinLabel',
     rules: {
-      hint: 'Pin Code',
+      hint: 'profile.pinHint',
       inputmode: 'numeric',
       autocomplete: 'postal-code',
       filter: (text) => digitsOnly(text, PIN_CODE_LENGTH),
@@ -105,8 +112,8 @@ export const customerFields: readonly ProfileField<keyof CustomerProfileForm>[] 
   },
   {
     key: 'aadharNumber',
-    label: 'Aadhar Number:',
-    rules: { hint: 'Aadhar Number', inputmode: 'numeric', filter: (text) => digitsOnly(text, 12) },
+    label: 'profile.aadharLabel',
+    rules: { hint: 'profile.aadharHint', inputmode: 'numeric', filter: (text) => digitsOnly(text, 12) },
   },
 ];
 

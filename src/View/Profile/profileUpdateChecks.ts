@@ -14,18 +14,38 @@ import {
   nationalMobile,
 } from '../../core/rules';
 import { submitMessages } from '../../Widget/validation/validation';
+import { text } from '../../i18n';
 
+/** Read when a check runs, so each message is in the language in use at the press. */
 export const profileMessages = {
-  pan: submitMessages.pan,
-  email: submitMessages.email,
-  phone: 'Enter the Correct Mobile No.',
-  name: 'Enter the Name',
-  stateAndCity: 'Enter the State and City',
-  profession: 'Select Profession',
-  allFields: 'Enter the All Field',
-  pinCode: 'Enter Pincode Correct',
-  aadhar: 'Enter the Aadhar Number Correct',
-} as const;
+  get pan() {
+    return submitMessages.pan;
+  },
+  get email() {
+    return submitMessages.email;
+  },
+  get phone() {
+    return text('profile.phoneWrong');
+  },
+  get name() {
+    return text('profile.nameMissing');
+  },
+  get stateAndCity() {
+    return text('profile.stateAndCity');
+  },
+  get profession() {
+    return text('profile.professionMissing');
+  },
+  get allFields() {
+    return text('profile.allFields');
+  },
+  get pinCode() {
+    return text('profile.pinWrong');
+  },
+  get aadhar() {
+    return text('profile.aadharWrong');
+  },
+};
 
 export const MOBILE_MIN = 10;
 /** Room for "+91" before the ten digits. */

@@ -27,19 +27,22 @@ import {
   invitePinMessage,
   type InviteForm,
 } from './inviteForm';
+import { useText, type TextKey } from '../../i18n';
 import './Team.css';
 
 type Key = keyof InviteForm;
 
-interface FieldSpec extends TextFieldRules {
+interface FieldSpec extends Omit<TextFieldRules, 'label' | 'hint'> {
   readonly key: Key;
   readonly icon: string;
+  readonly label?: TextKey;
+  readonly hint?: TextKey;
 }
 
 const FIELDS: readonly FieldSpec[] = [
   {
     key: 'name',
-    label: 'Name*',
+    label: 'team.nameLabel',
     icon: personOutline,
     autocomplete: 'name',
     filter: inviteFilters.name,
@@ -47,7 +50,7 @@ const FIELDS: readonly FieldSpec[] = [
   },
   {
     key: 'phone',
-    label: 'Phone*',
+    label: 'team.phoneLabel',
     icon: callOutline,
     type: 'tel',
     autocomplete: 'tel-national',
@@ -56,7 +59,7 @@ const FIELDS: readonly FieldSpec[] = [
   },
   {
     key: 'email',
-    label: 'Email*',
+    label: 'team.emailLabel',
     icon: mailOutline,
     type: 'email',
     autocomplete: 'email',
@@ -65,7 +68,7 @@ const FIELDS: readonly FieldSpec[] = [
   },
   {
     key: 'pinCode',
-    hint: 'Pin Code',
+    hint: 'team.pinHint',
     icon: locationOutline,
     type: 'tel',
     autocomplete: 'postal-code',
@@ -75,6 +78,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 export function InvitePage() {
+  const t = useText();
   const bloc = useBloc(InviteTeamBloc);
   // The invitation this screen sent: only its own answer acts here.
   const sent = useRef<Inviteteamupload | null>(null);
@@ -111,15 +115,17 @@ export function InvitePage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Invite Person</ToolbarTitle>
+          <ToolbarTitle>{t('team.inviteTitle')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <form className="kv-invite" onSubmit={(event) => event.preventDefault()} noValidate>
-          {FIELDS.map(({ key, ...rules }) => (
+          {FIELDS.map(({ key, label, hint, ...rules }) => (
             <TextField
               key={key}
               {...rules}
+              label={label === undefined ? undefined : t(label)}
+              hint={hint === undefined ? undefined : t(hint)}
               testId={`invite-${key}`}
               className="kv-invite__field"
               onValue={values.setter(key)}
@@ -130,7 +136,7 @@ export function InvitePage() {
       </IonContent>
       <IonFooter className="kv-invite__footer">
         <button type="button" className="kv-button" onClick={invite}>
-          Invite
+          {t('team.invite')}
         </button>
       </IonFooter>
     </IonPage>

@@ -4,6 +4,7 @@ import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { callOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { useText } from '../../i18n';
 import './Team.css';
 
 export interface PersonCard {
@@ -31,6 +32,7 @@ export function PeopleList({
   people: readonly PersonCard[];
   testId: string;
 }) {
+  const t = useText();
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
@@ -43,7 +45,7 @@ export function PeopleList({
         {people.length === 0 ? (
           <div className="kv-team__centred kv-team__empty">
             <img src="assets/Svg/empty.svg" alt="" />
-            <p>No Data Found</p>
+            <p>{t('team.noData')}</p>
           </div>
         ) : (
           <ul className="kv-people">

@@ -18,8 +18,7 @@ import MyTeams from './MyTeams';
 import './Team.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
-
-export const NO_ACCESS = 'You do not have access to this feature.';
+import { useText } from '../../i18n';
 
 function CountBox(props: { count: number; label: string; icon: string; testId: string; onOpen: () => void }) {
   return (
@@ -34,19 +33,20 @@ function CountBox(props: { count: number; label: string; icon: string; testId: s
 }
 
 function Counts({ model }: { model: TeamDataModel }) {
+  const t = useText();
   return (
     <div className="kv-team">
       <div className="kv-team__boxes">
         <CountBox
           count={model.team.length}
-          label="My Teams"
+          label={t('team.myTeams')}
           icon={peopleOutline}
           testId="team-members-box"
           onOpen={() => void Navigator.push(MyTeams, { teamDataModel: model })}
         />
         <CountBox
           count={model.invitees.length}
-          label="Invitees"
+          label={t('team.invitees')}
           icon={mailUnreadOutline}
           testId="team-invitees-box"
           onOpen={() => void Navigator.push(MyInvites, { teamDataModel: model })}
@@ -54,7 +54,7 @@ function Counts({ model }: { model: TeamDataModel }) {
       </div>
       <div className="kv-team__footer">
         <button type="button" className="kv-button" onClick={() => void Navigator.push(InvitePage)}>
-          Invite Team Member
+          {t('team.inviteMember')}
         </button>
       </div>
     </div>
@@ -62,6 +62,7 @@ function Counts({ model }: { model: TeamDataModel }) {
 }
 
 export function TeamPage() {
+  const t = useText();
   const bloc = useBloc(TeamsBloc);
   const state = useBlocState(TeamsBloc);
 
@@ -84,7 +85,7 @@ export function TeamPage() {
     body = (
       <div className="kv-team__centred kv-team__empty" data-testid="team-no-access">
         <img src="assets/Svg/empty.svg" alt="" />
-        <p>{NO_ACCESS}</p>
+        <p>{t('team.noAccess')}</p>
       </div>
     );
   } else if (state instanceof TeamsLoadedState) {
@@ -95,7 +96,7 @@ export function TeamPage() {
     <IonPage data-testid="team-page">
       <IonHeader>
         <IonToolbar>
-          <ToolbarTitle className="kv-team__title">Teams</ToolbarTitle>
+          <ToolbarTitle className="kv-team__title">{t('team.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>{body}</IonContent>

@@ -1,6 +1,7 @@
 /** The invitation form's rules: what each field lets through, says while typing, and the one bar a press shows. */
 import { isEmail, MOBILE_LENGTH, PIN_CODE_LENGTH } from '../../core/rules';
 import { digitsOnly, lettersAndSpaces, submitMessages } from '../../Widget/validation/validation';
+import { text } from '../../i18n';
 
 export const INVITE_PHONE_LENGTH = MOBILE_LENGTH;
 export const INVITE_PIN_LENGTH = PIN_CODE_LENGTH;
@@ -20,13 +21,24 @@ export const inviteFilters = {
   pinCode: (text: string) => digitsOnly(text, INVITE_PIN_LENGTH),
 } as const;
 
+// The messages are read when a check runs, so each is in the language in use at that moment.
 export const inviteFieldMessages = {
-  phoneEmpty: 'Enter Mobile Number.',
-  phoneShort: 'Invalid the Mobile Number',
-  email: 'Invalid Email.',
-  pinEmpty: 'Enter the Pin',
-  pinShort: 'Enter the Correct Pin',
-} as const;
+  get phoneEmpty() {
+    return text('team.phoneEmpty');
+  },
+  get phoneShort() {
+    return text('team.phoneShort');
+  },
+  get email() {
+    return text('team.emailInvalid');
+  },
+  get pinEmpty() {
+    return text('team.pinEmpty');
+  },
+  get pinShort() {
+    return text('team.pinShort');
+  },
+};
 
 export function invitePhoneMessage(phone: string): string | null {
   if (phone.length === 0) return inviteFieldMessages.phoneEmpty;
@@ -42,13 +54,25 @@ export function invitePinMessage(pin: string): string | null {
 }
 
 export const inviteSubmitMessages = {
-  allEmpty: 'Enter All Required Fields',
-  email: submitMessages.email,
-  name: 'Enter the Name',
-  phone: 'Enter the Correct Mobile No.',
-  pinCode: 'Enter the Correct Pincode',
-  otherwise: 'Enter the All Field',
-} as const;
+  get allEmpty() {
+    return text('team.allEmpty');
+  },
+  get email() {
+    return submitMessages.email;
+  },
+  get name() {
+    return text('team.nameMissing');
+  },
+  get phone() {
+    return text('team.phoneWrong');
+  },
+  get pinCode() {
+    return text('team.pinWrong');
+  },
+  get otherwise() {
+    return text('team.otherwise');
+  },
+};
 
 /**
  * The trimmed texts to send, or the one message to show. The address is

@@ -1,21 +1,23 @@
 /** The five vacancy filters; their choices were worked out when the sheet opened. */
 import { useId } from 'react';
 import { IonModal } from '@ionic/react';
+import { useText, type TextKey } from '../../i18n';
 import { NOT_AVAILABLE, NO_FILTER, type FilterOptions, type VacancyFilter } from './vacancyFilter';
 
+/** Catalogue keys of each box's label, its "any" choice and its text when it has no choices. */
 interface Box {
   readonly key: keyof VacancyFilter;
-  readonly hint: string;
-  readonly any: string;
-  readonly none: string;
+  readonly hint: TextKey;
+  readonly any: TextKey;
+  readonly none: TextKey;
 }
 
 const BOXES: readonly Box[] = [
-  { key: 'state', hint: 'Select State', any: 'All States', none: 'No states available' },
-  { key: 'city', hint: 'Select City', any: 'All Cities', none: 'No cities available' },
-  { key: 'industry', hint: 'Select Industry', any: 'All Industries', none: 'No industries available' },
-  { key: 'segment', hint: 'Select Segment', any: 'All Segments', none: 'No segments available' },
-  { key: 'profile', hint: 'Select Profile', any: 'All Profiles', none: 'No profiles available' },
+  { key: 'state', hint: 'vacancies.selectState', any: 'vacancies.allStates', none: 'vacancies.noStates' },
+  { key: 'city', hint: 'vacancies.selectCity', any: 'vacancies.allCities', none: 'vacancies.noCities' },
+  { key: 'industry', hint: 'vacancies.selectIndustry', any: 'vacancies.allIndustries', none: 'vacancies.noIndustries' },
+  { key: 'segment', hint: 'vacancies.selectSegment', any: 'vacancies.allSegments', none: 'vacancies.noSegments' },
+  { key: 'profile', hint: 'vacancies.selectProfile', any: 'vacancies.allProfiles', none: 'vacancies.noProfiles' },
 ];
 
 export interface FilterSheetProps {
@@ -37,6 +39,7 @@ function FilterBox({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const t = useText();
   const id = useId();
   // A choice made before the lists were worked out again may be missing from them
   // (a city of another state): it stays listed, so the box shows the filter in force
@@ -44,7 +47,7 @@ function FilterBox({
   const shown = value !== '' && value !== NOT_AVAILABLE && !options.includes(value) ? [...options, value] : options;
   return (
     <div className="kv-filter__box">
-      <label htmlFor={id}>{box.hint}</label>
+      <label htmlFor={id}>{t(box.hint)}</label>
       <select
         id={id}
         data-testid={`filter-${box.key}`}
@@ -52,10 +55,10 @@ function FilterBox({
         onChange={(event) => onChange(event.target.value)}
       >
         {shown.length === 0 ? (
-          <option value={NOT_AVAILABLE}>{box.none}</option>
+          <option value={NOT_AVAILABLE}>{t(box.none)}</option>
         ) : (
           <>
-            <option value="">{box.any}</option>
+            <option value="">{t(box.any)}</option>
             {shown.map((option) => (
               <option key={option} value={option}>
                 {option}
@@ -69,9 +72,10 @@ function FilterBox({
 }
 
 export function FilterSheet({ open, options, filter, onChange, onClose }: FilterSheetProps) {
+  const t = useText();
   return (
     <IonModal
-      aria-label="Filter Vacancies"
+      aria-label={t('vacancies.filterTitle')}
       isOpen={open}
       onDidDismiss={onClose}
       initialBreakpoint={1}
@@ -79,7 +83,7 @@ export function FilterSheet({ open, options, filter, onChange, onClose }: Filter
       className="kv-filter-sheet"
     >
       <div className="kv-filter" data-testid="filter-sheet">
-        <h2 className="kv-filter__title">Filter Vacancies</h2>
+        <h2 className="kv-filter__title">{t('vacancies.filterTitle')}</h2>
         {BOXES.map((box) => (
           <FilterBox
             key={box.key}
@@ -91,10 +95,10 @@ export function FilterSheet({ open, options, filter, onChange, onClose }: Filter
         ))}
         <div className="kv-filter__actions">
           <button type="button" className="kv-filter__clear" onClick={() => onChange(NO_FILTER)}>
-            Clear Filters
+            {t('vacancies.clearFilters')}
           </button>
           <button type="button" className="kv-button" onClick={onClose}>
-            Apply Filters
+            {t('vacancies.applyFilters')}
           </button>
         </div>
       </div>

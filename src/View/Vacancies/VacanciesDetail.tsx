@@ -19,15 +19,14 @@ import { BackButton } from '../../Widget/AppBar/BackButton';
 import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { text, useText } from '../../i18n';
 import { CV_EXTENSIONS, isCvFile } from './cvFile';
 import { NOT_GIVEN } from './VacancyCard';
 import { VacancyDetailView } from './VacancyDetailView';
 import './Vacancies.css';
 
-export const APPLIED = 'Apply Successfully';
-export const NOT_A_CV = 'Choose your CV as a PDF or Word file (.pdf, .doc or .docx)';
-
 export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
+  const t = useText();
   const bloc = useBloc(CvUploadBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -48,7 +47,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
       showError(state.error);
     } else if (state instanceof CvUploadLoaded) {
       setBusy(false);
-      showSuccess(APPLIED, { durationMs: 2000, withNavigation: true });
+      showSuccess(text('vacancies.applied'), { durationMs: 2000, withNavigation: true });
       void Navigator.pop();
     }
   });
@@ -57,7 +56,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
     const address = vacancy.documentFile;
     if (!address) return;
     void new FileDownloadService().downloadAndSaveFile(address, 'Kanvara_vacancy_details.pdf').then((saved) => {
-      if (saved && shown.current) showSuccess('Successfully Downloaded', 4000);
+      if (saved && shown.current) showSuccess(text('vacancies.downloaded'), 4000);
     });
   };
 
@@ -73,7 +72,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
         }
         debugLog(`Picked CV: ${file.path ?? file.name}`);
         if (!isCvFile(file.name)) {
-          showError(NOT_A_CV);
+          showError(text('vacancies.notACv'));
           return;
         }
         const request = new CvUploaddata(file, vacancy.vacancyId ?? '');
@@ -87,7 +86,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>{vacancy.heading ?? NOT_GIVEN}</ToolbarTitle>
+          <ToolbarTitle>{vacancy.heading ?? t(NOT_GIVEN)}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -108,7 +107,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
           onDownload={download}
         />
         <IonModal
-          aria-label="Upload Your CV"
+          aria-label={t('vacancies.uploadTitle')}
           isOpen={sheetOpen}
           onDidDismiss={() => setSheetOpen(false)}
           initialBreakpoint={1}
@@ -116,9 +115,9 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
           className="kv-apply-sheet"
         >
           <div className="kv-apply" data-testid="apply-sheet">
-            <h2>Upload Your CV</h2>
+            <h2>{t('vacancies.uploadTitle')}</h2>
             <button type="button" className="kv-button" onClick={uploadCv}>
-              <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> Upload CV
+              <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> {t('vacancies.uploadCv')}
             </button>
           </div>
         </IonModal>
@@ -126,7 +125,7 @@ export function VacanciesDetail({ vacancy }: { vacancy: Data }) {
       </IonContent>
       <IonFooter className="kv-vacancy-detail__footer">
         <button type="button" className="kv-button" onClick={() => setSheetOpen(true)}>
-          <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> Apply Now
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" /> {t('vacancies.applyNow')}
         </button>
       </IonFooter>
     </IonPage>

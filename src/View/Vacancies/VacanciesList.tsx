@@ -14,6 +14,7 @@ import {
 } from '../../bloc/Vacancies/VacanciesBloc';
 import { BackButton } from '../../Widget/AppBar/BackButton';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
+import { useText } from '../../i18n';
 import { FilterSheet } from './FilterSheet';
 import { VacanciesDetail } from './VacanciesDetail';
 import { VacancyCard, VacancyCardPlaceholder } from './VacancyCard';
@@ -23,6 +24,7 @@ import './Vacancies.css';
 const PLACEHOLDERS = 6;
 
 export function VacanciesList() {
+  const t = useText();
   const bloc = useBloc(VacanciesBloc);
   const state = useBlocState(VacanciesBloc);
   const [filter, setFilter] = useState<VacancyFilter>(NO_FILTER);
@@ -56,7 +58,7 @@ export function VacanciesList() {
       ) : (
         <div className="kv-vacancies__empty">
           <img src="assets/Svg/empty.svg" alt="" width={240} height={200} />
-          <p>No vacancies available</p>
+          <p>{t('vacancies.empty')}</p>
         </div>
       );
   }
@@ -66,9 +68,9 @@ export function VacanciesList() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle>Vacancies</ToolbarTitle>
+          <ToolbarTitle>{t('vacancies.title')}</ToolbarTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Filter vacancies" data-testid="filter-button" onClick={openFilters}>
+            <IonButton aria-label={t('vacancies.filterButton')} data-testid="filter-button" onClick={openFilters}>
               <IonIcon slot="icon-only" icon={funnelOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>

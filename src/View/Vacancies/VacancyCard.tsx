@@ -2,41 +2,45 @@
 import { IonIcon } from '@ionic/react';
 import { businessOutline, layersOutline, locationOutline } from 'ionicons/icons';
 import type { Data } from '../../Model/Vacancies/VacancyModel';
+import { useText } from '../../i18n';
 
-export const NOT_GIVEN = 'N/A';
+/** Shown for a detail the vacancy leaves out. */
+export const NOT_GIVEN = 'vacancies.notGiven';
 
 export function VacancyCard({ vacancy, onOpen }: { vacancy: Data; onOpen: () => void }) {
+  const t = useText();
+  const notGiven = t(NOT_GIVEN);
   return (
     <article className="kv-vacancy-card" data-testid="vacancy-card">
-      <h2 className="kv-vacancy-card__heading">{vacancy.heading ?? NOT_GIVEN}</h2>
+      <h2 className="kv-vacancy-card__heading">{vacancy.heading ?? notGiven}</h2>
       <p className="kv-vacancy-card__line">
-        <IonIcon icon={businessOutline} aria-label="Company" />
-        <span>{vacancy.companyName ?? NOT_GIVEN}</span>
+        <IonIcon icon={businessOutline} aria-label={t('vacancies.company')} />
+        <span>{vacancy.companyName ?? notGiven}</span>
       </p>
       <p className="kv-vacancy-card__line">
-        <IonIcon icon={layersOutline} aria-label="Industry" />
-        <span>{vacancy.industry ?? NOT_GIVEN}</span>
+        <IonIcon icon={layersOutline} aria-label={t('vacancies.industry')} />
+        <span>{vacancy.industry ?? notGiven}</span>
       </p>
       <p className="kv-vacancy-card__line">
-        <IonIcon icon={locationOutline} aria-label="Location" />
-        <span>{vacancy.location ?? NOT_GIVEN}</span>
+        <IonIcon icon={locationOutline} aria-label={t('vacancies.location')} />
+        <span>{vacancy.location ?? notGiven}</span>
       </p>
       <p className="kv-vacancy-card__place">
-        {vacancy.city ?? NOT_GIVEN},&nbsp;&nbsp;{vacancy.state ?? NOT_GIVEN}
+        {vacancy.city ?? notGiven},&nbsp;&nbsp;{vacancy.state ?? notGiven}
       </p>
       <div className="kv-vacancy-card__dates">
         <div>
-          <span className="kv-vacancy-card__label">Starting Date:</span>
-          <span>{vacancy.startDate ?? NOT_GIVEN}</span>
+          <span className="kv-vacancy-card__label">{t('vacancies.startingDate')}</span>
+          <span>{vacancy.startDate ?? notGiven}</span>
         </div>
         <div>
-          <span className="kv-vacancy-card__label">Ending Date:</span>
-          <span>{vacancy.endDate ?? NOT_GIVEN}</span>
+          <span className="kv-vacancy-card__label">{t('vacancies.endingDate')}</span>
+          <span>{vacancy.endDate ?? notGiven}</span>
         </div>
       </div>
       <p className="kv-vacancy-card__description">{vacancy.description ?? ''}</p>
       <button type="button" className="kv-button" onClick={onOpen}>
-        Detail View
+        {t('vacancies.detailView')}
       </button>
     </article>
   );

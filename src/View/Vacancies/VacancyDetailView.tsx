@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
+import { useText } from '../../i18n';
 import { NOT_GIVEN } from './VacancyCard';
 
 export interface VacancyDetailViewProps {
@@ -22,10 +23,11 @@ export interface VacancyDetailViewProps {
 }
 
 function Line({ label, value }: { label: string; value: string | undefined }) {
+  const t = useText();
   return (
     <p className="kv-vacancy-detail__line">
       <strong>{label}</strong>
-      {value ?? NOT_GIVEN}
+      {value ?? t(NOT_GIVEN)}
     </p>
   );
 }
@@ -40,25 +42,27 @@ function Stacked({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function VacancyDetailView(props: VacancyDetailViewProps) {
+  const t = useText();
+  const notGiven = t(NOT_GIVEN);
   return (
     <div className="kv-vacancy-detail" data-testid="vacancy-detail">
-      <h1 className="kv-vacancy-detail__heading">{props.heading ?? NOT_GIVEN}</h1>
-      <Line label="Company Name: " value={props.companyName} />
-      <Line label="Industry: " value={props.industry} />
-      <Line label="Job descripition: " value={props.description} />
-      <Line label="Experience: " value={props.experiance} />
-      <Line label="Salary: " value={props.salary} />
-      <Line label="Location: " value={props.location} />
-      <Line label="City: " value={props.city} />
-      <Line label="State: " value={props.state} />
-      <Line label="Segment: " value={props.segment} />
-      <Line label="Profile: " value={props.profile} />
+      <h1 className="kv-vacancy-detail__heading">{props.heading ?? notGiven}</h1>
+      <Line label={t('vacancies.companyNameLabel')} value={props.companyName} />
+      <Line label={t('vacancies.industryLabel')} value={props.industry} />
+      <Line label={t('vacancies.descriptionLabel')} value={props.description} />
+      <Line label={t('vacancies.experienceLabel')} value={props.experiance} />
+      <Line label={t('vacancies.salaryLabel')} value={props.salary} />
+      <Line label={t('vacancies.locationLabel')} value={props.location} />
+      <Line label={t('vacancies.cityLabel')} value={props.city} />
+      <Line label={t('vacancies.stateLabel')} value={props.state} />
+      <Line label={t('vacancies.segmentLabel')} value={props.segment} />
+      <Line label={t('vacancies.profileLabel')} value={props.profile} />
       <div className="kv-vacancy-detail__dates">
-        <Stacked label="Starting Date:">{props.startDate ?? NOT_GIVEN}</Stacked>
-        <Stacked label="Ending Date:">{props.endDate ?? NOT_GIVEN}</Stacked>
+        <Stacked label={t('vacancies.startingDate')}>{props.startDate ?? notGiven}</Stacked>
+        <Stacked label={t('vacancies.endingDate')}>{props.endDate ?? notGiven}</Stacked>
       </div>
       <button type="button" className="kv-vacancy-detail__download" onClick={props.onDownload}>
-        <IonIcon icon={downloadOutline} aria-hidden="true" /> Download File
+        <IonIcon icon={downloadOutline} aria-hidden="true" /> {t('vacancies.downloadFile')}
       </button>
     </div>
   );

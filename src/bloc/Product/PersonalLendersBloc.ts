@@ -22,6 +22,7 @@ import {
   type Operation,
 } from '../../core/api';
 import { Bloc } from '../../core/bloc';
+import { text } from '../../i18n';
 import type { ProductKind } from '../../Model/Product/productRecord';
 import { LendersLoadEvent, PersonalLendersEvent, ResetLenders } from './PersonalLendersEvent';
 import {
@@ -72,7 +73,7 @@ export class PersonalLendersBloc extends Bloc<PersonalLendersEvent, PersonalLend
         try {
           const answer = asObject(reply.data, 'the answer');
           if (reply.status !== 200) emit(new PersonalLendersError(textForm(answer.error), event));
-          else if (Object.keys(answer).length === 0) emit(new PersonalLendersError('Empty data', event));
+          else if (Object.keys(answer).length === 0) emit(new PersonalLendersError(text('products.emptyData'), event));
           else emit(new Loaded(answer, event));
         } catch (error) {
           emit(new PersonalLendersError(unexpectedErrorText(error), event));
