@@ -1,7 +1,7 @@
 /** A day picker in a modal with Cancel and OK; OK hands over the day shown ("yyyy-MM-dd"). */
 import { useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
-import { useText } from '../../i18n';
+import { PAGE_LANG, useLanguage, useText } from '../../i18n';
 
 interface DayPickerProps {
   readonly open: boolean;
@@ -17,6 +17,9 @@ interface DayPickerProps {
 
 export function DayPicker({ open, onClose, min, max, opensOn, className, testId, onPick }: DayPickerProps) {
   const t = useText();
+  // Month and day names in the language in use; English keeps the picker's own choice.
+  const language = useLanguage();
+  const locale = language === 'en' ? undefined : PAGE_LANG[language];
   const picker = useRef<HTMLIonDatetimeElement>(null);
 
   const confirm = async () => {
@@ -31,7 +34,15 @@ export function DayPicker({ open, onClose, min, max, opensOn, className, testId,
 
   return (
     <IonModal className={className} isOpen={open} onDidDismiss={onClose}>
-      <IonDatetime ref={picker} presentation="date" min={min} max={max} value={opensOn} data-testid={testId}>
+      <IonDatetime
+        ref={picker}
+        locale={locale}
+        presentation="date"
+        min={min}
+        max={max}
+        value={opensOn}
+        data-testid={testId}
+      >
         <IonButtons slot="buttons">
           <IonButton color="medium" onClick={onClose}>
             {t('common.cancel')}

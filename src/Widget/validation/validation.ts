@@ -4,7 +4,7 @@
  * The rules they apply come from core/rules, which the back end checks too.
  */
 import { isEmail, isMobileNumber, isPan, MOBILE_LENGTH, PIN_CODE_LENGTH, isPinCode } from '../../core/rules';
-// Straight from its module: the back end's tests read these rules, without the screens' side of the catalogues.
+// The narrow import keeps React out of the back end's tests, which check these messages too.
 import { worded } from '../../i18n/worded';
 
 /* Input filters: disallowed characters are dropped as the user types. */
