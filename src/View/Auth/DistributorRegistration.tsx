@@ -18,6 +18,8 @@ import { TextField } from '../../Widget/Form/TextField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { registrationCheck } from '../../Widget/validation/validation';
 import { EMPTY_REGISTRATION, identityFields, placeFields, type RegistrationField } from './registrationFields';
 import RegisterSuccessful from './RegisterSuccessful';
@@ -26,6 +28,7 @@ import './DistributorRegistration.css';
 export function DistributorRegistration() {
   const bloc = useBloc(DistributorRiegistrationBloc);
   const values = useFormValues(EMPTY_REGISTRATION);
+  const { draft, generation } = useFormDraft('registration', values);
   const [busy, setBusy] = useState(false);
   // The registration this visit sent: the store outlives the screen, and an answer to an
   // earlier visit's registration must not act here.
@@ -39,6 +42,7 @@ export function DistributorRegistration() {
       showError(state.error);
     } else if (state instanceof DistributorRiegistrationLoadedState) {
       setBusy(false);
+      draft.clear();
       showSuccess('Register', { durationMs: 500, withNavigation: true });
       void Navigator.replace(RegisterSuccessful, { name: state.request.name });
     }
@@ -73,6 +77,7 @@ export function DistributorRegistration() {
       className="registration__field"
       testId={`registration-${key}`}
       icon={icon}
+      initial={values.current()[key]}
       onValue={values.setter(key)}
     />
   );
@@ -86,18 +91,20 @@ export function DistributorRegistration() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form className="registration" onSubmit={(event) => event.preventDefault()} noValidate>
+        <form key={generation} className="registration" onSubmit={(event) => event.preventDefault()} noValidate>
           {identityFields.map(field)}
           <ChoiceField
             className="registration__field registration__profession"
             testId="registration-profession"
             hint="Select Profession"
             options={PROFESSIONS}
+            initial={values.current().profession}
             onValue={values.setter('profession')}
           />
           {placeFields.map(field)}
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
       <IonFooter className="registration__footer">
         <button type="button" className="kv-button registration__register" onClick={register}>

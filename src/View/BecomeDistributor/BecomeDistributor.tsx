@@ -17,6 +17,8 @@ import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import { lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
 import { becomeDistributorCheck, becomePanMessage, type BecomeDistributorForm } from './becomeDistributorCheck';
@@ -64,6 +66,8 @@ const empty: BecomeDistributorForm = { pan: '', city: '', state: '', referralCod
 export function BecomeDistributor() {
   const bloc = useBloc(BecomeDistributorBloc);
   const values = useFormValues<BecomeDistributorForm>(empty);
+  // The upgrade ends in a sign-out, which forgets this draft with the customer's other data.
+  const { draft, generation } = useFormDraft('becomeDistributor', values);
   const [busy, setBusy] = useState(false);
   // Only the answers to this form's own requests; the OTP screen's confirmation states are its own affair.
   const sent = useRef<BecomeDistributorUpload | null>(null);
@@ -106,13 +110,14 @@ export function BecomeDistributor() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form className="become" onSubmit={(event) => event.preventDefault()} noValidate>
+        <form key={generation} className="become" onSubmit={(event) => event.preventDefault()} noValidate>
           {fields.map(({ key, ...rules }) => (
             <TextField
               key={key}
               testId={`become-${key}`}
               className="become__field"
               {...rules}
+              initial={values.current()[key]}
               onValue={values.setter(key)}
             />
           ))}
@@ -121,6 +126,7 @@ export function BecomeDistributor() {
           </button>
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );
