@@ -7,6 +7,7 @@ import ExcelJS from 'exceljs';
 import { expect, test } from './support/fixtures';
 import { PREFS_PREFIX, PRIYA, RAVI, field, openApp, passSplash, setLoginRecord, typeOtp } from './support/app';
 import type { BackEnd } from './support/backEnd';
+import { settled } from './support/settle';
 import { back, openDrawer, openDrawerEntry } from './support/walk';
 
 const ANIL = '9876543220';
@@ -351,6 +352,7 @@ for (const form of FORMS) {
       await page.screenshot({ path: test.info().outputPath('offered.png') });
       await answerPrompt(page, 'Continue');
       await form.restored(page);
+      await settled(page);
       await page.screenshot({ path: test.info().outputPath('restored.png') });
 
       await form.send(page, backEnd);
