@@ -1,7 +1,12 @@
-/** Role choice for a signed-out user: sign in, or register a new distributor account. */
+/**
+ * Role choice for a signed-out user: sign in, or register a new distributor
+ * account. Where the app lets customers in, they sign in here too.
+ */
 import { useState } from 'react';
 import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
+import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
+import { customerSignInTexts } from './customerSignInTexts';
 import LoginPage from './LoginPage';
 import DistributorRegistration from './DistributorRegistration';
 import './ChoicePage.css';
@@ -23,6 +28,15 @@ export function ChoicePage() {
             <button type="button" className="kv-button choice__login" onClick={() => void Navigator.push(LoginPage)}>
               Distributor Login
             </button>
+            {settings.customerSignIn && (
+              <button
+                type="button"
+                className="kv-outline choice__customer"
+                onClick={() => void Navigator.push(LoginPage, { role: 'customer' })}
+              >
+                {customerSignInTexts.login}
+              </button>
+            )}
           </div>
           <p className="choice__register">
             Don&apos;t Have an Account{' '}
