@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layersPlugin } from './config/eslintLayers.js';
+import { textsConfig } from './config/eslintTexts.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'build', 'node_modules', 'android', 'test-results', 'playwright-report', 'data', '.tmp'] },
@@ -44,6 +45,7 @@ export default tseslint.config(
       ],
     },
   },
+  textsConfig,
   {
     // Scripts of the server's own web pages run in the browser as they are.
     files: ['server/pages/**/*.js'],

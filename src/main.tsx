@@ -1,4 +1,4 @@
-/** Entry sequence: platform, Firebase, push, then the app. */
+/** Entry sequence: platform, Firebase, push, the language in use, then the app. */
 import { debugLog } from './core/log';
 import { firebasePort } from './platform/firebase';
 import { Notification_Service } from './Notification_service/Notification_Service';
@@ -6,8 +6,6 @@ import { hideUnlabelledIcons } from './ionic/decorativeIcons';
 import { offlineShellPort } from './platform/offlineShell';
 import { messageBars } from './Widget/MessageBar/messageBar';
 import './theme/app.css';
-
-const UPDATE_READY = 'A new version of Kanvara is ready. It opens the next time you start the app.';
 
 /** The entry stylesheet arrives as a non-blocking print sheet; switch it on once loaded. */
 async function entryStylesApplied(): Promise<void> {
@@ -43,6 +41,13 @@ async function main() {
   // The UI toolkit and the app are a chunk of their own, fetched once the static
   // splash is on screen, so nothing large stands between the page and its first paint.
   const app = afterFirstPaint().then(() => import('./startApp'));
+  // The catalogue of the language in use is fetched beside the app: no screen draws before its words are there.
+  const language = afterFirstPaint()
+    .then(() => import('./i18n'))
+    .then(async (i18n) => {
+      await i18n.startLanguage();
+      return i18n;
+    });
   try {
     await firebasePort.get().initialize();
     debugLog('✅ Firebase Initialized');
@@ -51,10 +56,12 @@ async function main() {
     debugLog(`📌 Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
   }
   Notification_Service.initialize();
-  const [{ startApp }] = await Promise.all([app, entryStylesApplied()]);
+  const [{ startApp }, { text }] = await Promise.all([app, language, entryStylesApplied()]);
   startApp();
   // The new version is often found while the splash is up; its message outlives the splash.
-  offlineShellPort.get().install(() => messageBars.show(UPDATE_READY, 'info', { durationMs: 5000, appWide: true }));
+  offlineShellPort
+    .get()
+    .install(() => messageBars.show(text('widgets.updateReady'), 'info', { durationMs: 5000, appWide: true }));
 }
 
 void main();

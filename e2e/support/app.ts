@@ -29,6 +29,18 @@ export async function setLoginRecord(context: BrowserContext, record: LoginRecor
   );
 }
 
+/** The language chosen on the phone before the app's first load (a reload keeps what the app stored). */
+export async function setLanguage(context: BrowserContext, language: 'en' | 'hi'): Promise<void> {
+  await context.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('e2e-language-written')) return;
+      sessionStorage.setItem('e2e-language-written', '1');
+      localStorage.setItem(key, value);
+    },
+    { key: `${PREFS_PREFIX}language`, value: language },
+  );
+}
+
 /** The login record of a demo account, as if it had signed in with its mobile number. */
 export async function setSignedIn(
   context: BrowserContext,
@@ -80,15 +92,20 @@ export async function expectRedBar(page: Page, text: string | RegExp): Promise<v
     .toBe(true);
 }
 
-export const choicePageButton = (page: Page) => page.getByRole('button', { name: 'Distributor Login' });
+/** `say` gives the words of the language the app is in; the tests' own texts are English. */
+export type Say = (english: string) => string;
+const asWritten: Say = (text) => text;
+
+export const choicePageButton = (page: Page, say: Say = asWritten) =>
+  page.getByRole('button', { name: say('Distributor Login') });
 
 /** From the role choice to the OTP screen of `phone`; returns the SMS count before the check. */
-export async function requestOtp(page: Page, backEnd: BackEnd, phone: string): Promise<number> {
-  await choicePageButton(page).click();
+export async function requestOtp(page: Page, backEnd: BackEnd, phone: string, say: Say = asWritten): Promise<number> {
+  await choicePageButton(page, say).click();
   await field(page, 'login-phone').fill(phone);
   const since = backEnd.smsCount();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Verify Your OTP')).toBeVisible();
+  await page.getByRole('button', { name: say('Get Started') }).click();
+  await expect(page.getByText(say('Verify Your OTP'))).toBeVisible();
   return since;
 }
 

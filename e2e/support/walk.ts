@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { BackEnd } from './backEnd';
-import { RAVI, choicePageButton, field, openApp, requestOtp } from './app';
+import { RAVI, choicePageButton, field, openApp, requestOtp, type Say } from './app';
 import { settled } from './settle';
 
 /** Something in the screen on top of the stack. */
@@ -46,25 +46,26 @@ export async function walkSignedOut(
   page: Page,
   backEnd: BackEnd,
   check: (screen: string) => Promise<void>,
+  say: Say = (text) => text,
 ): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await check('onboarding');
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
-  await expect(choicePageButton(page)).toBeVisible();
+  await page.getByText(say('Skip'), { exact: true }).click();
+  await page.getByText(say('Done'), { exact: true }).click();
+  await expect(choicePageButton(page, say)).toBeVisible();
   await check('role choice');
 
-  await page.getByText('Register Now', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Distributor Register' })).toBeVisible();
+  await page.getByText(say('Register Now'), { exact: true }).click();
+  await expect(page.getByRole('button', { name: say('Distributor Register') })).toBeVisible();
   await check('role choice > register sheet');
-  await page.getByRole('button', { name: 'Distributor Register' }).click();
-  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: say('Distributor Register') }).click();
+  await expect(page.getByRole('button', { name: say('Register'), exact: true })).toBeVisible();
   await check('registration');
   await page.goBack();
 
-  await expect(choicePageButton(page)).toBeVisible();
-  await requestOtp(page, backEnd, RAVI.phone);
+  await expect(choicePageButton(page, say)).toBeVisible();
+  await requestOtp(page, backEnd, RAVI.phone, say);
   await check('OTP');
   await page.goBack();
   await expect(field(page, 'login-phone')).toBeVisible();

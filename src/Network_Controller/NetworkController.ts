@@ -4,9 +4,12 @@
  * never leave one behind.
  */
 import { connectivityPort, type ConnectivityPort, type ConnectivityReport } from '../platform/network';
+import { registerOwnTexts } from '../i18n';
 import { messageBars } from '../Widget/MessageBar/messageBar';
 
 export const OFFLINE_TEXT = 'PLEASE CONNECT TO THE INTERNET';
+// The bar holds this constant; the bar host words it in the language in use.
+registerOwnTexts({ [OFFLINE_TEXT]: 'errors.offline' });
 const ONE_DAY_MS = 86_400 * 1000;
 
 const isOffline = (report: ConnectivityReport) => report.length === 0 || report[0] === 'none';

@@ -41,6 +41,17 @@ describe('Shared', () => {
     expect(Object.fromEntries(store.data)).toEqual({ onboarding: 'true' });
   });
 
+  it('Logout keeps the language chosen on this phone, and a later read sees it', async () => {
+    freshStore({ Login: 'true', id: '57', typeuser: 'distributor_id', language: 'hi' });
+    const shared = new Shared();
+    await shared.Logout();
+    expect(await shared.language()).toBe('hi');
+    await flushed();
+    expect(Object.fromEntries(store.data)).toEqual({ onboarding: 'true', language: 'hi' });
+    void shared.setLanguage('en');
+    expect(await shared.language()).toBe('en');
+  });
+
   it('stores flags as "true"/"false" and reads an absent or odd value as absent', async () => {
     freshStore({ Login: 'yes' });
     const shared = new Shared();

@@ -1,4 +1,4 @@
-/** The login record: the only data kept on the device between runs. */
+/** The login record and the phone's own preferences: the only data kept on the device between runs. */
 import type { UserRef } from '../core/api';
 import { PreferencesView } from './PreferencesView';
 
@@ -10,6 +10,8 @@ export const LoginKeys = {
   phone: 'phone',
   onboarding: 'onboarding',
   notification: 'notification',
+  /** The language the app speaks on this phone; it belongs to the phone, not to the user. */
+  language: 'language',
 } as const;
 
 export interface StartupRecord {
@@ -50,8 +52,19 @@ export class Shared {
 
   async Logout(): Promise<void> {
     const view = await PreferencesView.obtain();
+    const language = view.getString(LoginKeys.language);
     void view.clear();
     void view.setBool(LoginKeys.onboarding, true);
+    if (language !== null) void view.setString(LoginKeys.language, language);
+  }
+
+  async language(): Promise<string | null> {
+    return (await PreferencesView.obtain()).getString(LoginKeys.language);
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    const view = await PreferencesView.obtain();
+    void view.setString(LoginKeys.language, language);
   }
 
   /** What the splash decides on. */

@@ -5,6 +5,7 @@ import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { fileUrl } from '../../core/api';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
+import { useText } from '../../i18n';
 import { debugLog } from '../../core/log';
 import { Navigator } from '../../core/navigation';
 import {
@@ -27,7 +28,6 @@ import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
-import { draftTexts } from '../../Widget/Draft/draftTexts';
 import { useDraft } from '../../Widget/Draft/useDraft';
 import './BulkLead.css';
 
@@ -35,6 +35,7 @@ const TEMPLATE_FAILED = 'The template could not be downloaded. Please try again.
 const PICKER_FAILED = 'The file could not be opened. Please try again.';
 
 export function BulkLead() {
+  const t = useText();
   const bloc = useBloc(BulkLeadBloc);
   // The upload this screen sent: one sent on an earlier visit must not close this one.
   const sent = useRef<BulkleadUpload | null>(null);
@@ -134,7 +135,7 @@ export function BulkLead() {
           <p className="bulk-lead__note">Note : Use our Template to Bulk Upload Easily.</p>
           {fileName && (
             <p className="bulk-lead__file" data-testid="bulk-file-name">
-              {draftTexts.chosenFile(fileName)}
+              {t('drafts.chosenFile', { name: fileName })}
             </p>
           )}
           {report && <UploadReport report={report} />}

@@ -6,12 +6,13 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
-import { customerSignInTexts } from './customerSignInTexts';
+import { useText } from '../../i18n';
 import LoginPage from './LoginPage';
 import DistributorRegistration from './DistributorRegistration';
 import './ChoicePage.css';
 
 export function ChoicePage() {
+  const t = useText();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const register = () => {
@@ -24,9 +25,9 @@ export function ChoicePage() {
       <IonContent>
         <div className="choice">
           <div className="choice__centre">
-            <img className="choice__logo" src="assets/Logo/kanvara.png" alt="Kanvara" width={200} height={200} />
+            <img className="choice__logo" src="assets/Logo/kanvara.png" alt={t('auth.logo')} width={200} height={200} />
             <button type="button" className="kv-button choice__login" onClick={() => void Navigator.push(LoginPage)}>
-              Distributor Login
+              {t('auth.distributorLogin')}
             </button>
             {settings.customerSignIn && (
               <button
@@ -34,28 +35,38 @@ export function ChoicePage() {
                 className="kv-outline choice__customer"
                 onClick={() => void Navigator.push(LoginPage, { role: 'customer' })}
               >
-                {customerSignInTexts.login}
+                {t('customerSignIn.login')}
               </button>
             )}
           </div>
           <p className="choice__register">
-            Don&apos;t Have an Account{' '}
-            <button type="button" className="choice__link" onClick={() => setSheetOpen(true)}>
-              Register Now
+            {t('auth.noAccount')}{' '}
+            <button
+              type="button"
+              className="choice__link"
+              onClick={() => setSheetOpen(true)}
+              data-testid="register-now"
+            >
+              {t('auth.registerNow')}
             </button>
           </p>
         </div>
         <IonModal
           className="choice__sheet"
-          aria-label="Register"
+          aria-label={t('auth.registerSheet')}
           isOpen={sheetOpen}
           initialBreakpoint={1}
           breakpoints={[0, 1]}
           onDidDismiss={() => setSheetOpen(false)}
         >
           <div className="choice__sheet-body">
-            <IonButton expand="block" className="choice__sheet-button" onClick={register}>
-              Distributor Register
+            <IonButton
+              expand="block"
+              className="choice__sheet-button"
+              onClick={register}
+              data-testid="distributor-register"
+            >
+              {t('auth.distributorRegister')}
             </IonButton>
           </div>
         </IonModal>

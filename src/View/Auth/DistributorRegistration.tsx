@@ -4,7 +4,8 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/re
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
-import { PROFESSIONS } from '../../core/rules';
+import { text, useText } from '../../i18n';
+import { PROFESSIONS, type Profession } from '../../core/rules';
 import {
   DistributorRegistrationUpload,
   DistributorRiegistrationBloc,
@@ -25,7 +26,10 @@ import { EMPTY_REGISTRATION, identityFields, placeFields, type RegistrationField
 import RegisterSuccessful from './RegisterSuccessful';
 import './DistributorRegistration.css';
 
+const professionText = (profession: string): string => text(`auth.professions.${profession as Profession}`);
+
 export function DistributorRegistration() {
+  const t = useText();
   const bloc = useBloc(DistributorRiegistrationBloc);
   const values = useFormValues(EMPTY_REGISTRATION);
   const { draft, generation } = useFormDraft('registration', values);
@@ -43,7 +47,7 @@ export function DistributorRegistration() {
     } else if (state instanceof DistributorRiegistrationLoadedState) {
       setBusy(false);
       draft.clear();
-      showSuccess('Register', { durationMs: 500, withNavigation: true });
+      showSuccess(t('auth.registered'), { durationMs: 500, withNavigation: true });
       void Navigator.replace(RegisterSuccessful, { name: state.request.name });
     }
   });
@@ -55,25 +59,26 @@ export function DistributorRegistration() {
       showError(problem);
       return;
     }
-    const t = (text: string) => text.trim();
+    const trim = (text: string) => text.trim();
     const registration = new DistributorRegistrationUpload(
-      t(form.name),
-      t(form.phone),
-      t(form.email),
-      t(form.pan),
+      trim(form.name),
+      trim(form.phone),
+      trim(form.email),
+      trim(form.pan),
       form.profession,
-      t(form.city),
-      t(form.state),
-      t(form.referralCode),
+      trim(form.city),
+      trim(form.state),
+      trim(form.referralCode),
     );
     sent.current = registration;
     bloc.add(registration);
   };
 
-  const field = ({ key, icon, rules }: RegistrationField) => (
+  const field = ({ key, icon, label, rules }: RegistrationField) => (
     <TextField
       key={key}
       {...rules}
+      label={t(label)}
       className="registration__field"
       testId={`registration-${key}`}
       icon={icon}
@@ -87,7 +92,7 @@ export function DistributorRegistration() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="registration__title">Distributor Registration</ToolbarTitle>
+          <ToolbarTitle className="registration__title">{t('auth.registrationTitle')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -96,9 +101,10 @@ export function DistributorRegistration() {
           <ChoiceField
             className="registration__field registration__profession"
             testId="registration-profession"
-            hint="Select Profession"
+            hint={t('auth.selectProfession')}
             options={PROFESSIONS}
             initial={values.current().profession}
+            optionText={professionText}
             onValue={values.setter('profession')}
           />
           {placeFields.map(field)}
@@ -108,7 +114,7 @@ export function DistributorRegistration() {
       </IonContent>
       <IonFooter className="registration__footer">
         <button type="button" className="kv-button registration__register" onClick={register}>
-          Register
+          {t('auth.register')}
         </button>
       </IonFooter>
     </IonPage>

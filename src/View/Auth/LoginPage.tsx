@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
+import { useText } from '../../i18n';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { loginPhoneCheck, mobileDigits, loginPhoneMessage } from '../../Widget/validation/validation';
@@ -13,10 +14,10 @@ import OtpPage from './OtpPage';
 import { SupportCall } from '../../Widget/SupportCall/SupportCall';
 import './LoginPage.css';
 import { BackButton } from '../../Widget/AppBar/BackButton';
-import { customerSignInTexts } from './customerSignInTexts';
 import { usePhoneSignIn, type SignInRole } from './usePhoneSignIn';
 
 export function LoginPage({ role = 'distributor' }: { role?: SignInRole }) {
+  const t = useText();
   const [phone, setPhone] = useState('');
   const [touched, setTouched] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -47,15 +48,15 @@ export function LoginPage({ role = 'distributor' }: { role?: SignInRole }) {
         <IonToolbar>
           <BackButton />
           <ToolbarTitle className="login__title">
-            {role === 'customer' ? customerSignInTexts.login : 'Distributor Login'}
+            {role === 'customer' ? t('customerSignIn.login') : t('auth.distributorLogin')}
           </ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="login">
-          <img className="login__logo" src="assets/Logo/kanvara.png" alt="Kanvara" width={150} height={150} />
+          <img className="login__logo" src="assets/Logo/kanvara.png" alt={t('auth.logo')} width={150} height={150} />
           <div className="login__card">
-            <p className="login__intro">Enter the Mobile Number Linked With Pan &amp; Aadhar</p>
+            <p className="login__intro">{t('auth.loginIntro')}</p>
             <IonInput
               className={`login__phone${touched ? ' ion-touched' : ''}${message ? ' ion-invalid' : ''}`}
               data-testid="login-phone"
@@ -63,8 +64,8 @@ export function LoginPage({ role = 'distributor' }: { role?: SignInRole }) {
               type="tel"
               inputmode="tel"
               autocomplete="tel-national"
-              placeholder="Mobile Number*"
-              aria-label="Mobile Number*"
+              placeholder={t('auth.mobileNumber')}
+              aria-label={t('auth.mobileNumber')}
               value={phone}
               errorText={message ?? undefined}
               onIonInput={(event) => {
@@ -75,11 +76,14 @@ export function LoginPage({ role = 'distributor' }: { role?: SignInRole }) {
                 setTouched(true);
               }}
             />
-            <button type="button" className="kv-button login__button" onClick={getStarted}>
-              Get Started
+            <button type="button" className="kv-button login__button" onClick={getStarted} data-testid="get-started">
+              {t('auth.getStarted')}
             </button>
             <p className="login__terms">
-              By registering, you agree to our <b>Privacy Policy</b> and <b> Terms of Service.</b>
+              {t('auth.agreeStart')}
+              <b>{t('auth.privacyPolicy')}</b>
+              {t('auth.agreeAnd')}
+              <b>{t('auth.termsOfService')}</b>
             </p>
           </div>
           <SupportCall underline />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocRegistry } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { text } from '../../i18n';
 import { completeSignIn } from '../../bloc/Auth/completeSignIn';
 import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import { HomePageBloc } from '../../bloc/Dashboard/HomePageBloc';
@@ -51,7 +52,7 @@ export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
   const verify = () => {
     const problem = otpCheck(code, reply?.otp);
     if (problem || !reply) {
-      showError(problem ?? 'Enter the Corect OTP');
+      showError(problem ?? text('validation.otpWrong'));
       return;
     }
     void (async () => {

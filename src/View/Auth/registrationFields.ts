@@ -9,6 +9,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
+import type { TextKey } from '../../i18n';
 import type { TextFieldRules } from '../../Widget/Form/TextField';
 import {
   emailMessage,
@@ -39,16 +40,18 @@ export const EMPTY_REGISTRATION: RegistrationValues = {
 export interface RegistrationField {
   readonly key: Exclude<keyof RegistrationValues, 'profession'>;
   readonly icon: string;
-  readonly rules: TextFieldRules;
+  /** The floating label, worded in the language in use when drawn. */
+  readonly label: TextKey;
+  readonly rules: Omit<TextFieldRules, 'label'>;
 }
 
 export const identityFields: readonly RegistrationField[] = [
   {
     key: 'name',
+    label: 'auth.name',
     icon: personOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.name,
-      label: 'Name*',
       autocomplete: 'name',
       autocapitalize: 'words',
       filter: lettersAndSpaces,
@@ -57,10 +60,10 @@ export const identityFields: readonly RegistrationField[] = [
   },
   {
     key: 'phone',
+    label: 'auth.phone',
     icon: callOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.phone,
-      label: 'Phone*',
       type: 'tel',
       inputmode: 'tel',
       autocomplete: 'tel-national',
@@ -70,10 +73,10 @@ export const identityFields: readonly RegistrationField[] = [
   },
   {
     key: 'email',
+    label: 'auth.email',
     icon: mailOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.email,
-      label: 'Email*',
       type: 'email',
       inputmode: 'email',
       autocomplete: 'email',
@@ -83,10 +86,10 @@ export const identityFields: readonly RegistrationField[] = [
   },
   {
     key: 'pan',
+    label: 'auth.pan',
     icon: cardOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.pan_number,
-      label: 'Pan Number*',
       autocapitalize: 'characters',
       filter: (text) => maxLength(text, PAN_LENGTH),
       message: panMessage,
@@ -97,10 +100,10 @@ export const identityFields: readonly RegistrationField[] = [
 export const placeFields: readonly RegistrationField[] = [
   {
     key: 'city',
+    label: 'auth.city',
     icon: businessOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.city,
-      label: 'City*',
       autocomplete: 'address-level2',
       autocapitalize: 'words',
       filter: lettersAndSpaces,
@@ -109,10 +112,10 @@ export const placeFields: readonly RegistrationField[] = [
   },
   {
     key: 'state',
+    label: 'auth.state',
     icon: mapOutline,
     rules: {
       maxLength: FIELD_MAX_LENGTH.state,
-      label: 'State*',
       autocomplete: 'address-level1',
       autocapitalize: 'words',
       filter: lettersAndSpaces,
@@ -121,7 +124,8 @@ export const placeFields: readonly RegistrationField[] = [
   },
   {
     key: 'referralCode',
+    label: 'auth.referralCode',
     icon: giftOutline,
-    rules: { label: 'Referal Code', maxLength: FIELD_MAX_LENGTH.referral_code },
+    rules: { maxLength: FIELD_MAX_LENGTH.referral_code },
   },
 ];

@@ -21,11 +21,29 @@ function CustomerHome() {
 }
 
 const tabs: readonly ShellTab[] = [
-  { label: 'Home', icon: homeOutline, selectedIcon: home, Screen: CustomerHome },
-  { label: 'Applications', icon: documentTextOutline, selectedIcon: documentText, Screen: CustomerLead },
-  { label: 'New', icon: addCircleOutline, selectedIcon: addCircle, Screen: AddApplication },
-  { label: 'Products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
-  { label: 'Feedback', icon: chatbubbleEllipsesOutline, selectedIcon: chatbubbleEllipses, Screen: FeedBack },
+  { label: 'Home', title: 'customerNavbar.home', icon: homeOutline, selectedIcon: home, Screen: CustomerHome },
+  {
+    label: 'Applications',
+    title: 'customerNavbar.applications',
+    icon: documentTextOutline,
+    selectedIcon: documentText,
+    Screen: CustomerLead,
+  },
+  {
+    label: 'New',
+    title: 'customerNavbar.new',
+    icon: addCircleOutline,
+    selectedIcon: addCircle,
+    Screen: AddApplication,
+  },
+  { label: 'Products', title: 'customerNavbar.products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
+  {
+    label: 'Feedback',
+    title: 'customerNavbar.feedback',
+    icon: chatbubbleEllipsesOutline,
+    selectedIcon: chatbubbleEllipses,
+    Screen: FeedBack,
+  },
 ];
 
 export function Customernavbar() {

@@ -44,3 +44,4 @@ export const MisReport = lazyScreen(() => import('./Drawer/MisReport'));
 export const VacanciesList = lazyScreen(() => import('../Vacancies/VacanciesList'));
 export const AboutUsPage = lazyScreen(() => import('../Info/AboutUsPage'));
 export const Terms = lazyScreen(() => import('../Info/Terms'));
+export const LanguagePage = lazyScreen(() => import('../Language/LanguagePage'));

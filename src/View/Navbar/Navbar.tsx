@@ -21,11 +21,11 @@ function DistributorHome() {
 }
 
 const tabs: readonly ShellTab[] = [
-  { label: 'Home', icon: homeOutline, selectedIcon: home, Screen: DistributorHome },
-  { label: 'Leads', icon: listOutline, selectedIcon: list, Screen: LeadPage },
-  { label: 'Add', icon: addCircleOutline, selectedIcon: addCircle, Screen: Add },
-  { label: 'Products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
-  { label: 'Teams', icon: peopleOutline, selectedIcon: people, Screen: TeamPage },
+  { label: 'Home', title: 'navbar.home', icon: homeOutline, selectedIcon: home, Screen: DistributorHome },
+  { label: 'Leads', title: 'navbar.leads', icon: listOutline, selectedIcon: list, Screen: LeadPage },
+  { label: 'Add', title: 'navbar.add', icon: addCircleOutline, selectedIcon: addCircle, Screen: Add },
+  { label: 'Products', title: 'navbar.products', icon: gridOutline, selectedIcon: grid, Screen: ProductPage },
+  { label: 'Teams', title: 'navbar.teams', icon: peopleOutline, selectedIcon: people, Screen: TeamPage },
 ];
 
 export function Navbar() {

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useText } from '../../i18n';
 import { FitText } from '../../Widget/FitText/FitText';
 import type { ShellTab } from './tabs';
 
@@ -19,6 +20,7 @@ export function TabButtons({
   itemClass,
   labelSize,
 }: TabButtonsProps & { itemClass: string; labelSize: number }) {
+  const t = useText();
   return tabs.map((tab, index) => {
     const isSelected = index === selected;
     return (
@@ -31,7 +33,7 @@ export function TabButtons({
         onClick={() => onSelect(index)}
       >
         <IonIcon icon={isSelected ? tab.selectedIcon : tab.icon} aria-hidden="true" />
-        <FitText text={tab.label} fontSize={labelSize} className={`${itemClass}-label`} />
+        <FitText text={t(tab.title)} fontSize={labelSize} className={`${itemClass}-label`} />
       </button>
     );
   });

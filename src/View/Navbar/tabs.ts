@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
+import type { TextKey } from '../../i18n';
 
 export interface ShellTab {
+  /** The tab's name in tests and in the shell's data-selected-tab; it is never shown. */
   readonly label: string;
+  /** What the tab button shows. */
+  readonly title: TextKey;
   readonly icon: string;
   /** The bolder variant shown while the tab is selected. */
   readonly selectedIcon: string;

@@ -1,6 +1,7 @@
 /** A confirmation that closes itself: the success animation, "Congratulations", a message and a 5-second countdown. */
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { RichText, useText } from '../../i18n';
 import { useCountdown } from '../Countdown/useCountdown';
 import { LottieView } from '../Lottie/LottieView';
 import './ConfirmationPage.css';
@@ -25,6 +26,7 @@ export function ConfirmationPage({
   redirectBar = false,
   testId,
 }: ConfirmationPageProps) {
+  const t = useText();
   const { seconds } = useCountdown(COUNTDOWN_FROM, onFinished);
   return (
     <IonPage data-testid={testId}>
@@ -32,14 +34,14 @@ export function ConfirmationPage({
         <div className="confirmation">
           <div className="confirmation__centre">
             <LottieView src="assets/lottie/success2.json" width={200} height={200} />
-            <h1 className="confirmation__title">Congratulations</h1>
+            <h1 className="confirmation__title">{t('widgets.congratulations')}</h1>
             <p className="confirmation__message">{message}</p>
           </div>
           <p
             className={`confirmation__redirect${redirectBar ? ' confirmation__redirect--bar' : ''}`}
             data-testid="redirect-countdown"
           >
-            You will be automatically redirected to {destination} in <b>{seconds}</b> seconds.
+            <RichText textKey="widgets.redirect" values={{ destination, seconds }} />
           </p>
         </div>
       </IonContent>

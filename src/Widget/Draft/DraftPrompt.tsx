@@ -1,18 +1,19 @@
 /** Offers a form's draft back: continue with it, or start again from the form's own values. */
 import { IonAlert } from '@ionic/react';
-import { draftTexts } from './draftTexts';
+import { useText } from '../../i18n';
 import type { DraftControl } from './useDraft';
 
 export function DraftPrompt<T>({ draft }: { draft: DraftControl<T> }) {
+  const t = useText();
   return (
     <IonAlert
       isOpen={draft.offered !== null}
-      header={draftTexts.question}
+      header={t('drafts.question')}
       data-testid="draft-prompt"
       backdropDismiss={false}
       buttons={[
-        { text: draftTexts.startAgain, role: 'cancel', handler: draft.decline },
-        { text: draftTexts.continue, role: 'confirm', handler: draft.accept },
+        { text: t('drafts.startAgain'), role: 'cancel', handler: draft.decline },
+        { text: t('drafts.continue'), role: 'confirm', handler: draft.accept },
       ]}
     />
   );

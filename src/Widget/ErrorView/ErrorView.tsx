@@ -6,6 +6,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import { useEffect, useEffectEvent } from 'react';
+import { sayOwn, useText } from '../../i18n';
 import { onReconnect } from './onReconnect';
 import './ErrorView.css';
 
@@ -19,6 +20,7 @@ export interface ErrorViewProps {
 
 export function ErrorView({ message, onRetry, testId, className }: ErrorViewProps) {
   // The latest retry, without subscribing again at each draw.
+  const t = useText();
   const retry = useEffectEvent(() => onRetry());
   useEffect(() => onReconnect(() => retry()), []);
 
@@ -26,10 +28,10 @@ export function ErrorView({ message, onRetry, testId, className }: ErrorViewProp
     <div className={`kv-error-view${className ? ` ${className}` : ''}`} role="alert">
       <IonIcon icon={alertCircleOutline} className="kv-error-view__icon" aria-hidden="true" />
       <p className="kv-error-view__message" data-testid={testId}>
-        {message}
+        {sayOwn(message)}
       </p>
       <button type="button" className="kv-button kv-error-view__retry" data-testid="error-retry" onClick={onRetry}>
-        <IonIcon icon={refresh} aria-hidden="true" /> Retry
+        <IonIcon icon={refresh} aria-hidden="true" /> {t('widgets.retry')}
       </button>
     </div>
   );

@@ -16,18 +16,32 @@
  */
 import { memo, useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useText } from '../../i18n';
 
 export interface ChoiceFieldProps {
   readonly testId: string;
   readonly className?: string;
   readonly hint: string;
   readonly options: readonly string[];
+  /** How an option is shown, when not as it is sent (a module-level function, like `message`). */
+  readonly optionText?: (option: string) => string;
   readonly initial?: string;
   readonly message?: (value: string) => string | null;
   readonly onValue: (value: string) => void;
 }
 
-function ChoiceFieldView({ testId, className = '', hint, options, initial = '', message, onValue }: ChoiceFieldProps) {
+function ChoiceFieldView({
+  testId,
+  className = '',
+  hint,
+  options,
+  optionText,
+  initial = '',
+  message,
+  onValue,
+}: ChoiceFieldProps) {
+  // Draws again when the language changes, so the message and options follow it.
+  useText();
   const [value, setValue] = useState(initial);
   const [touched, setTouched] = useState(false);
   const shown = touched ? (message?.(value) ?? null) : null;
@@ -52,7 +66,7 @@ function ChoiceFieldView({ testId, className = '', hint, options, initial = '', 
     >
       {options.map((option) => (
         <IonSelectOption key={option} value={option}>
-          {option}
+          {optionText ? optionText(option) : option}
         </IonSelectOption>
       ))}
     </IonSelect>

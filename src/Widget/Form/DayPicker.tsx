@@ -1,6 +1,7 @@
 /** A day picker in a modal with Cancel and OK; OK hands over the day shown ("yyyy-MM-dd"). */
 import { useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { useText } from '../../i18n';
 
 interface DayPickerProps {
   readonly open: boolean;
@@ -15,6 +16,7 @@ interface DayPickerProps {
 }
 
 export function DayPicker({ open, onClose, min, max, opensOn, className, testId, onPick }: DayPickerProps) {
+  const t = useText();
   const picker = useRef<HTMLIonDatetimeElement>(null);
 
   const confirm = async () => {
@@ -32,10 +34,10 @@ export function DayPicker({ open, onClose, min, max, opensOn, className, testId,
       <IonDatetime ref={picker} presentation="date" min={min} max={max} value={opensOn} data-testid={testId}>
         <IonButtons slot="buttons">
           <IonButton color="medium" onClick={onClose}>
-            Cancel
+            {t('common.cancel')}
           </IonButton>
           <IonButton color="primary" onClick={() => void confirm()}>
-            OK
+            {t('common.ok')}
           </IonButton>
         </IonButtons>
       </IonDatetime>

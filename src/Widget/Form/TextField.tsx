@@ -23,6 +23,7 @@
  */
 import { memo, useCallback, useState } from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
+import { useText } from '../../i18n';
 
 export type TextInputMode = 'text' | 'tel' | 'email' | 'numeric';
 export type AutocompleteKind =
@@ -83,7 +84,11 @@ function TextFieldView({
     [initial],
   );
   const [touched, setTouched] = useState(false);
-  const [shown, setShown] = useState<string | null>(null);
+  // The text the message was last judged on, kept only when the message changes, so most keystrokes
+  // redraw nothing; the message is worded again at each draw, which a change of language causes.
+  const [judged, setJudged] = useState<{ text: string; message: string | null } | null>(null);
+  useText();
+  const shown = judged === null ? null : (message?.(judged.text) ?? null);
   return (
     <IonInput
       className={`${className}${touched ? ' ion-touched' : ''}${shown ? ' ion-invalid' : ''}`}
@@ -102,12 +107,13 @@ function TextFieldView({
       onIonInput={(event) => {
         const typed = event.detail.value ?? '';
         const filtered = filter ? filter(typed) : typed;
-        const kept = maxLength === undefined ? filtered : filtered.slice(0, maxLength);
+        const value = maxLength === undefined ? filtered : filtered.slice(0, maxLength);
         // Writing back drops what the filter refused from the visible text too.
-        if (kept !== typed) event.target.value = kept;
+        if (value !== typed) event.target.value = value;
+        const now = message?.(value) ?? null;
         setTouched(true);
-        setShown(message?.(kept) ?? null);
-        onValue(kept);
+        setJudged((last) => (last !== null && last.message === now ? last : { text: value, message: now }));
+        onValue(value);
       }}
     >
       {icon && <IonIcon slot="end" icon={icon} aria-hidden="true" />}

@@ -1,12 +1,15 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
+import { sayOwn, useText } from '../../i18n';
 import { bottomInset } from './bottomInset';
 import { messageBars } from './messageBar';
 import './MessageBarHost.css';
 
 export function MessageBarHost() {
   const { screen, global } = useSyncExternalStore(messageBars.subscribe, messageBars.snapshot);
+  // A bar still up when the language changes is worded again in the new one.
+  useText();
   const inset = useBottomInset(screen !== null || global !== null, `${screen?.id}:${global?.id}`);
   return (
     <div className="message-bars" aria-live="polite" style={{ bottom: inset }}>
@@ -17,7 +20,7 @@ export function MessageBarHost() {
           role="status"
           data-testid="message-bar"
         >
-          {screen.text}
+          {sayOwn(screen.text)}
         </div>
       )}
       {global && (
@@ -31,7 +34,7 @@ export function MessageBarHost() {
           {global.icon === 'wifi-off' && (
             <IonIcon icon={cloudOfflineOutline} className="global-bar__icon" aria-hidden />
           )}
-          <span>{global.text}</span>
+          <span>{sayOwn(global.text)}</span>
         </div>
       )}
     </div>

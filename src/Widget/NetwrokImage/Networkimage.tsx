@@ -2,13 +2,17 @@
 import type { JSX } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, person } from 'ionicons/icons';
+import { useText } from '../../i18n';
 import { CachedImage, type ImageFit } from './CachedImage';
 
 export type { ImageFit } from './CachedImage';
 
-const errorIcon = (color?: string) => (
-  <IonIcon icon={alertCircle} aria-label="Image unavailable" style={{ fontSize: 24, color }} />
-);
+function ErrorIcon({ color }: { color?: string | undefined }) {
+  const t = useText();
+  return <IonIcon icon={alertCircle} aria-label={t('widgets.imageUnavailable')} style={{ fontSize: 24, color }} />;
+}
+
+const errorIcon = (color?: string) => <ErrorIcon color={color} />;
 
 export class Networkimage {
   /** Fills its box; while loading, a blurred, whitened preview of the same picture. */

@@ -5,59 +5,62 @@ import { arrowForward } from 'ionicons/icons';
 import { Navigator } from '../../core/navigation';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { ChoicePage } from '../../View/screens';
+import { useText } from '../../i18n';
+import { LanguageChoice } from '../Language/LanguageChoice';
 import { scrollToSlide, watchSlideIndex } from '../Carousel/snapScroller';
 import '../Carousel/Carousel.css';
 import './Onbording2.css';
 
+type IntroKey = 'welcome' | 'loan' | 'card' | 'fund' | 'insurance';
+
 interface IntroPage {
-  readonly title: readonly string[];
+  readonly key: IntroKey;
   readonly picture: string;
   readonly size: number;
   readonly fit: 'contain' | 'cover';
-  readonly description: string;
 }
 
 const pages: readonly IntroPage[] = [
   {
-    title: ['Welcome to ', ' Kanvara'],
+    key: 'welcome',
     picture: 'assets/Logo/Frame 2 (1).png',
     size: 300,
     fit: 'contain',
-    description: 'Your trusted partner for Loans, Credit Cards, Investments, and Insurance.',
   },
   {
-    title: ['Find Your Perfect Loan'],
+    key: 'loan',
     picture: 'assets/Onboarding/onboarding1.png',
     size: 250,
     fit: 'cover',
-    description: 'Compare and apply for tailored Loan options that suit your financial goals.',
   },
   {
-    title: ['Best Credit Cards for You'],
+    key: 'card',
     picture: 'assets/Onboarding/onboarding2.png',
     size: 250,
     fit: 'cover',
-    description: 'Explore credit cards with benefits that match your lifestyle and spending.',
   },
   {
-    title: ['Smart Mutual Fund Investments'],
+    key: 'fund',
     picture: 'assets/Onboarding/onboarding3.png',
     size: 250,
     fit: 'cover',
-    description: 'Invest in mutual funds with expert advice to grow your wealth.',
   },
   {
-    title: ['Comprehensive Insurance Solutions'],
+    key: 'insurance',
     picture: 'assets/Onboarding/onboarding4.png',
     size: 250,
     fit: 'cover',
-    description: 'Get the right insurance coverage for your health, life, and property needs.',
   },
 ];
 
 const last = pages.length - 1;
 
 export function Onbording2() {
+  const t = useText();
+  const title = (key: IntroKey): string[] =>
+    key === 'welcome'
+      ? [t('onboarding.welcomeTitleStart'), t('onboarding.welcomeTitleEnd')]
+      : [t(`onboarding.${key}Title`)];
   const scroller = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const goTo = (page: number) => scroller.current && scrollToSlide(scroller.current, page, 'smooth');
@@ -82,12 +85,16 @@ export function Onbording2() {
             // Scrollable content must be reachable from the keyboard.
             tabIndex={0}
             role="region"
-            aria-label="Introduction"
+            aria-label={t('onboarding.introduction')}
           >
             {pages.map((page, i) => (
-              <section key={page.picture} className="onboarding__page" aria-label={`Page ${i + 1} of ${pages.length}`}>
+              <section
+                key={page.picture}
+                className="onboarding__page"
+                aria-label={t('onboarding.pageOf', { page: i + 1, count: pages.length })}
+              >
                 <h1 className="onboarding__title">
-                  {page.title.map((line) => (
+                  {title(page.key).map((line) => (
                     <span key={line}>{line}</span>
                   ))}
                 </h1>
@@ -100,7 +107,15 @@ export function Onbording2() {
                   style={{ objectFit: page.fit }}
                   draggable={false}
                 />
-                <p className="onboarding__description">{page.description}</p>
+                <p className="onboarding__description">{t(`onboarding.${page.key}Text`)}</p>
+                {page.key === 'welcome' && (
+                  <div className="onboarding__language">
+                    <p id="onboarding-language" className="onboarding__language-title">
+                      {t('language.title')}
+                    </p>
+                    <LanguageChoice labelledBy="onboarding-language" compact />
+                  </div>
+                )}
               </section>
             ))}
           </div>
@@ -112,28 +127,28 @@ export function Onbording2() {
               onClick={() => goTo(last)}
               data-testid="onboarding-skip"
             >
-              Skip
+              {t('onboarding.skip')}
             </button>
-            <div className="onboarding__dots" role="tablist" aria-label="Pages">
+            <div className="onboarding__dots" role="tablist" aria-label={t('onboarding.pages')}>
               {pages.map((page, i) => (
                 <span
                   key={page.picture}
                   role="tab"
                   aria-selected={i === index}
-                  aria-label={`Page ${i + 1}`}
+                  aria-label={t('onboarding.page', { page: i + 1 })}
                   className={`onboarding__dot${i === index ? ' onboarding__dot--current' : ''}`}
                 />
               ))}
             </div>
             {index === last ? (
               <button type="button" className="onboarding__done" onClick={done} data-testid="onboarding-done">
-                Done
+                {t('onboarding.done')}
               </button>
             ) : (
               <button
                 type="button"
                 className="onboarding__next"
-                aria-label="Next"
+                aria-label={t('onboarding.next')}
                 onClick={() => goTo(index + 1)}
                 data-testid="onboarding-next"
               >

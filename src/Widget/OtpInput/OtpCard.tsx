@@ -2,6 +2,7 @@
  * The card of the OTP screens: where the code went, the six cells, "Verfiy" and,
  * for screens that can send the code again, the resend countdown and link.
  */
+import { RichText, useText } from '../../i18n';
 import { SupportCall } from '../SupportCall/SupportCall';
 import { OtpInput } from './OtpInput';
 import './OtpCard.css';
@@ -19,27 +20,28 @@ export interface OtpCardProps {
 }
 
 export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds = 0, onResend }: OtpCardProps) {
+  const t = useText();
   const resends = onResend !== undefined;
   return (
     <div className="otp">
       <div className="otp__card">
-        <h1 className="otp__title">Verify Your OTP</h1>
-        <p className="otp__sent">Enter OTP sent on {sentTo}</p>
+        <h1 className="otp__title">{t('widgets.otpTitle')}</h1>
+        <p className="otp__sent">{t('widgets.otpSent', { number: sentTo })}</p>
         <div className="otp__code">
           <OtpInput value={code} onChange={onCode} length={length} autoFocus />
         </div>
-        <button type="button" className="otp__verify" onClick={onVerify}>
-          Verfiy
+        <button type="button" className="otp__verify" onClick={onVerify} data-testid="otp-verify">
+          {t('widgets.verify')}
         </button>
         {resends && (
           <p className="otp__countdown" data-testid="resend-countdown">
-            Didn&apos;t receive OTP? Resend OTP in <b>{seconds}</b> Seconds
+            <RichText textKey="widgets.resendIn" values={{ seconds }} />
           </p>
         )}
         <SupportCall />
         {resends && seconds < 1 && (
-          <button type="button" className="otp__resend" onClick={onResend}>
-            Resend OTP
+          <button type="button" className="otp__resend" onClick={onResend} data-testid="otp-resend">
+            {t('widgets.resend')}
           </button>
         )}
       </div>

@@ -4,6 +4,7 @@
  * the cells only draw what it holds.
  */
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
+import { useText } from '../../i18n';
 import './OtpInput.css';
 
 interface OtpInputProps {
@@ -15,7 +16,8 @@ interface OtpInputProps {
   readonly label?: string;
 }
 
-export function OtpInput({ onChange, value, length = 6, autoFocus = false, label = 'OTP' }: OtpInputProps) {
+export function OtpInput({ onChange, value, length = 6, autoFocus = false, label }: OtpInputProps) {
+  const t = useText();
   const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
   const code = value ?? own;
@@ -53,7 +55,7 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
       <input
         className="otp-input__field"
         data-testid="otp-input"
-        aria-label={label}
+        aria-label={label ?? t('widgets.otp')}
         aria-describedby={statusId}
         type="text"
         inputMode="numeric"
@@ -73,7 +75,7 @@ export function OtpInput({ onChange, value, length = 6, autoFocus = false, label
         }}
       />
       <span id={statusId} className="otp-input__status">
-        {`${code.length} of ${length} digits entered`}
+        {t('widgets.digitsEntered', { entered: code.length, length })}
       </span>
       <div className="otp-input__cells" aria-hidden="true">
         {Array.from({ length }, (_, index) => (

@@ -1,6 +1,7 @@
 /** "Having trouble ? Call us at +91 …": dials the support number. */
 import { settings } from '../../core/api';
 import { debugLog } from '../../core/log';
+import { useText } from '../../i18n';
 import { launcherPort } from '../../platform/launcher';
 import './SupportCall.css';
 
@@ -11,6 +12,7 @@ function supportNumber(): string {
 }
 
 export function SupportCall({ underline = false }: { underline?: boolean }) {
+  const t = useText();
   const number = supportNumber();
   const call = () => {
     const address = `tel:+91${number}`;
@@ -24,7 +26,7 @@ export function SupportCall({ underline = false }: { underline?: boolean }) {
   };
   return (
     <p className="support-call">
-      Having trouble ? Call us at{' '}
+      {t('widgets.supportCall')}{' '}
       <button
         type="button"
         className={`support-call__number${underline ? ' support-call__number--underlined' : ''}`}

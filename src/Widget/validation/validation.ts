@@ -4,6 +4,7 @@
  * The rules they apply come from core/rules, which the back end checks too.
  */
 import { isEmail, isMobileNumber, isPan, MOBILE_LENGTH, PIN_CODE_LENGTH, isPinCode } from '../../core/rules';
+import { worded } from '../../i18n';
 
 /* Input filters: disallowed characters are dropped as the user types. */
 
@@ -32,19 +33,20 @@ export const maxLength = (text: string, max: number): string => text.slice(0, ma
 
 /* Messages under a field while typing; null means nothing to show. */
 
-export const fieldMessages = {
-  required: 'Enter the field',
-  loginPhoneEmpty: 'Enter the Mobile number',
-  loginPhoneShort: 'Invalid Mobile Number',
-  phoneEmpty: 'Enter the Mobile Number',
-  phoneShort: 'Invalid Mobile Number.',
-  email: 'Invalid Email.',
-  panEmpty: 'Enter the Pan Number',
-  pan: 'Invalid PAN number.',
-  pinCodeEmpty: 'Enter Pin Code.',
-  pinCodeShort: 'Invalid Pincode',
-  pinCodeZero: 'Enter the Correct Pincode',
-} as const;
+// Read in the language in use each time a message is asked for.
+export const fieldMessages = worded({
+  required: 'validation.required',
+  loginPhoneEmpty: 'validation.loginPhoneEmpty',
+  loginPhoneShort: 'validation.loginPhoneShort',
+  phoneEmpty: 'validation.phoneEmpty',
+  phoneShort: 'validation.phoneShort',
+  email: 'validation.email',
+  panEmpty: 'validation.panEmpty',
+  pan: 'validation.pan',
+  pinCodeEmpty: 'validation.pinCodeEmpty',
+  pinCodeShort: 'validation.pinCodeShort',
+  pinCodeZero: 'validation.pinCodeZero',
+});
 
 export function loginPhoneMessage(phone: string): string | null {
   if (phone.length === 0) return fieldMessages.loginPhoneEmpty;
@@ -75,15 +77,15 @@ export function pinCodeMessage(pin: string): string | null {
 
 /* Submit checks: the one red bar a press may show, or null when the form may be sent. */
 
-export const submitMessages = {
-  loginPhone: 'Enter the Correct Mobile No.',
-  incomplete: "Let's make sure everything is filled out correctly. Please complete all fields.",
-  pan: "Let's make sure your PAN number is accurate. Please enter it in uppercase.",
-  phone: 'Enter the Correct Mobile No.',
-  email: "Let's make sure your email address is correct. It should be in the format name@example.com.",
-  phoneStart: "Let's make sure your mobile number is correct. It should begin with 6, 7, 8, or 9.",
-  profession: 'Select the Profession',
-} as const;
+export const submitMessages = worded({
+  loginPhone: 'validation.submitLoginPhone',
+  incomplete: 'validation.submitIncomplete',
+  pan: 'validation.submitPan',
+  phone: 'validation.submitPhone',
+  email: 'validation.submitEmail',
+  phoneStart: 'validation.submitPhoneStart',
+  profession: 'validation.submitProfession',
+});
 
 export const loginPhoneCheck = (phone: string): string | null =>
   phone.length === MOBILE_LENGTH ? null : submitMessages.loginPhone;

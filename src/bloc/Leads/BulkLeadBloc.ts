@@ -12,11 +12,14 @@ import {
   BulkleadInitialState,
   type BulkLeadState,
 } from './BulkLeadState';
+import { registerOwnTexts } from '../../i18n';
 
 export * from './BulkLeadEvent';
 export * from './BulkLeadState';
 
 export const UNREADABLE_FILE = 'The chosen file could not be read. Please choose it again.';
+// Shown by the screens, which word it in the language in use.
+registerOwnTexts({ [UNREADABLE_FILE]: 'errors.unreadableFile' });
 
 function reportOf(reply: UploadReply): BulkUploadReport | null {
   if (!reply.body) return null;

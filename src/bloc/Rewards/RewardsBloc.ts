@@ -11,12 +11,15 @@ import { RewardsModel } from '../../Model/Drawer/RewardsModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { LoadRewardsHistoryWithPoints, LoadRewardsPoints, type RewardsEvent } from './RewardsEvent';
 import { RewardsError, RewardsInitial, RewardsLoaded, RewardsLoading, type RewardsState } from './RewardsState';
+import { registerOwnTexts } from '../../i18n';
 
 export * from './RewardsEvent';
 export * from './RewardsState';
 
 export const SUMMARY_FAILED = 'Failed to load rewards';
 export const HISTORY_FAILED = 'Failed to load rewards history';
+// Shown by the screens, which word these in the language in use.
+registerOwnTexts({ [SUMMARY_FAILED]: 'errors.rewardsFailed', [HISTORY_FAILED]: 'errors.rewardsHistoryFailed' });
 
 /** A model that does not fit says why; a request that failed says what the user can do. */
 function faultText(error: unknown): string {

@@ -4,6 +4,7 @@ import { multipartPost, operations, type UploadReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import type { PickedFile } from '../../platform/filePicker';
 import { Shared } from '../../SharedPrefrence/Shared';
+import { registerOwnTexts } from '../../i18n';
 
 export abstract class CvUploadEvent {}
 
@@ -31,6 +32,8 @@ export type CvUploadState = CvUploadInitial | CvUploadLoading | CvUploadLoaded |
 
 export const ALREADY_APPLIED = 'You have already applied for this vacancy';
 export const CV_NOT_SENT = 'Could not send your CV. Please try again.';
+// Shown by the screens, which word these in the language in use.
+registerOwnTexts({ [ALREADY_APPLIED]: 'errors.alreadyApplied', [CV_NOT_SENT]: 'errors.cvNotSent' });
 
 /**
  * Any refusal of the request itself (a 4xx, or any other answer but 200) is

@@ -3,6 +3,7 @@ import { Bloc, state, type Emit } from '../../core/bloc';
 import { failureText, getJson, operations, replyError, type ApiReply } from '../../core/api';
 import { debugLog } from '../../core/log';
 import { VacancyModel } from '../../Model/Vacancies/VacancyModel';
+import { registerOwnTexts, text } from '../../i18n';
 
 export abstract class VacanciesEvent {}
 
@@ -20,6 +21,10 @@ export type VacanciesState = VacanciesInitial | VacanciesLoading | VacanciesLoad
 
 export const UNKNOWN_ERROR = 'Unknown error';
 export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
+// Shown by the screens, which word these in the language in use.
+registerOwnTexts({ [UNKNOWN_ERROR]: 'errors.unknownError' });
+/** The prefix of a failure's text, in the language in use. */
+const somethingWentWrong = () => text('errors.somethingWentWrong');
 
 const exceptionText = (error: unknown): string =>
   error instanceof Error && error.name === 'DecodeError' ? error.message : failureText(error);
@@ -31,7 +36,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
   }
 
   protected override failureState(error: unknown): VacanciesState {
-    return new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error));
+    return new VacanciesError(somethingWentWrong() + exceptionText(error));
   }
 
   private async load(emit: Emit<VacanciesState>): Promise<void> {
@@ -40,7 +45,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
     try {
       reply = await getJson(operations.vacancies, {});
     } catch (error) {
-      emit(new VacanciesError(SOMETHING_WENT_WRONG + failureText(error)));
+      emit(new VacanciesError(somethingWentWrong() + failureText(error)));
       return;
     }
     if (reply.status !== 200) {
@@ -52,7 +57,7 @@ export class VacanciesBloc extends Bloc<VacanciesEvent, VacanciesState> {
       debugLog(`Vacancies decoded: ${model.success?.data?.length ?? 0}`);
       emit(new VacanciesLoaded(model));
     } catch (error) {
-      emit(new VacanciesError(SOMETHING_WENT_WRONG + exceptionText(error)));
+      emit(new VacanciesError(somethingWentWrong() + exceptionText(error)));
     }
   }
 }

@@ -10,6 +10,7 @@ import {
   idCardOutline,
   informationCircle,
   informationCircleOutline,
+  languageOutline,
   person,
   settingsOutline,
   shareSocialOutline,
@@ -18,12 +19,22 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType, JSX } from 'react';
 import { useBlocRegistry } from '../../../core/blocHooks';
+import { useText } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
 import { AtIdle } from '../../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
-import { AboutUsPage, MisReport, MyRewards, Profile, Terms, UserProfile, VacanciesList } from '../destinations';
+import {
+  AboutUsPage,
+  LanguagePage,
+  MisReport,
+  MyRewards,
+  Profile,
+  Terms,
+  UserProfile,
+  VacanciesList,
+} from '../destinations';
 import { rateUs, shareApp, signOut } from './drawerActions';
 import './Drawer.css';
 
@@ -45,11 +56,12 @@ function Entry({ icon, title, onClick }: { icon: string; title: string; onClick:
 }
 
 function Header({ profileImage, displayName }: { profileImage: string; displayName: string }) {
+  const t = useText();
   return (
     <div className="kv-drawer__header">
       <div className="kv-drawer__avatar" data-testid="drawer-avatar">
         {profileImage === '' ? (
-          <IonIcon icon={person} style={{ fontSize: 60 }} aria-label="No profile picture" />
+          <IonIcon icon={person} style={{ fontSize: 60 }} aria-label={t('navbar.noPicture')} />
         ) : (
           Networkimage.Iconimagenetwork(profileImage)
         )}
@@ -59,7 +71,7 @@ function Header({ profileImage, displayName }: { profileImage: string; displayNa
         <IonIcon icon={checkmarkCircle} className="kv-drawer__badge" aria-hidden="true" />
       </div>
       <button type="button" className="kv-drawer__profile-link" onClick={open(UserProfile)}>
-        View Profile
+        {t('navbar.viewProfile')}
       </button>
     </div>
   );
@@ -67,30 +79,47 @@ function Header({ profileImage, displayName }: { profileImage: string; displayNa
 
 function SignOutButton() {
   const registry = useBlocRegistry();
+  const t = useText();
   return (
     <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut(registry)}>
-      Sign Out
+      {t('navbar.signOut')}
     </IonButton>
   );
 }
 
 export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): JSX.Element {
-  const isDistributor = typeuser !== 'customer_id';
   // A missing picture address is written out, so it fails like any bad address.
   const profileImage = String(homePageModel.success?.profileImage ?? null);
+  return (
+    <DrawerContent profileImage={profileImage} displayName={displayName} isDistributor={typeuser !== 'customer_id'} />
+  );
+}
+
+/** A component of its own, so the drawer follows a change of language. */
+
+function DrawerContent({
+  profileImage,
+  displayName,
+  isDistributor,
+}: {
+  profileImage: string;
+  displayName: string;
+  isDistributor: boolean;
+}) {
+  const t = useText();
   return (
     <div className="kv-drawer" data-testid="drawer-content">
       <Header profileImage={profileImage} displayName={displayName} />
       <div className="kv-drawer__entries">
         {isDistributor && (
           <>
-            <Entry icon={idCardOutline} title="Kanvara ID" onClick={open(Profile)} />
-            <Entry icon={documentTextOutline} title="MIS Report" onClick={open(MisReport)} />
-            <Entry icon={walletOutline} title="My Payout" onClick={open(MyRewards)} />
+            <Entry icon={idCardOutline} title={t('navbar.kanvaraId')} onClick={open(Profile)} />
+            <Entry icon={documentTextOutline} title={t('navbar.misReport')} onClick={open(MisReport)} />
+            <Entry icon={walletOutline} title={t('navbar.myPayout')} onClick={open(MyRewards)} />
           </>
         )}
-        <Entry icon={briefcaseOutline} title="Career" onClick={open(VacanciesList)} />
-        <Entry icon={informationCircleOutline} title="About Us" onClick={open(AboutUsPage)} />
+        <Entry icon={briefcaseOutline} title={t('navbar.career')} onClick={open(VacanciesList)} />
+        <Entry icon={informationCircleOutline} title={t('navbar.aboutUs')} onClick={open(AboutUsPage)} />
         {/* The rest comes at the next idle time: the closed drawer is drawn while the home tab is
             in use, in passes short enough not to hold up a tap. */}
         <AtIdle>
@@ -108,21 +137,23 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
 }
 
 function LowerEntries() {
+  const t = useText();
   return (
     <>
       <IonAccordionGroup>
         <IonAccordion value="settings" className="kv-drawer__accordion">
           <IonItem slot="header" lines="full" className="kv-drawer__entry">
             <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-            <IonLabel className="kv-drawer__title">{'Setting and  Privacy'}</IonLabel>
+            <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
           </IonItem>
           <div slot="content">
-            <Entry icon={informationCircle} title="Term and Conditions" onClick={open(Terms)} />
+            <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
           </div>
         </IonAccordion>
       </IonAccordionGroup>
-      <Entry icon={shareSocialOutline} title="Share App" onClick={shareApp} />
-      <Entry icon={starOutline} title="Rate Us" onClick={() => void rateUs()} />
+      <Entry icon={languageOutline} title={t('language.entry')} onClick={open(LanguagePage)} />
+      <Entry icon={shareSocialOutline} title={t('navbar.shareApp')} onClick={shareApp} />
+      <Entry icon={starOutline} title={t('navbar.rateUs')} onClick={() => void rateUs()} />
     </>
   );
 }

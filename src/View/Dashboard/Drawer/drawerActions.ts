@@ -1,6 +1,7 @@
 /** What the drawer's non-navigating entries do. */
 import type { BlocRegistry } from '../../../core/bloc';
 import { debugLog } from '../../../core/log';
+import { text } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import { launcherPort } from '../../../platform/launcher';
 import { sharePort } from '../../../platform/share';
@@ -8,15 +9,15 @@ import { Shared } from '../../../SharedPrefrence/Shared';
 import { Splash } from '../../../Splash/Splash';
 import { forgetUser } from '../../Auth/forgetUser';
 import { showError, showSuccess } from '../../../Widget/MessageBar/messageBar';
-import { SHARE_SUBJECT, shareText } from './shareText';
+import { shareSubject, shareText } from './shareText';
 import { storeLink } from './storeLink';
 
 export function shareApp(): void {
   // The outcome of the sheet is not acted on; a browser without one copies the text instead.
   void sharePort
     .get()
-    .shareText(shareText(storeLink()), SHARE_SUBJECT)
-    .then((outcome) => outcome === 'copied' && showSuccess('Invitation copied. Paste it to share Kanvara.'))
+    .shareText(shareText(storeLink()), shareSubject())
+    .then((outcome) => outcome === 'copied' && showSuccess(text('navbar.shareCopied')))
     .catch((error: unknown) => debugLog(`Share failed: ${String(error)}`));
 }
 
@@ -25,7 +26,7 @@ export async function rateUs(): Promise<void> {
     .get()
     .open(storeLink())
     .catch(() => false);
-  if (!opened) showError('Could not open Play Store');
+  if (!opened) showError(text('navbar.storeFailed'));
 }
 
 /**

@@ -10,6 +10,7 @@ import { ToolbarTitle } from '../../AppBar/ToolbarTitle';
 import { settings } from '../../../core/api';
 import { debugLog } from '../../../core/log';
 import { Navigator } from '../../../core/navigation';
+import { text } from '../../../i18n';
 import { inAppBrowserPort } from '../../../platform/inAppBrowser';
 import { BackButton } from '../../AppBar/BackButton';
 import { showError } from '../../MessageBar/messageBar';
@@ -34,7 +35,7 @@ export function WebView({ url, title }: WebViewProps) {
     const stop = browser.onClosed(() => void Navigator.pop());
     browser.open(address).catch((error: unknown) => {
       debugLog(`In-app browser failed for ${address}`, error);
-      showError('Could not open the page');
+      showError(text('widgets.pageNotOpened'));
     });
     return stop;
   }, [browser, address]);

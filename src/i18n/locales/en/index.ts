@@ -1,0 +1,25 @@
+import auth from './auth.json';
+import common from './common.json';
+import customerNavbar from './customerNavbar.json';
+import customerSignIn from './customerSignIn.json';
+import drafts from './drafts.json';
+import errors from './errors.json';
+import language from './language.json';
+import navbar from './navbar.json';
+import onboarding from './onboarding.json';
+import validation from './validation.json';
+import widgets from './widgets.json';
+
+export default {
+  auth,
+  common,
+  customerNavbar,
+  customerSignIn,
+  drafts,
+  errors,
+  language,
+  navbar,
+  onboarding,
+  validation,
+  widgets,
+};
