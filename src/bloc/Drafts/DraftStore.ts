@@ -157,8 +157,9 @@ export class DraftStore {
     const generation = this.generation;
     const write = async () => {
       this.waiting.delete(key);
-      if (!this.isCurrent(generation)) return;
       const view = await this.view();
+      // A sign-out may have come while the view was on its way.
+      if (!this.isCurrent(generation)) return;
       const kept = draft ? await view.setString(key, JSON.stringify(draft)) : await view.remove(key);
       if (!kept) debugLog(`The draft of ${form} was not kept`);
     };
