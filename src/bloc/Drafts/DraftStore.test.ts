@@ -106,6 +106,28 @@ describe('DraftStore', () => {
     expect((await store.open('invite', { baseline: empty })).offered).toBeNull();
   });
 
+  it('drops a write whose preferences view arrives only after a sign-out', async () => {
+    let hold = false;
+    let release = () => undefined as void;
+    const slow = new DraftStore({
+      user: () => new Shared().info(),
+      view: () => {
+        const view = PreferencesView.obtain();
+        if (!hold) return view;
+        hold = false;
+        return new Promise((resolve) => (release = () => resolve(view)));
+      },
+    });
+    const slot = await slow.open('invite', { baseline: empty });
+    slot.save(typed);
+    hold = true;
+    const flushed = slot.flush();
+    await slow.forgetAll();
+    release();
+    await flushed;
+    expect(draftKeys()).toEqual([]);
+  });
+
   it('forgets the drafts of every user and ignores a form opened before it', async () => {
     const slot = await typeAndPause(typed);
     data.set('draft.customer_id:1.feedback', JSON.stringify({ scope: '', values: { text: 'Good' } }));
