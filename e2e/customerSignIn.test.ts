@@ -4,6 +4,7 @@
  * its own), a customer signs in by OTP and the upgrade ends with a sign-in message.
  */
 import { spawnSync } from 'node:child_process';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -69,7 +70,10 @@ onBuild.describe('with customer sign-in on', () => {
       await openApp(page);
       await expect(choicePageButton(page)).toBeVisible();
       await expect(customerLogin(page)).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: onBuild.info().outputPath('role-choice.png') });
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter(({ impact }) => impact === 'serious' || impact === 'critical')).toEqual([]);
 
       await customerLogin(page).click();
       await expect(page.locator('ion-title').filter({ hasText: 'Customer Login' })).toBeVisible();

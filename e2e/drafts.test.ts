@@ -3,6 +3,7 @@
  * after a reload, and drops it once sent; one user's draft never reaches another.
  */
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import ExcelJS from 'exceljs';
 import { expect, test } from './support/fixtures';
 import { PREFS_PREFIX, PRIYA, RAVI, field, openApp, passSplash, setLoginRecord, typeOtp } from './support/app';
@@ -33,6 +34,12 @@ function storedDrafts(page: Page): Promise<Record<string, string>> {
 
 const draftOf = async (page: Page, form: string) =>
   Object.entries(await storedDrafts(page)).find(([key]) => key.endsWith(`.${form}`))?.[1];
+
+/** Serious and critical accessibility faults axe finds on the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter(({ impact }) => impact === 'serious' || impact === 'critical').map(({ id }) => id);
+}
 
 const prompt = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Continue where you left off?' });
 
@@ -371,6 +378,9 @@ test('"Start again" empties the form and forgets its draft', async ({ page, back
   await page.reload();
   await passSplash(page);
   await invite!.open(page);
+  await expect(prompt(page)).toBeVisible();
+  await settled(page);
+  expect(await seriousViolations(page)).toEqual([]);
   await answerPrompt(page, 'Start again');
   await expect(field(page, 'invite-name')).toHaveValue('');
   await expect.poll(() => draftOf(page, 'invite')).toBeUndefined();
