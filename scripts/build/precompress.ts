@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -47,7 +47,8 @@ export function precompressBuild(): Plugin {
     name: 'kanvara-precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // An outDir outside the project (a test's own build) is absolute.
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       precompressFolder(outDir);

@@ -64,6 +64,19 @@ export class PreferencesView {
     return this.setString(key, value ? 'true' : 'false');
   }
 
+  /** The keys held now, writes on their way included. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.persist(
+      (values) => void values.delete(key),
+      (store) => store.remove(key),
+      key,
+    );
+  }
+
   clear(): Promise<boolean> {
     return this.persist(
       (values) => values.clear(),

@@ -25,7 +25,9 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { drafts } from '../../bloc/Drafts/drafts';
 import LeadsSuccess from './LeadsSuccess';
+import { LEAD_DRAFT } from './leadDraft';
 import './AddLeadOtp.css';
 
 const RESEND_AFTER_SECONDS = 30;
@@ -74,6 +76,8 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
       setAnswer(next.addLeadsProductsModel);
     } else if (next instanceof AddLeadsOtpFinaldataState) {
       closing.current = true;
+      // The lead is registered: its details are no longer a draft.
+      void drafts.discard(LEAD_DRAFT);
       void (async () => {
         await Navigator.popToFirst();
         await Navigator.push(LeadsSuccess, { text: next.success });

@@ -1,5 +1,5 @@
 /** The lead's details with its finance company; "Proceed" asks the customer's consent by OTP. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonCheckbox,
   IonContent,
@@ -25,6 +25,8 @@ import {
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
 import { EMPTY_PRODUCT_VALUES, leadKind, loanAmountOf, productOwnValues } from '../../bloc/Add/leadProducts';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useDraft } from '../../Widget/Draft/useDraft';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { ChoiceField } from '../../Widget/Form/ChoiceField';
 import { TextField } from '../../Widget/Form/TextField';
@@ -33,6 +35,7 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import AddLeadOtp from './AddLeadOtp';
 import { BirthDateField } from './BirthDateField';
 import { CompanyPicker } from './CompanyPicker';
+import { LEAD_DRAFT, leadDraftScope, type LeadDraft } from './leadDraft';
 import { proceedCheck } from './leadFormChecks';
 import {
   EMPTY_TEXTS,
@@ -84,6 +87,13 @@ const emptyChoices: Choices = {
   privacyAccepted: false,
 };
 
+const draftOf = (texts: LeadFormTexts, { lenderId, dob, investmentType }: Choices): LeadDraft => ({
+  ...texts,
+  lenderId,
+  dob,
+  investmentType,
+});
+
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="lead-form__row">
@@ -100,6 +110,7 @@ const textField = (values: FormValues<LeadFormTexts>, t: Translate) => (field: L
       hint={t(field.hint)}
       className="lead-field"
       testId={field.testId}
+      initial={values.current()[field.key]}
       onValue={values.setter(field.key)}
     />
   </Labelled>
@@ -113,6 +124,7 @@ const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField, 
       hint={t(field.hint)}
       options={field.options}
       optionText={field.optionText}
+      initial={values.current()[field.key]}
       onValue={values.setter(field.key)}
     />
   </Labelled>
@@ -128,6 +140,25 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
   const productWord = PRODUCT_WORDS[product];
+  // Bumped when a draft is taken back, so every field is drawn again from it.
+  const [generation, setGeneration] = useState(0);
+  const kept = useRef(choices);
+  const draft = useDraft<LeadDraft>(LEAD_DRAFT, {
+    scope: leadDraftScope(product, subProduct, mobileNumber),
+    baseline: draftOf(EMPTY_TEXTS, emptyChoices),
+    restore: ({ lenderId, dob, investmentType, ...texts }) => {
+      values.replace(texts);
+      // The consent is given again each time, never taken from a draft.
+      setChoices({ ...emptyChoices, lenderId, dob, investmentType });
+      setGeneration((drawn) => drawn + 1);
+    },
+  });
+  const { save } = draft;
+  useEffect(() => values.listen((texts) => save(draftOf(texts, kept.current))), [values, save]);
+  useEffect(() => {
+    kept.current = choices;
+    save(draftOf(values.current(), choices));
+  }, [choices, values, save]);
 
   useEffect(() => {
     lendersBloc.add(new AddLeadsdataEvent(product, subProduct));
@@ -191,7 +222,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     );
   } else if (state instanceof AddLeaddataLoaded) {
     body = (
-      <form className="lead-form" onSubmit={(event) => event.preventDefault()} noValidate>
+      <form key={generation} className="lead-form" onSubmit={(event) => event.preventDefault()} noValidate>
         <Labelled label={t('add.form.company', { product: productWord ? t(productWord) : '' })}>
           <CompanyPicker
             lenders={state.answer.lenders}
@@ -252,7 +283,10 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
           <ToolbarTitle className="lead-form__title">{t('add.form.title')}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {body}
+        <DraftPrompt draft={draft} />
+      </IonContent>
       {/* In the footer, where a message bar sits above it instead of over it. */}
       {state instanceof AddLeaddataLoaded && (
         <IonFooter className="lead-footer">

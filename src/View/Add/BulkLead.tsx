@@ -1,5 +1,5 @@
 /** Many leads at once from a spreadsheet: the template to fill in, and its upload. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { cloudDownloadOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
@@ -27,6 +27,8 @@ import { FileDownloadService } from '../../Widget/FileSave/FileDownloadService';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { text, useText } from '../../i18n';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useDraft } from '../../Widget/Draft/useDraft';
 import './BulkLead.css';
 
 type Translate = ReturnType<typeof useText>;
@@ -39,6 +41,10 @@ export function BulkLead() {
   const [uploading, setUploading] = useState(false);
   // An upload that left rows out stays on the screen to say which and why.
   const [report, setReport] = useState<BulkUploadReport | null>(null);
+  // The name of the file last chosen and not yet uploaded: a browser cannot keep the file itself.
+  const [fileName, setFileName] = useState('');
+  const restore = useCallback(({ fileName: kept }: { fileName: string }) => setFileName(kept), []);
+  const draft = useDraft('bulkLead', { baseline: { fileName: '' }, restore });
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -51,6 +57,8 @@ export function BulkLead() {
     if (!('request' in state) || state.request !== sent.current) return;
     setUploading(state instanceof BulkLeadUploadingState);
     if (state instanceof BulkUploadedState) {
+      draft.clear();
+      setFileName('');
       if (state.report && state.report.skipped.length > 0) setReport(state.report);
       else {
         showSuccess(t('add.bulk.uploaded'), { withNavigation: true });
@@ -89,6 +97,8 @@ export function BulkLead() {
       return;
     }
     debugLog(`Uploaded Excel file: ${file.name}`);
+    setFileName(file.name);
+    draft.save({ fileName: file.name });
     const request = new BulkleadUpload(file);
     sent.current = request;
     setReport(null);
@@ -123,9 +133,15 @@ export function BulkLead() {
             {t('add.bulk.upload')}
           </IonButton>
           <p className="bulk-lead__note">{t('add.bulk.note')}</p>
+          {fileName && (
+            <p className="bulk-lead__file" data-testid="bulk-file-name">
+              {t('drafts.chosenFile', { name: fileName })}
+            </p>
+          )}
           {report && <UploadReport report={report} t={t} />}
         </div>
         <ProgressDialog open={uploading} />
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );

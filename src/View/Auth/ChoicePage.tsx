@@ -1,6 +1,10 @@
-/** Role choice for a signed-out user: sign in, or register a new distributor account. */
+/**
+ * Role choice for a signed-out user: sign in, or register a new distributor
+ * account. Where the app lets customers in, they sign in here too.
+ */
 import { useState } from 'react';
 import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
+import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
 import { useText } from '../../i18n';
 import LoginPage from './LoginPage';
@@ -25,6 +29,15 @@ export function ChoicePage() {
             <button type="button" className="kv-button choice__login" onClick={() => void Navigator.push(LoginPage)}>
               {t('auth.distributorLogin')}
             </button>
+            {settings.customerSignIn && (
+              <button
+                type="button"
+                className="kv-outline choice__customer"
+                onClick={() => void Navigator.push(LoginPage, { role: 'customer' })}
+              >
+                {t('customerSignIn.login')}
+              </button>
+            )}
           </div>
           <p className="choice__register">
             {t('auth.noAccount')}{' '}

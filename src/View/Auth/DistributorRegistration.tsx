@@ -19,6 +19,8 @@ import { TextField } from '../../Widget/Form/TextField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { registrationCheck } from '../../Widget/validation/validation';
 import { EMPTY_REGISTRATION, identityFields, placeFields, type RegistrationField } from './registrationFields';
 import RegisterSuccessful from './RegisterSuccessful';
@@ -30,6 +32,7 @@ export function DistributorRegistration() {
   const t = useText();
   const bloc = useBloc(DistributorRiegistrationBloc);
   const values = useFormValues(EMPTY_REGISTRATION);
+  const { draft, generation } = useFormDraft('registration', values);
   const [busy, setBusy] = useState(false);
   // The registration this visit sent: the store outlives the screen, and an answer to an
   // earlier visit's registration must not act here.
@@ -43,6 +46,7 @@ export function DistributorRegistration() {
       showError(state.error);
     } else if (state instanceof DistributorRiegistrationLoadedState) {
       setBusy(false);
+      draft.clear();
       showSuccess(t('auth.registered'), { durationMs: 500, withNavigation: true });
       void Navigator.replace(RegisterSuccessful, { name: state.request.name });
     }
@@ -78,6 +82,7 @@ export function DistributorRegistration() {
       className="registration__field"
       testId={`registration-${key}`}
       icon={icon}
+      initial={values.current()[key]}
       onValue={values.setter(key)}
     />
   );
@@ -91,19 +96,21 @@ export function DistributorRegistration() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form className="registration" onSubmit={(event) => event.preventDefault()} noValidate>
+        <form key={generation} className="registration" onSubmit={(event) => event.preventDefault()} noValidate>
           {identityFields.map(field)}
           <ChoiceField
             className="registration__field registration__profession"
             testId="registration-profession"
             hint={t('auth.selectProfession')}
             options={PROFESSIONS}
+            initial={values.current().profession}
             optionText={professionText}
             onValue={values.setter('profession')}
           />
           {placeFields.map(field)}
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
       <IonFooter className="registration__footer">
         <button type="button" className="kv-button registration__register" onClick={register}>

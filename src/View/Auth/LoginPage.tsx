@@ -1,18 +1,12 @@
-/** Distributor sign-in: the mobile number linked with PAN and Aadhaar, checked by the back end. */
-import { useRef, useState } from 'react';
+/**
+ * Phone sign-in, a distributor's or (where the app offers it) a customer's: the
+ * mobile number linked with PAN and Aadhaar, checked by the back end.
+ */
+import { useState } from 'react';
 import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { useText } from '../../i18n';
-import {
-  DistributorLoginBloc,
-  DistributorLoginErrorState,
-  DistributorLoginLoadedState,
-  DistributorLoginLoadingState,
-  DistributorLoginLoadingoffState,
-  DistributorloginUpload,
-} from '../../bloc/Auth/DistributorLoginBloc';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { loginPhoneCheck, mobileDigits, loginPhoneMessage } from '../../Widget/validation/validation';
@@ -20,37 +14,31 @@ import OtpPage from './OtpPage';
 import { SupportCall } from '../../Widget/SupportCall/SupportCall';
 import './LoginPage.css';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { usePhoneSignIn, type SignInRole } from './usePhoneSignIn';
 
-export function LoginPage() {
+export function LoginPage({ role = 'distributor' }: { role?: SignInRole }) {
   const t = useText();
-  const bloc = useBloc(DistributorLoginBloc);
-  // The check this screen sent; the OTP screen above shares the store with its resends.
-  const sent = useRef<DistributorloginUpload | null>(null);
   const [phone, setPhone] = useState('');
   const [touched, setTouched] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  useBlocListener(DistributorLoginBloc, (state) => {
-    if (state.kind === 'DistributorLoginInitialState' || state.request !== sent.current) return;
-    if (state instanceof DistributorLoginLoadingState) setBusy(true);
-    else if (state instanceof DistributorLoginLoadingoffState) setBusy(false);
-    else if (state instanceof DistributorLoginLoadedState) {
+  // Only this screen's own check acts here; the OTP screen above shares the store with its resends.
+  const { check } = usePhoneSignIn(role, (step) => {
+    if (step.kind === 'loading') setBusy(true);
+    else if (step.kind === 'loadingOff') setBusy(false);
+    else if (step.kind === 'loaded') {
       setBusy(false);
-      void Navigator.push(OtpPage);
-    } else if (state instanceof DistributorLoginErrorState) {
+      void Navigator.push(OtpPage, { role });
+    } else {
       setBusy(false);
-      showError(state.error);
+      showError(step.error);
     }
   });
 
   const getStarted = () => {
     const problem = loginPhoneCheck(phone);
     if (problem) showError(problem);
-    else {
-      const check = new DistributorloginUpload(phone, false);
-      sent.current = check;
-      bloc.add(check);
-    }
+    else check(phone, false);
   };
 
   const message = loginPhoneMessage(phone);
@@ -59,7 +47,9 @@ export function LoginPage() {
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <ToolbarTitle className="login__title">{t('auth.distributorLogin')}</ToolbarTitle>
+          <ToolbarTitle className="login__title">
+            {role === 'customer' ? t('customerSignIn.login') : t('auth.distributorLogin')}
+          </ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,23 +1,16 @@
 /** Checks the code the user types against the OTP of the last sign-in reply. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../core/blocHooks';
+import { useBloc, useBlocRegistry } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { text } from '../../i18n';
-import {
-  DistributorLoginBloc,
-  DistributorLoginErrorState,
-  DistributorLoginLoadedState,
-  DistributorLoginLoadingState,
-  DistributorloginUpload,
-} from '../../bloc/Auth/DistributorLoginBloc';
 import { completeSignIn } from '../../bloc/Auth/completeSignIn';
 import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import { HomePageBloc } from '../../bloc/Dashboard/HomePageBloc';
-import type { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 import { Notification_Service } from '../../Notification_service/Notification_Service';
-import { Navbar } from '../screens';
+import { Customernavbar, Navbar } from '../screens';
 import { forgetUser } from './forgetUser';
+import { useLastReply, usePhoneSignIn, type SignInReply, type SignInRole } from './usePhoneSignIn';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { showError } from '../../Widget/MessageBar/messageBar';
@@ -25,60 +18,51 @@ import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 
 const RESEND_AFTER_SECONDS = 60;
 
-export function OtpPage() {
-  const bloc = useBloc(DistributorLoginBloc);
+export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
   const homePage = useBloc(HomePageBloc);
   const registry = useBlocRegistry();
-  const opened = useBlocState(DistributorLoginBloc);
-  // The reply whose code is typed: the one that opened this screen, then each resend's. A failed
-  // resend keeps the previous one usable.
-  const [reply, setReply] = useState<DistributorLoginModel | null>(
-    opened instanceof DistributorLoginLoadedState ? opened.distributorLoginModel : null,
-  );
-  const resent = useRef<DistributorloginUpload | null>(null);
-
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const { seconds, restart: countDown } = useCountdown(RESEND_AFTER_SECONDS);
+  // The reply whose code is typed: the one that opened this screen, then each resend's. A failed
+  // resend keeps the previous one usable.
+  const opened = useLastReply(role);
+  const [reply, setReply] = useState<SignInReply | null>(opened);
 
   // Only the answers to this screen's resends; a resend ends in the loaded state without a loading-off state.
-  useBlocListener(DistributorLoginBloc, (next) => {
-    if (next.kind === 'DistributorLoginInitialState' || next.request !== resent.current) return;
-    if (next instanceof DistributorLoginLoadingState) setBusy(true);
-    else if (next instanceof DistributorLoginLoadedState) {
+  const { check } = usePhoneSignIn(role, (step) => {
+    if (step.kind === 'loading') setBusy(true);
+    else if (step.kind === 'loaded') {
       setBusy(false);
-      setReply(next.distributorLoginModel);
-    } else if (next instanceof DistributorLoginErrorState) {
+      setReply(step.reply);
+    } else if (step.kind === 'error') {
       setBusy(false);
-      showError(next.error);
+      showError(step.error);
     }
   });
 
   const resend = () => {
-    const phone = reply?.success?.data?.phone;
+    const phone = reply?.phone;
     if (phone === undefined) return;
     setCode('');
     countDown();
-    const again = new DistributorloginUpload(phone, true);
-    resent.current = again;
-    bloc.add(again);
+    check(phone, true);
   };
 
   const verify = () => {
-    const data = reply?.success?.data;
-    const problem = otpCheck(code, data?.otp);
-    if (problem || !data) {
+    const problem = otpCheck(code, reply?.otp);
+    if (problem || !reply) {
       showError(problem ?? text('validation.otpWrong'));
       return;
     }
     void (async () => {
-      await completeSignIn(data, {
+      await completeSignIn(reply, {
         forgetPreviousUser: () => forgetUser(registry),
         setUpPush: (shared) => Notification_Service.requestPermissionAndSetupAlias(shared),
         homePage,
       });
       await Navigator.popToFirst();
-      await Navigator.replace(Navbar);
+      await Navigator.replace(reply.typeuser === 'customer_id' ? Customernavbar : Navbar);
     })();
   };
 
@@ -87,7 +71,7 @@ export function OtpPage() {
       <IonContent>
         {reply && (
           <OtpCard
-            sentTo={`+91${reply.success?.data?.phone ?? ''}`}
+            sentTo={`+91${reply.phone ?? ''}`}
             code={code}
             onCode={setCode}
             length={OTP_LENGTH}

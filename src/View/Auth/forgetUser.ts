@@ -1,9 +1,10 @@
 /**
  * Everything a user's session left in memory, emptied between two users so the
- * next one's screens never draw the previous one's data: every store, and the
- * screen-side leftovers outside them.
+ * next one's screens never draw the previous one's data: every store, the
+ * screen-side leftovers outside them, and the drafts of unsent forms.
  */
 import type { BlocRegistry } from '../../core/bloc';
+import { drafts } from '../../bloc/Drafts/drafts';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { forgetLoadedPictures } from '../../Widget/NetwrokImage/CachedImage';
 
@@ -12,4 +13,6 @@ export function forgetUser(registry: Pick<BlocRegistry, 'clearUserData'>): void 
   // A bar may still tell of the last thing the previous user did (an invitation sent, a lead saved).
   messageBars.hideScreenBar();
   forgetLoadedPictures();
+  // What one user typed and never sent is never offered to the next.
+  void drafts.forgetAll();
 }

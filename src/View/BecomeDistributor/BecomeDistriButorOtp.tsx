@@ -18,8 +18,17 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
+import { settings } from '../../core/api';
 import { signOut } from '../Dashboard/Drawer/drawerActions';
 import { useText } from '../../i18n';
+import { ChoicePage } from '../screens';
+import { UpgradeConfirmed } from './UpgradeConfirmed';
+
+/** Where customers sign in too, the upgrade tells him to sign in again before the role choice. */
+async function toUpgradeConfirmed(): Promise<void> {
+  await Navigator.setRoot(ChoicePage);
+  await Navigator.push(UpgradeConfirmed);
+}
 
 export interface BecomeDistriButorOtpProps {
   readonly becomeDistributorModel: BecomeDistributorModel;
@@ -47,8 +56,8 @@ export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriBut
     } else if (state instanceof FinalDistributorLoaded) {
       setBusy(false);
       leaving.current = true;
-      // The customer's record and data go; a new splash sends him to sign in again, as a distributor.
-      void signOut(registry);
+      // The customer's record and data go; he signs in again, as a distributor.
+      void signOut(registry, settings.customerSignIn ? toUpgradeConfirmed : undefined);
     }
   });
 

@@ -17,6 +17,8 @@ import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { FIELD_MAX_LENGTH, PAN_LENGTH } from '../../core/rules';
 import { lettersAndSpaces, maxLength } from '../../Widget/validation/validation';
 import { becomeDistributorCheck, becomePanMessage, type BecomeDistributorForm } from './becomeDistributorCheck';
@@ -72,6 +74,8 @@ export function BecomeDistributor() {
   const t = useText();
   const bloc = useBloc(BecomeDistributorBloc);
   const values = useFormValues<BecomeDistributorForm>(empty);
+  // The upgrade ends in a sign-out, which forgets this draft with the customer's other data.
+  const { draft, generation } = useFormDraft('becomeDistributor', values);
   const [busy, setBusy] = useState(false);
   // Only the answers to this form's own requests; the OTP screen's confirmation states are its own affair.
   const sent = useRef<BecomeDistributorUpload | null>(null);
@@ -114,7 +118,7 @@ export function BecomeDistributor() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form className="become" onSubmit={(event) => event.preventDefault()} noValidate>
+        <form key={generation} className="become" onSubmit={(event) => event.preventDefault()} noValidate>
           {fields.map(({ key, label, hint, ...rules }) => (
             <TextField
               key={key}
@@ -123,6 +127,7 @@ export function BecomeDistributor() {
               {...rules}
               label={label === undefined ? undefined : t(label)}
               hint={hint === undefined ? undefined : t(hint)}
+              initial={values.current()[key]}
               onValue={values.setter(key)}
             />
           ))}
@@ -131,6 +136,7 @@ export function BecomeDistributor() {
           </button>
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,5 @@
 /** The customer shell's Feedback tab: a rating and a short text; after one success, a thank-you for the run. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import {
   FeedBackBloc,
@@ -10,6 +10,8 @@ import {
 } from '../../bloc/FeedBack/FeedBackBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_RATINGS, isOneOf, type FeedbackRating } from '../../core/rules';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useDraft } from '../../Widget/Draft/useDraft';
 import { LottieView } from '../../Widget/Lottie/LottieView';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
@@ -31,13 +33,25 @@ export function FeedBack() {
   const [rating, setRating] = useState<FeedbackRating>('Excellent');
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const draft = useDraft<{ rating: string; text: string }>('feedback', {
+    baseline: { rating: 'Excellent', text: '' },
+    restore: (kept) => {
+      if (isOneOf(FEEDBACK_RATINGS, kept.rating)) setRating(kept.rating);
+      setText(kept.text);
+    },
+  });
+  const { save } = draft;
+  useEffect(() => save({ rating, text }), [rating, text, save]);
 
   useBlocListener(FeedBackBloc, (next) => {
     if (next instanceof FeedBackLoading) setBusy(true);
     else if (next instanceof FeedBackError) {
       setBusy(false);
       showError(next.error);
-    } else if (next instanceof FeedBackLoaded) setBusy(false);
+    } else if (next instanceof FeedBackLoaded) {
+      setBusy(false);
+      draft.clear();
+    }
   });
 
   const submit = () => {
@@ -106,6 +120,7 @@ export function FeedBack() {
           </button>
         </div>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );

@@ -7,6 +7,8 @@ import { BackBar } from '../../Widget/AppBar/BackBar';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { useFormValues } from '../../Widget/Form/formValues';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { ProfileFormField } from './ProfileFormField';
 import { customerFields } from './profileFormFields';
 import { customerProfileCheck, type CustomerProfileForm } from './profileUpdateChecks';
@@ -28,7 +30,8 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
   const bloc = useBloc(UserProfileUpdateBloc);
   const values = useFormValues<CustomerProfileForm>({ ...props });
   const [busy, setBusy] = useState(false);
-  useEditOutcome(setBusy);
+  const { draft, generation } = useFormDraft('customerProfile', values);
+  useEditOutcome(setBusy, draft.clear);
 
   const update = () => {
     const form = values.current();
@@ -54,13 +57,13 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
     <IonPage data-testid="customer-profile-update">
       <BackBar />
       <IonContent>
-        <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form key={generation} className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h1 className="kv-profile-form__title">{t('profile.editTitle')}</h1>
           {customerFields.map((field) => (
             <ProfileFormField
               key={field.key}
               field={field}
-              initial={props[field.key]}
+              initial={values.current()[field.key]}
               onValue={values.setter(field.key)}
             />
           ))}
@@ -69,6 +72,7 @@ export function CustomerProfileUpdate(props: CustomerProfileUpdateProps) {
           </button>
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );

@@ -16,6 +16,8 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import { PROFESSIONS } from '../../core/rules';
 import { ChoiceField } from '../../Widget/Form/ChoiceField';
 import { useFormValues } from '../../Widget/Form/formValues';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { ProfileFormField } from './ProfileFormField';
 import { distributorFieldsAfter, distributorFieldsBefore } from './profileFormFields';
 import { distributorProfileCheck, initialProfession, type DistributorProfileForm } from './profileUpdateChecks';
@@ -32,14 +34,15 @@ export interface UserProfileUpdateProps {
   readonly state: string;
 }
 
-/** After an accepted edit: the profile and the dashboard are asked again, then the form closes. */
-export function useEditOutcome(onLoading?: (loading: boolean) => void) {
+/** After an accepted edit: the profile and the dashboard are asked again, the draft goes, then the form closes. */
+export function useEditOutcome(onLoading?: (loading: boolean) => void, onSaved?: () => void) {
   const profile = useBloc(UserProfileBloc);
   const homePage = useBloc(HomePageBloc);
   useBlocListener(UserProfileUpdateBloc, (state) => {
     if (state instanceof UserProfileupdateLoadingstate) onLoading?.(true);
     else if (state instanceof UserProfileupdateLoadedstate) {
       onLoading?.(false);
+      onSaved?.();
       profile.add(new Userprofiledata());
       homePage.add(new homedata());
       void Navigator.pop();
@@ -63,7 +66,8 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
     city: props.city,
     state: props.state,
   });
-  useEditOutcome();
+  const { draft, generation } = useFormDraft('distributorProfile', values);
+  useEditOutcome(undefined, draft.clear);
 
   const update = () => {
     const form = values.current();
@@ -89,7 +93,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
         {state instanceof UserProfileupdateLoadingstate ? (
           <IonSpinner className="kv-centred" aria-label={t('profile.saving')} />
         ) : (
-          <form className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <form key={generation} className="kv-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
             <h1 className="kv-profile-form__title">{t('profile.editTitle')}</h1>
             {distributorFieldsBefore.map(field)}
             <div className="kv-profile-form__field">
@@ -109,6 +113,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
             </button>
           </form>
         )}
+        <DraftPrompt draft={draft} />
       </IonContent>
     </IonPage>
   );

@@ -18,6 +18,8 @@ import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { TextField, type TextFieldRules } from '../../Widget/Form/TextField';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
+import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
+import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import {
   EMPTY_INVITE,
   inviteCheck,
@@ -83,6 +85,7 @@ export function InvitePage() {
   // The invitation this screen sent: only its own answer acts here.
   const sent = useRef<Inviteteamupload | null>(null);
   const values = useFormValues<InviteForm>(EMPTY_INVITE);
+  const { draft, generation } = useFormDraft('invite', values);
   const [busy, setBusy] = useState(false);
 
   useBlocListener(InviteTeamBloc, (state) => {
@@ -93,6 +96,7 @@ export function InvitePage() {
       showError(state.message);
     } else if (state instanceof InviteTeamLoaded) {
       setBusy(false);
+      draft.clear();
       showSuccess(state.message, { withNavigation: true });
       void Navigator.pop();
     }
@@ -119,7 +123,7 @@ export function InvitePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form className="kv-invite" onSubmit={(event) => event.preventDefault()} noValidate>
+        <form key={generation} className="kv-invite" onSubmit={(event) => event.preventDefault()} noValidate>
           {FIELDS.map(({ key, label, hint, ...rules }) => (
             <TextField
               key={key}
@@ -128,11 +132,13 @@ export function InvitePage() {
               hint={hint === undefined ? undefined : t(hint)}
               testId={`invite-${key}`}
               className="kv-invite__field"
+              initial={values.current()[key]}
               onValue={values.setter(key)}
             />
           ))}
         </form>
         <ProgressDialog open={busy} />
+        <DraftPrompt draft={draft} />
       </IonContent>
       <IonFooter className="kv-invite__footer">
         <button type="button" className="kv-button" onClick={invite}>

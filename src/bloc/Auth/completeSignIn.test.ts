@@ -1,37 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../Model/Auth/DistributorLoginModel';
 import { memoryPreferences, preferencesPort } from '../../platform/preferences';
 import { PreferencesView } from '../../SharedPrefrence/PreferencesView';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { homedata, type HomePageEvent } from '../Dashboard/HomePageBloc';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, type SignedInUser } from './completeSignIn';
 
 beforeEach(() => {
   preferencesPort.set(memoryPreferences({ onboarding: 'true' }));
   PreferencesView.reset();
 });
 
-const ravi = new Data('57', 'Ravi Kumar', '9876543210', 482913);
+const ravi: SignedInUser = { typeuser: 'distributor_id', id: '57', name: 'Ravi Kumar', phone: '9876543210' };
+const priya: SignedInUser = { typeuser: 'customer_id', id: '1', name: 'Priya Sharma', phone: '9876543211' };
 const forgetPreviousUser = () => undefined;
 
 describe('completeSignIn', () => {
-  it('writes the login record before the push set-up and the home load read it', async () => {
+  it.each([
+    ['a distributor', ravi],
+    ['a customer', priya],
+  ])('writes the login record of %s before the push set-up and the home load read it', async (_who, user) => {
+    const record = { typeuser: user.typeuser, id: user.id };
     const seenByPush: Array<{ typeuser: string | null; id: string | null }> = [];
     const seenByHome: Array<{ typeuser: string | null; id: string | null }> = [];
     const events: HomePageEvent[] = [];
-    await completeSignIn(ravi, {
+    await completeSignIn(user, {
       forgetPreviousUser,
       setUpPush: async (shared) => void seenByPush.push(await shared.info()),
       homePage: {
         add: (event) => {
           events.push(event);
-          void new Shared().info().then((record) => seenByHome.push(record));
+          void new Shared().info().then((seen) => seenByHome.push(seen));
         },
       },
     });
     await vi.waitFor(() => expect(seenByHome).toHaveLength(1));
-    expect(seenByPush).toEqual([{ typeuser: 'distributor_id', id: '57' }]);
-    expect(seenByHome).toEqual([{ typeuser: 'distributor_id', id: '57' }]);
+    expect(seenByPush).toEqual([record]);
+    expect(seenByHome).toEqual([record]);
     expect(events).toEqual([new homedata()]);
     expect(await new Shared().startupRecord()).toMatchObject({ Login: true });
   });

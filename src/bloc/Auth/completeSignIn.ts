@@ -1,10 +1,9 @@
 /**
- * What follows a distributor's matching OTP, before the shell opens: forgetting
+ * What follows a matching sign-in OTP, before the shell opens: forgetting
  * whoever used the app before, the login record, the push identity and the first
  * home load. The screen only navigates.
  */
 import { debugLog } from '../../core/log';
-import type { Data } from '../../Model/Auth/DistributorLoginModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { homedata, type HomePageEvent } from '../Dashboard/HomePageBloc';
 
@@ -17,14 +16,22 @@ export interface SignInSteps {
   readonly homePage: { add(event: HomePageEvent): void };
 }
 
+/** The user of a sign-in reply, with the kind of record his id goes under. */
+export interface SignedInUser {
+  readonly typeuser: 'distributor_id' | 'customer_id';
+  readonly id?: string;
+  readonly name?: string;
+  readonly phone?: string;
+}
+
 export async function completeSignIn(
-  user: Data,
+  user: SignedInUser,
   { shared = new Shared(), forgetPreviousUser, setUpPush, homePage }: SignInSteps,
 ) {
   // Whatever is still loaded or on its way belongs to someone else: it goes before the new user is known.
   forgetPreviousUser();
   // Both the push identity and the home load read the record: it is written first.
-  await shared.Login(user.distributor_id ?? '', 'distributor_id');
+  await shared.Login(user.id ?? '', user.typeuser);
   await shared.UserData(user.name ?? '', user.phone ?? '');
   // The permission prompt may wait on the user; the sign-in does not.
   void setUpPush(shared).catch((error: unknown) => debugLog('Push set-up failed', error));

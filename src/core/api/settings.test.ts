@@ -8,4 +8,8 @@ describe('settings', () => {
     expect(settings.apiToken).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(settings.requestTimeoutMs).toBeGreaterThan(0);
   });
+
+  it('leave customer sign-in off unless it is asked for', () => {
+    expect(settings.customerSignIn).toBe(false);
+  });
 });

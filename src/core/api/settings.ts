@@ -14,6 +14,12 @@ function readNumber(name: string): number {
   return value;
 }
 
+function readFlag(name: string): boolean {
+  const value = read(name);
+  if (value === 'true' || value === 'false') return value === 'true';
+  throw new Error(`Setting ${name} must be true or false`);
+}
+
 export const settings = {
   get apiBaseUrl() {
     return read('VITE_API_BASE_URL');
@@ -60,6 +66,10 @@ export const settings = {
   /** The MIS report is built while it downloads, so a large one may take longer than other requests. */
   get reportTimeoutMs() {
     return readNumber('VITE_REPORT_TIMEOUT_MS');
+  },
+  /** "Customer Login" on the role choice, and a message at the end of the upgrade to distributor. */
+  get customerSignIn() {
+    return readFlag('VITE_CUSTOMER_SIGN_IN');
   },
 };
 

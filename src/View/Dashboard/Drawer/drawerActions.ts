@@ -29,11 +29,17 @@ export async function rateUs(): Promise<void> {
   if (!opened) showError(text('navbar.storeFailed'));
 }
 
-/** Also ends the upgrade to distributor. Nothing of the user stays for whoever signs in next. */
-export async function signOut(registry: Pick<BlocRegistry, 'clearUserData'>): Promise<void> {
+/**
+ * Also ends the upgrade to distributor. Nothing of the user stays for whoever signs in next.
+ * `land` opens what follows, a new splash unless told otherwise.
+ */
+export async function signOut(
+  registry: Pick<BlocRegistry, 'clearUserData'>,
+  land: () => Promise<unknown> = () => Navigator.setRoot(Splash),
+): Promise<void> {
   try {
     await new Shared().Logout();
-    await Navigator.setRoot(Splash);
+    await land();
   } finally {
     // Once the shell is gone, so nothing is drawn empty on its way out; answers still coming are dropped.
     forgetUser(registry);

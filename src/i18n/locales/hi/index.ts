@@ -4,7 +4,9 @@ import becomeDistributor from './becomeDistributor.json';
 import common from './common.json';
 import customerLead from './customerLead.json';
 import customerNavbar from './customerNavbar.json';
+import customerSignIn from './customerSignIn.json';
 import dashboard from './dashboard.json';
+import drafts from './drafts.json';
 import errors from './errors.json';
 import feedBack from './feedBack.json';
 import info from './info.json';
@@ -26,7 +28,9 @@ export default {
   common,
   customerLead,
   customerNavbar,
+  customerSignIn,
   dashboard,
+  drafts,
   errors,
   feedBack,
   info,
