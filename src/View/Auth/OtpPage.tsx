@@ -1,5 +1,5 @@
 /** Checks the code the user types against the OTP of the last sign-in reply. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -16,6 +16,9 @@ import { HomePageBloc } from '../../bloc/Dashboard/HomePageBloc';
 import type { DistributorLoginModel } from '../../Model/Auth/DistributorLoginModel';
 import { Notification_Service } from '../../Notification_service/Notification_Service';
 import { Navbar } from '../screens';
+import { SHELL_ELEMENTS } from '../Navbar/shellElements';
+import { warmElements } from '../../ionic/warmElements';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { forgetUser } from './forgetUser';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
@@ -39,6 +42,8 @@ export function OtpPage() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const { seconds, restart: countDown } = useCountdown(RESEND_AFTER_SECONDS);
+  // The shell follows a right code: its code and first elements are made ready while the user types.
+  useEffect(() => preloadInTurn([{ preload: () => Navbar.preload().then(() => warmElements(SHELL_ELEMENTS)) }]), []);
 
   // Only the answers to this screen's resends; a resend ends in the loaded state without a loading-off state.
   useBlocListener(DistributorLoginBloc, (next) => {

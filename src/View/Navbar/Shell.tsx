@@ -5,6 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { focusScreenTitle } from '../../core/focusTitle';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { BottomBar } from './BottomBar';
@@ -26,6 +27,8 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
+  // The other tabs' code arrives at idle times, so a first visit draws without fetching and starting it.
+  useEffect(() => preloadInTurn(tabs.flatMap(({ Screen: { preload } }) => (preload ? [{ preload }] : []))), [tabs]);
   const tabArea = useRef<HTMLDivElement>(null);
   const firstTab = useRef(true);
   // The shell's own arrival is a stack move, which focuses its title; a tab switch is not.
