@@ -9,8 +9,14 @@ const TITLE_SELECTOR = 'ion-header ion-title, h1, [role="heading"]';
 
 function findTitle(screen: ParentNode): HTMLElement | null {
   for (const candidate of screen.querySelectorAll<HTMLElement>(TITLE_SELECTOR)) {
-    // A title of a hidden screen (or of a closed part of this one) cannot take focus.
-    if (candidate.getClientRects().length > 0) return candidate;
+    // A title of a hidden screen (or of a closed part of this one) cannot take focus. Whether it
+    // has a box needs only the styles; its layout box would force the layout of the screen just
+    // built inside the same task (older engines, without checkVisibility, still read it).
+    const shown =
+      typeof candidate.checkVisibility === 'function'
+        ? candidate.checkVisibility()
+        : candidate.getClientRects().length > 0;
+    if (shown) return candidate;
   }
   return null;
 }
