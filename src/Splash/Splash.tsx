@@ -11,26 +11,13 @@ import { LottieView } from '../Widget/Lottie/LottieView';
 import { preloadPictures } from '../Widget/NetwrokImage/CachedImage';
 import { ChoicePage, Customernavbar, Navbar, Onbording2 } from '../View/screens';
 import { firstHomePictures } from '../View/Dashboard/homePictures';
+import { SHELL_ELEMENTS } from '../View/Navbar/shellElements';
 import { decideStartScreen, type StartScreen } from './splashDecision';
 import './Splash.css';
 
 export const SPLASH_WAIT_MS = 3000;
 
 const screens: Record<StartScreen, LazyScreen<object>> = { Onbording2, ChoicePage, Navbar, Customernavbar };
-
-/** The Ionic elements of a shell's first screen and of its drawer, prepared during the wait. */
-const SHELL_ELEMENTS = [
-  'ion-header',
-  'ion-toolbar',
-  'ion-buttons',
-  'ion-menu-button',
-  'ion-title',
-  'ion-button',
-  'ion-icon',
-  'ion-content',
-  'ion-item',
-  'ion-label',
-];
 
 const removeStaticSplash = () => document.getElementById('boot-splash')?.remove();
 

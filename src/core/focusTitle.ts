@@ -9,8 +9,14 @@ const TITLE_SELECTOR = 'ion-header ion-title, h1, [role="heading"]';
 
 function findTitle(screen: ParentNode): HTMLElement | null {
   for (const candidate of screen.querySelectorAll<HTMLElement>(TITLE_SELECTOR)) {
-    // A title of a hidden screen (or of a closed part of this one) cannot take focus.
-    if (candidate.getClientRects().length > 0) return candidate;
+    // A title of a hidden screen (or of a closed part of this one) cannot take focus. Whether it
+    // has a box needs only the styles; its layout box would force the layout of the screen just
+    // built inside the same task (older engines, without checkVisibility, still read it).
+    const shown =
+      typeof candidate.checkVisibility === 'function'
+        ? candidate.checkVisibility()
+        : candidate.getClientRects().length > 0;
+    if (shown) return candidate;
   }
   return null;
 }
@@ -22,31 +28,55 @@ function focusTitle(title: HTMLElement): void {
 }
 
 /**
- * Focuses the screen's title. A screen that draws its title only once its data
- * has come is watched until the title appears, unless the user moves focus
+ * Runs `look` once the next frame is drawn, when the page's styles and layout are up to date:
+ * looking while the new screen is still being built would make the browser work them out early,
+ * inside the task that builds it. Returns a cancel.
+ */
+function afterPaint(look: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(look, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Focuses the screen's title, once the frame showing it is drawn. A screen that draws its title
+ * only once its data has come is watched until the title appears, unless the user moves focus
  * first; the returned function stops that watch.
  */
 export function focusScreenTitle(screen: HTMLElement): () => void {
-  // A screen that put focus on one of its own fields (the OTP input) keeps it there.
-  const holder = document.activeElement;
-  if (holder && holder !== screen && screen.contains(holder)) return () => undefined;
-  const title = findTitle(screen);
-  if (title) {
-    focusTitle(title);
-    return () => undefined;
-  }
-  const observer = new MutationObserver(() => {
-    const late = findTitle(screen);
-    if (!late) return;
-    stop();
-    focusTitle(late);
-  });
+  let pending: (() => void) | undefined;
+  let observer: MutationObserver | undefined;
   const stop = () => {
-    observer.disconnect();
+    pending?.();
+    observer?.disconnect();
     document.removeEventListener('focusin', stop);
   };
-  observer.observe(screen, { childList: true, subtree: true, attributes: true });
-  document.addEventListener('focusin', stop);
+  // At most one look waits at a time: a screen that changes on every frame (an animation) still gets one.
+  const lookSoon = () => {
+    pending ??= afterPaint(() => {
+      pending = undefined;
+      look();
+    });
+  };
+  const look = () => {
+    // A screen that put focus on one of its own fields (the OTP input) keeps it there.
+    const holder = document.activeElement;
+    if (holder && holder !== screen && screen.contains(holder)) return stop();
+    const title = findTitle(screen);
+    if (title) {
+      stop();
+      focusTitle(title);
+      return;
+    }
+    if (observer) return;
+    observer = new MutationObserver(lookSoon);
+    observer.observe(screen, { childList: true, subtree: true, attributes: true });
+    document.addEventListener('focusin', stop);
+  };
+  lookSoon();
   return stop;
 }
 

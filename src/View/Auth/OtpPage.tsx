@@ -1,5 +1,5 @@
 /** Checks the code the user types against the OTP of the last sign-in reply. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocRegistry } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -9,6 +9,9 @@ import { OTP_LENGTH, otpCheck } from '../../bloc/Auth/otpCheck';
 import { HomePageBloc } from '../../bloc/Dashboard/HomePageBloc';
 import { Notification_Service } from '../../Notification_service/Notification_Service';
 import { Customernavbar, Navbar } from '../screens';
+import { SHELL_ELEMENTS } from '../Navbar/shellElements';
+import { warmElements } from '../../ionic/warmElements';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { forgetUser } from './forgetUser';
 import { useLastReply, usePhoneSignIn, type SignInReply, type SignInRole } from './usePhoneSignIn';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
@@ -28,6 +31,12 @@ export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
   // resend keeps the previous one usable.
   const opened = useLastReply(role);
   const [reply, setReply] = useState<SignInReply | null>(opened);
+  // The shell follows a right code: its code and first elements are made ready while the user types.
+  const shell = role === 'customer' ? Customernavbar : Navbar;
+  useEffect(
+    () => preloadInTurn([{ preload: () => shell.preload().then(() => warmElements(SHELL_ELEMENTS)) }]),
+    [shell],
+  );
 
   // Only the answers to this screen's resends; a resend ends in the loaded state without a loading-off state.
   const { check } = usePhoneSignIn(role, (step) => {

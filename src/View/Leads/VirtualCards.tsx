@@ -4,6 +4,7 @@
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { measureCard } from './measureCard';
 
 interface VirtualCardsProps {
   readonly count: number;
@@ -27,6 +28,7 @@ export function VirtualCards({ count, estimateSize, testId, overscan = 6, childr
     overscan,
     paddingStart: ROW_GAP,
     paddingEnd: ROW_GAP,
+    measureElement: measureCard,
   });
 
   return (

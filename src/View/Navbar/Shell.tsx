@@ -5,6 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { focusScreenTitle } from '../../core/focusTitle';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { BottomBar } from './BottomBar';
@@ -26,6 +27,14 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
+  // From the user's first touch on, the tabs' code arrives at idle times, so a first visit draws
+  // without fetching and starting it; the start itself (the home tab settling) is left alone.
+  const [touched, setTouched] = useState(false);
+  useEffect(
+    () =>
+      touched ? preloadInTurn(tabs.flatMap(({ Screen: { preload } }) => (preload ? [{ preload }] : []))) : undefined,
+    [touched, tabs],
+  );
   const tabArea = useRef<HTMLDivElement>(null);
   const firstTab = useRef(true);
   // The shell's own arrival is a stack move, which focuses its title; a tab switch is not.
@@ -43,7 +52,7 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   const { Screen } = tab;
 
   return (
-    <IonPage data-testid={testId} data-selected-tab={tab.label}>
+    <IonPage data-testid={testId} data-selected-tab={tab.label} onPointerDownCapture={() => setTouched(true)}>
       <div className={`kv-shell${wide ? ' kv-shell--wide' : ''}`}>
         {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
         <div className="kv-shell__tab" ref={tabArea}>

@@ -9,7 +9,8 @@ export interface ShellTab {
   readonly icon: string;
   /** The bolder variant shown while the tab is selected. */
   readonly selectedIcon: string;
-  readonly Screen: ComponentType;
+  /** A screen loaded on first use says how to fetch its code ahead of time. */
+  readonly Screen: ComponentType & { readonly preload?: () => Promise<void> };
 }
 
 /** Above this width the shell shows the side rail instead of the bottom bar. */

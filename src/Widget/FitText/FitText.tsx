@@ -24,8 +24,12 @@ export function FitText({ text, fontSize, minFontSize = 0, className, style, tes
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    const base = rem(fontSize);
+    // Measured only from the observer, which reports after the browser's own layout: reading the
+    // widths while React draws (or right after a size was set) would force a layout of the whole
+    // new screen for each label. A label already at its full size is read without a write first.
     const fit = () => {
-      element.style.fontSize = rem(fontSize);
+      if (element.style.fontSize !== base) element.style.fontSize = base;
       const { clientWidth, scrollWidth } = element;
       if (scrollWidth > clientWidth && clientWidth > 0) {
         const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
@@ -33,7 +37,6 @@ export function FitText({ text, fontSize, minFontSize = 0, className, style, tes
         element.style.fontSize = `${Math.max(minFontSize, fitted)}px`;
       }
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();

@@ -4,18 +4,7 @@
  * what nobody sees yet.
  */
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-
-/** Longest wait for idle time before a step is drawn anyway. */
-const IDLE_TIMEOUT_MS = 1000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
+import { whenIdle } from './whenIdle';
 
 /** How many of `count` later steps may be drawn: 0 on the first frame, then one more at each idle time. */
 export function useIdleSteps(count: number): number {

@@ -1,0 +1,13 @@
+/** The Ionic elements of a shell's first screen and of its drawer, prepared while the user waits. */
+export const SHELL_ELEMENTS = [
+  'ion-header',
+  'ion-toolbar',
+  'ion-buttons',
+  'ion-menu-button',
+  'ion-title',
+  'ion-button',
+  'ion-icon',
+  'ion-content',
+  'ion-item',
+  'ion-label',
+];
