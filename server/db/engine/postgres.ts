@@ -1,4 +1,5 @@
-import pg from 'pg';
+import { createRequire } from 'node:module';
+import type pg from 'pg';
 import { markValues, numberMarks, type NumberedSql } from './placeholders';
 import type { Engine, Queries, SqlParams } from './types';
 
@@ -15,6 +16,11 @@ export interface PostgresSettings {
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
+const require = createRequire(import.meta.url);
+
+/** The client library, loaded by the first PostgreSQL engine: a server on the SQLite file never needs it. */
+const loadPg = (): typeof pg => require('pg') as typeof pg;
+
 const INT8 = 20;
 const NUMERIC = 1700;
 
@@ -22,12 +28,12 @@ const NUMERIC = 1700;
  * Counts and sums come back as 64-bit integers and numerics, which pg gives
  * as text to lose no digit; ours are row counts and ids, well inside a double.
  */
-const types = {
+const typesOf = (client: typeof pg): pg.CustomTypesConfig => ({
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
     oid === INT8 || oid === NUMERIC
       ? Number
-      : pg.types.getTypeParser(oid, format ?? 'text')) as pg.CustomTypesConfig['getTypeParser'],
-};
+      : client.types.getTypeParser(oid, format ?? 'text')) as pg.CustomTypesConfig['getTypeParser'],
+});
 
 type Client = pg.Pool | pg.PoolClient;
 
@@ -43,11 +49,12 @@ export class PostgresEngine implements Engine {
   private static readonly numbered = new Map<string, NumberedSql>();
 
   constructor(settings: PostgresSettings) {
-    this.pool = new pg.Pool({
+    const client = loadPg();
+    this.pool = new client.Pool({
       connectionString: settings.url,
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
-      types,
+      types: typesOf(client),
     });
     // A connection dropped while idle in the pool (the server restarting) is discarded by the pool;
     // without a listener the error would end the process.
