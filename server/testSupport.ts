@@ -121,20 +121,17 @@ export async function testDatabase(dataDir: string): Promise<Engine> {
 
 /** For afterEach: closes every server started and removes their folders and schemas. */
 export async function stopServers(): Promise<void> {
-  for (const { server, ownsDir } of started.splice(0).reverse()) {
-    await server.app.close();
-    const db = databases.get(server.dataDir);
-    if (ownsDir) {
-      const schema = schemas.get(server.dataDir)?.schema;
-      if (db !== undefined && schema !== undefined) await db.exec(`DROP SCHEMA ${schema} CASCADE`);
-      schemas.delete(server.dataDir);
-      rmSync(server.dataDir, { recursive: true, force: true });
-    }
-    if (db !== undefined) {
-      databases.delete(server.dataDir);
-      await db.close();
-    }
+  const stopped = started.splice(0).reverse();
+  for (const { server } of stopped) await server.app.close();
+  for (const { server, ownsDir } of stopped) {
+    if (!ownsDir) continue;
+    const schema = schemas.get(server.dataDir)?.schema;
+    if (schema !== undefined) await (await testDatabase(server.dataDir)).exec(`DROP SCHEMA ${schema} CASCADE`);
+    schemas.delete(server.dataDir);
+    rmSync(server.dataDir, { recursive: true, force: true });
   }
+  for (const db of databases.values()) await db.close();
+  databases.clear();
 }
 
 const authorization = (token: string | null): Record<string, string> =>
