@@ -53,6 +53,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     trustProxy: trustedProxies(options.trustProxy),
     // Our own single line per request replaces Fastify's two (see logRequest).
     logController: new LogController({ disableRequestLogging: true }),
+    // Getting ready brings the schema up to date and seeds: a change over a large table, or the
+    // demo data written to a distant PostgreSQL, may take longer than Fastify's ten seconds.
+    pluginTimeout: 0,
     connectionTimeout: limits.connectionTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,

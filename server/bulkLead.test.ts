@@ -320,7 +320,8 @@ describe('rows that repeat a lead', () => {
     const added = replies.map((reply) => reply.json().success.data.added as number);
     expect(added.filter((n) => n > 0)).toEqual([2]);
     expect(await pendingCount(server, 'loan')).toBe(loans + 1);
-  });
+    // Several workbooks read at once in workers: room to finish on a busy machine, not a speed check.
+  }, 30_000);
 
   const withCells = (row: Cell[], cells: Record<number, Cell>): Cell[] =>
     row.map((cell, i) => (i in cells ? (cells[i] ?? null) : cell));
