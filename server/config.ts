@@ -79,11 +79,13 @@ function postgres(settings: Record<string, string>): Pick<ServerOptions, 'postgr
   if (url === '') return {};
   if (!/^postgres(ql)?:\/\//.test(url))
     throw new Error('Setting DATABASE_URL must be empty (SQLite) or a postgres:// address');
+  const schema = setting(settings, 'DATABASE_SCHEMA');
   return {
     postgres: {
       url,
       poolSize: wholeNumber(settings, 'DATABASE_POOL_SIZE', 1),
       statementTimeoutMs: wholeNumber(settings, 'DATABASE_STATEMENT_TIMEOUT_MS', 1),
+      ...(schema === '' ? {} : { schema }),
     },
   };
 }

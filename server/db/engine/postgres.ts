@@ -46,30 +46,46 @@ export class PostgresEngine implements Engine {
   readonly dialect = 'postgres';
   private readonly pool: pg.Pool;
   private readonly direct: Queries;
+  private readonly schema: string | undefined;
+  /** Settles once the schema exists; forgotten on failure, so the next statement tries again. */
+  private schemaMade: Promise<void> | undefined;
   private static readonly numbered = new Map<string, NumberedSql>();
 
   constructor(settings: PostgresSettings) {
+    const { schema } = settings;
+    if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`"${schema}" is not a plain schema name`);
+    this.schema = schema;
     const client = loadPg();
     this.pool = new client.Pool({
       connectionString: settings.url,
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
+      // Every connection starts in our schema, with no statement of its own.
+      ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
       types: typesOf(client),
     });
     // A connection dropped while idle in the pool (the server restarting) is discarded by the pool;
     // without a listener the error would end the process.
     this.pool.on('error', () => undefined);
-    const { schema } = settings;
-    if (schema !== undefined) {
-      if (!SCHEMA_NAME.test(schema)) throw new Error(`"${schema}" is not a plain schema name`);
-      // Statements of a client run in order, so these come before any of ours on the new connection.
-      this.pool.on('connect', (client) => {
-        // Two connections creating it at once: one of them fails, and the schema is there either way.
-        client.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`).catch(() => undefined);
-        client.query(`SET search_path TO ${schema}`).catch(() => undefined);
+    this.direct = PostgresEngine.queries(this.pool, () => this.schemaExists());
+  }
+
+  private schemaExists(): Promise<void> {
+    const { schema } = this;
+    if (schema === undefined) return Promise.resolve();
+    this.schemaMade ??= this.pool
+      .query(`CREATE SCHEMA IF NOT EXISTS ${schema}`)
+      .then(() => undefined)
+      .catch(async (error: unknown) => {
+        // Two instances creating it at once: one of them fails, and the schema is there either way.
+        const found = await this.pool.query('SELECT 1 FROM pg_namespace WHERE nspname = $1', [schema]);
+        if (found.rowCount === 0) throw error;
+      })
+      .catch((error: unknown) => {
+        this.schemaMade = undefined;
+        throw error;
       });
-    }
-    this.direct = PostgresEngine.queries(this.pool);
+    return this.schemaMade;
   }
 
   private static prepare(sql: string): NumberedSql {
@@ -81,13 +97,15 @@ export class PostgresEngine implements Engine {
     return numbered;
   }
 
-  private static queries(client: Client): Queries {
+  private static queries(client: Client, before: () => Promise<void> = () => Promise.resolve()): Queries {
     const rows = async <Row>(sql: string, params: SqlParams | undefined): Promise<Row[]> => {
+      await before();
       const numbered = PostgresEngine.prepare(sql);
       const result = await client.query<Row & pg.QueryResultRow>(numbered.text, markValues(numbered, params));
       return result.rows;
     };
     const tuples = async <Row extends readonly unknown[]>(sql: string, params: SqlParams | undefined) => {
+      await before();
       const numbered = PostgresEngine.prepare(sql);
       const result = await client.query<Row & unknown[]>({
         text: numbered.text,
@@ -105,6 +123,7 @@ export class PostgresEngine implements Engine {
         (await tuples<readonly [Value]>(sql, params)).map((row) => row[0]),
       tuples,
       run: async (sql, params) => {
+        await before();
         const numbered = PostgresEngine.prepare(sql);
         return (await client.query(numbered.text, markValues(numbered, params))).rowCount ?? 0;
       },
@@ -114,6 +133,7 @@ export class PostgresEngine implements Engine {
         return row[0];
       },
       exec: async (sql) => {
+        await before();
         await client.query(sql);
       },
     };
@@ -129,6 +149,7 @@ export class PostgresEngine implements Engine {
   exec: Queries['exec'] = (sql) => this.direct.exec(sql);
 
   async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
+    await this.schemaExists();
     const client = await this.pool.connect();
     let broken: Error | undefined;
     try {
