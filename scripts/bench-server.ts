@@ -16,6 +16,7 @@
  * BENCH_SERVER_CONNECTIONS, default 50; BENCH_SERVER_PROFILE=<folder> runs the
  * back end under --cpu-prof and writes its profile there).
  */
+import { randomBytes } from 'node:crypto';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,7 +25,9 @@ import { build } from 'esbuild';
 import { loadSettings } from '../config/settings';
 import { insertLead } from '../server/db/leads';
 import { benchLead, benchLeadTime } from './bench/benchLeads';
+import type { PostgresSettings } from '../server/db/engine/postgres';
 import { openDatabase } from '../server/db/open';
+import { migrate } from '../server/db/schema';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
 import type { LoadJob, LoadResult } from './bench/cannon';
@@ -44,29 +47,30 @@ const SERVER_JS = 'build/server/main.js';
 const spread = (values: readonly number[], digits = 0): string =>
   `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
 
-function prepareData(): { dataDir: string; heaviest: { id: number; name: string; leads: number }; lightId: number } {
+async function prepareData(postgres?: PostgresSettings): Promise<{
+  dataDir: string;
+  heaviest: { id: number; name: string; leads: number };
+  lightId: number;
+}> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-server-'));
-  const db = openDatabase(dataDir);
-  seedDemoData(db, Date.now());
+  const db = openDatabase(postgres === undefined ? { dataDir } : { dataDir, postgres });
+  await migrate(db);
+  await seedDemoData(db, Date.now());
   // The demo distributor with the most leads gets the big book, so the home tab measured is the heaviest one.
-  const top = db
-    .prepare(
-      'SELECT distributor_id AS id, COUNT(*) AS leads FROM leads GROUP BY distributor_id ORDER BY leads DESC LIMIT 1',
-    )
-    .get() as { id: number; leads: number };
-  const ravi = findDistributorByPhone(db, '+919876543210');
-  const sunita = findDistributorByPhone(db, '+919876543212');
-  if (!ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
-  db.transaction(() => {
+  const top = await db.one<{ id: number; leads: number }>(
+    'SELECT distributor_id AS id, COUNT(*) AS leads FROM leads GROUP BY distributor_id ORDER BY leads DESC LIMIT 1',
+  );
+  const ravi = await findDistributorByPhone(db, '+919876543210');
+  const sunita = await findDistributorByPhone(db, '+919876543212');
+  if (!top || !ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
+  await db.transaction(async (tx) => {
     for (let i = 0; i < LEADS; i += 1) {
-      insertLead(db, benchLead(ravi, i), benchLeadTime(i));
+      await insertLead(tx, benchLead(ravi, i), benchLeadTime(i));
     }
-  })();
-  const lightLeads = db.prepare('SELECT COUNT(*) AS n FROM leads WHERE distributor_id = ?').get(sunita.id) as {
-    n: number;
-  };
-  if (lightLeads.n !== 3) throw new Error(`Sunita Rao has ${lightLeads.n} leads, not 3`);
-  db.close();
+  });
+  const lightLeads = (await db.value<number>('SELECT COUNT(*) FROM leads WHERE distributor_id = ?', [sunita.id])) ?? 0;
+  if (lightLeads !== 3) throw new Error(`Sunita Rao has ${lightLeads} leads, not 3`);
+  await db.close();
   return { dataDir, heaviest: { id: ravi.id, name: ravi.name, leads: top.leads + LEADS }, lightId: sunita.id };
 }
 
@@ -123,7 +127,18 @@ async function coldStarts(
 }
 
 progress(`writing ${LEADS} leads`);
-const { dataDir, heaviest, lightId } = prepareData();
+const { dataDir, heaviest, lightId } = await prepareData();
+// With BENCH_DATABASE_URL, the same data in a schema of its own there, served by a second back end.
+const POSTGRES: PostgresSettings | undefined = process.env.BENCH_DATABASE_URL
+  ? {
+      url: process.env.BENCH_DATABASE_URL,
+      poolSize: 10,
+      statementTimeoutMs: 30_000,
+      schema: `bench_${randomBytes(6).toString('hex')}`,
+    }
+  : undefined;
+if (POSTGRES !== undefined) progress(`writing ${LEADS} leads on PostgreSQL`);
+const onPostgres = POSTGRES === undefined ? undefined : await prepareData(POSTGRES);
 await buildHello();
 const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
 const auth = { authorization: `bearer ${token}`, 'accept-encoding': 'gzip, deflate, br' };
@@ -137,8 +152,19 @@ const startHello = (): Promise<Started> => startServer(ROOT, [HELLO_JS], {});
 progress('starting the back end and the reference');
 const server = await startApp();
 const hello = await startHello();
-const homeOf = (id: number) => `${server.origin}/apis/?api_for=home_page_data&distributor_id=${id}`;
-const listUrl = `${server.origin}/apis/?api_for=details_lead_view&distributor_id=${heaviest.id}&product=loan&status=pending`;
+const pgServer =
+  POSTGRES === undefined || onPostgres === undefined
+    ? undefined
+    : await startServer(ROOT, [SERVER_JS], {
+        ...serverEnv,
+        DATA_DIR: onPostgres.dataDir,
+        DATABASE_URL: POSTGRES.url,
+        DATABASE_SCHEMA: POSTGRES.schema ?? '',
+      });
+const homeOf = (id: number, origin = server.origin) => `${origin}/apis/?api_for=home_page_data&distributor_id=${id}`;
+const listOf = (id: number, origin: string) =>
+  `${origin}/apis/?api_for=details_lead_view&distributor_id=${id}&product=loan&status=pending`;
+const listUrl = listOf(heaviest.id, server.origin);
 
 const reference: Target = { name: 'bare Fastify hello-world', job: job(`${hello.origin}/`), status: 200 };
 const heavyHome: Target = {
@@ -152,7 +178,22 @@ const lightHome: Target = {
   status: 200,
 };
 const noToken: Target = { name: 'no token (401, no handler)', job: job(homeOf(lightId)), status: 401 };
-const targets = [reference, heavyHome, lightHome, noToken];
+const postgresTargets: Target[] =
+  pgServer === undefined || onPostgres === undefined
+    ? []
+    : [
+        {
+          ...heavyHome,
+          name: `${heavyHome.name}, PostgreSQL`,
+          job: job(homeOf(onPostgres.heaviest.id, pgServer.origin), auth),
+        },
+        {
+          ...lightHome,
+          name: `${lightHome.name}, PostgreSQL`,
+          job: job(homeOf(onPostgres.lightId, pgServer.origin), auth),
+        },
+      ];
+const targets = [reference, heavyHome, lightHome, noToken, ...postgresTargets];
 const clones: string[] = [];
 const results = new Map<Target, LoadResult[]>(targets.map((t) => [t, []]));
 const out: string[] = [];
@@ -181,6 +222,14 @@ try {
       await loadInChild(ROOT, { url: listUrl, headers: list, connections: 1, seconds: SECONDS }, 200),
     );
   }
+  if (pgServer !== undefined && onPostgres !== undefined) {
+    const url = listOf(onPostgres.heaviest.id, pgServer.origin);
+    const list = { ...auth, 'accept-encoding': 'identity' };
+    lists.set(
+      'identity, PostgreSQL',
+      await loadInChild(ROOT, { url, headers: list, connections: 1, seconds: SECONDS }, 200),
+    );
+  }
 
   progress('a cheap request beside the long list');
   const cheapAlone: number[] = [];
@@ -197,6 +246,7 @@ try {
 
   await stopServer(hello.child);
   await stopServer(server.child);
+  if (pgServer !== undefined) await stopServer(pgServer.child);
   progress('cold starts');
   const restarts = await coldStarts(
     [
@@ -240,7 +290,7 @@ try {
   say(`${LEADS.toLocaleString('en')}-lead pending list, one connection for ${SECONDS} s, time to the last byte`);
   for (const [encoding, list] of lists) {
     say(
-      `  ${encoding.padEnd(8)} median ${list.p50} ms, p99 ${list.p99} ms, ${(list.bytesPerAnswer / 1024).toFixed(1)} KiB on the wire`,
+      `  ${encoding.padEnd(20)} median ${list.p50} ms, p99 ${list.p99} ms, ${(list.bytesPerAnswer / 1024).toFixed(1)} KiB on the wire`,
     );
   }
   say();
@@ -260,6 +310,13 @@ try {
 } finally {
   await stopServer(hello.child);
   await stopServer(server.child);
+  if (pgServer !== undefined) await stopServer(pgServer.child);
+  if (POSTGRES?.schema !== undefined) {
+    const db = openDatabase({ dataDir, postgres: POSTGRES });
+    await db.exec(`DROP SCHEMA IF EXISTS ${POSTGRES.schema} CASCADE`);
+    await db.close();
+  }
+  if (onPostgres !== undefined) rmSync(onPostgres.dataDir, { recursive: true, force: true });
   for (const dir of clones) rmSync(dir, { recursive: true, force: true });
   rmSync(dataDir, { recursive: true, force: true });
 }

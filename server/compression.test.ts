@@ -4,10 +4,9 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LEAD_LIST_PAGE, insertLead, NO_PRODUCT_VALUES, type LeadValues } from './db/leads';
-import { openDatabase } from './db/open';
 import { chooseEncoding, COMPRESSION_THRESHOLD_BYTES, registerCompression } from './http/compression';
 import { EncodedTexts } from './http/encodedTexts';
-import { idOf, startServer, stopServers, TOKEN } from './testSupport';
+import { idOf, startServer, stopServers, testDatabase, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -148,7 +147,7 @@ describe('a long lead list, compressed', () => {
   it.each(['br', 'gzip'])('stays streamed in %s and reads back as the plain list', async (encoding) => {
     const { app, dataDir } = startServer();
     await app.ready();
-    const distributorId = Number(idOf(dataDir, 'distributors', '+919876543210'));
+    const distributorId = Number(await idOf(dataDir, 'distributors', '+919876543210'));
     const lead: LeadValues = {
       distributor_id: distributorId,
       customer_id: null,
@@ -168,11 +167,10 @@ describe('a long lead list, compressed', () => {
       lender_id: null,
       generated_by: 'Ravi Kumar',
     };
-    const db = openDatabase(dataDir);
-    db.transaction(() => {
-      for (let i = 0; i < LEAD_LIST_PAGE + 3; i += 1) insertLead(db, lead, '2026-01-10 10:00:00');
-    })();
-    db.close();
+    const db = await testDatabase(dataDir);
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < LEAD_LIST_PAGE + 3; i += 1) await insertLead(tx, lead, '2026-01-10 10:00:00');
+    });
     const url = `/apis/?api_for=details_lead_view&distributor_id=${distributorId}&product=loan&status=pending`;
     const authorization = `bearer ${TOKEN}`;
     const plain = await app.inject({ method: 'GET', url, headers: { authorization } });

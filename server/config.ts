@@ -73,6 +73,23 @@ function trustProxy(settings: Record<string, string>): { trustProxy?: number | s
   return { trustProxy: items };
 }
 
+/** Empty DATABASE_URL: the SQLite file in DATA_DIR. Otherwise PostgreSQL at that address. */
+function postgres(settings: Record<string, string>): Pick<ServerOptions, 'postgres'> {
+  const url = setting(settings, 'DATABASE_URL');
+  if (url === '') return {};
+  if (!/^postgres(ql)?:\/\//.test(url))
+    throw new Error('Setting DATABASE_URL must be empty (SQLite) or a postgres:// address');
+  const schema = setting(settings, 'DATABASE_SCHEMA');
+  return {
+    postgres: {
+      url,
+      poolSize: wholeNumber(settings, 'DATABASE_POOL_SIZE', 1),
+      statementTimeoutMs: wholeNumber(settings, 'DATABASE_STATEMENT_TIMEOUT_MS', 1),
+      ...(schema === '' ? {} : { schema }),
+    },
+  };
+}
+
 /**
  * Settings → server options. Relative folders are taken from the repository
  * root; an empty STATIC_DIR serves no app. Every default is in `.env.example`.
@@ -84,6 +101,7 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
     port: wholeNumber(settings, 'PORT', 0),
     host: requireSetting(settings, 'HOST'),
     dataDir: resolve(root, requireSetting(settings, 'DATA_DIR')),
+    ...postgres(settings),
     ...(staticDir === '' ? {} : { staticDir: resolve(root, staticDir) }),
     token: requireSetting(settings, 'VITE_API_TOKEN'),
     otpTtlSeconds: wholeNumber(settings, 'OTP_TTL_SECONDS', 1),

@@ -9,7 +9,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await app.inject({
       method: 'GET',
-      url: `/apis/?api_for=home_page_data&distributor_id=${idOf(dataDir, 'distributors', '+919876543210')}`,
+      url: `/apis/?api_for=home_page_data&distributor_id=${await idOf(dataDir, 'distributors', '+919876543210')}`,
       headers: { authorization: `bearer ${TOKEN}`, host: 'phone.test:8787' },
     });
     expect(reply.statusCode).toBe(200);
@@ -46,7 +46,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      distributor_id: idOf(dataDir, 'distributors', phone),
+      distributor_id: await idOf(dataDir, 'distributors', phone),
     });
     expect(reply.json().success).toMatchObject({ name, 'distributor type': type });
   });
@@ -67,7 +67,7 @@ describe('home_page_data', () => {
     });
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      distributor_id: idOf(dataDir, 'distributors', phone),
+      distributor_id: await idOf(dataDir, 'distributors', phone),
     });
     expect(reply.json().success).toMatchObject({
       'profile image': '',
@@ -80,7 +80,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      customer_id: idOf(dataDir, 'customers', '+919876543211'),
+      customer_id: await idOf(dataDir, 'customers', '+919876543211'),
     });
     expect(reply.statusCode).toBe(200);
     const home = reply.json().success;

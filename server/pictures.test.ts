@@ -7,7 +7,7 @@ afterEach(stopServers);
 
 const upload = async (filename: string, data: Buffer) => {
   const { app, dataDir } = startServer({ pictureLimits: { maxWidth: 1000, maxHeight: 800 } });
-  const fields = { api_for: 'customer_image_change', customer_id: idOf(dataDir, 'customers', '+919876543211') };
+  const fields = { api_for: 'customer_image_change', customer_id: await idOf(dataDir, 'customers', '+919876543211') };
   return postUpload(app, fields, { field: 'profile_image', filename, data });
 };
 

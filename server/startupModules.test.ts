@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getApi, startServer, stopServers, TOKEN } from './testSupport';
+import { getApi, startServer, stopServers, TEST_DIALECT, TOKEN } from './testSupport';
 
 // Each of these libraries costs a good part of a cold start; a mock records whether anything loaded it.
 const loaded = vi.hoisted(() => [] as string[]);
@@ -26,7 +26,7 @@ vi.mock('@e965/xlsx', () => {
 afterEach(stopServers);
 
 describe('start-up', () => {
-  it('loads no spreadsheet or picture library before a report or an upload needs one, nor the whole of date-fns', async () => {
+  it('loads no spreadsheet, picture or unused database library before a report or an upload needs one, nor the whole of date-fns', async () => {
     const { app } = startServer();
     const reply = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
     expect(reply.statusCode).toBe(200);
@@ -34,6 +34,9 @@ describe('start-up', () => {
     // Parts of exceljs loaded by path, past any mock of the package itself.
     const cached = Object.keys(createRequire(import.meta.url).cache);
     expect(cached.filter((path) => /[\\/]node_modules[\\/](exceljs|@e965|image-size)[\\/]/.test(path))).toEqual([]);
+    // The PostgreSQL client, which a server on the SQLite file never needs.
+    if (TEST_DIALECT === 'sqlite')
+      expect(cached.filter((path) => /[\\/]node_modules[\\/]pg[\\/]/.test(path))).toEqual([]);
   });
 
   it('answers without touching the fetch API, whose first use loads the whole of fetch', async () => {

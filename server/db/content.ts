@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export interface PartnerRow {
   readonly id: number;
@@ -19,62 +18,65 @@ export interface SharedContent {
   readonly testimonials: readonly TestimonialRow[];
 }
 
-const statements = preparedFor((db) => ({
-  bannerImages: db.prepare<[], string>('SELECT image FROM banners ORDER BY position, id').pluck(),
-  partners: db.prepare<[], PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
-  partnerIdByName: db.prepare<[string], number>('SELECT id FROM partners WHERE name = ?').pluck(),
-  testimonials: db.prepare<[], TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id'),
-  insertBanner: db.prepare<[string]>(
-    'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
-  ),
-  insertPartner: db.prepare<[string, string]>(
-    'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
-  ),
-  insertTestimonial: db.prepare<[string, string]>(
-    'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
-  ),
-}));
+const cache = new WeakMap<Queries, Promise<SharedContent>>();
 
-const cache = new WeakMap<Database, SharedContent>();
+async function readContent(db: Queries): Promise<SharedContent> {
+  const [bannerImages, partners, testimonials] = await Promise.all([
+    db.values<string>('SELECT image FROM banners ORDER BY position, id'),
+    db.all<PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
+    db.all<TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id'),
+  ]);
+  return { bannerImages, partners, testimonials };
+}
 
 /**
  * Banners, partners and testimonials, read once per database and kept until
  * one of the writers below changes them. Every write to these tables goes
  * through this module, so the kept copy cannot go stale.
  */
-export function sharedContent(db: Database): SharedContent {
+export function sharedContent(db: Queries): Promise<SharedContent> {
   let content = cache.get(db);
   if (content === undefined) {
-    const s = statements(db);
-    content = { bannerImages: s.bannerImages.all(), partners: s.partners.all(), testimonials: s.testimonials.all() };
+    content = readContent(db);
     cache.set(db, content);
+    // A failed read is not kept: the next request reads again.
+    content.catch(() => cache.delete(db));
   }
   return content;
 }
 
-const changed = (db: Database): void => {
+const changed = (db: Queries): void => {
   cache.delete(db);
 };
 
-export const listPartners = (db: Database): readonly PartnerRow[] => sharedContent(db).partners;
+export const listPartners = async (db: Queries): Promise<readonly PartnerRow[]> => (await sharedContent(db)).partners;
 
-export const findPartnerId = (db: Database, name: string): number | undefined =>
-  statements(db).partnerIdByName.get(name);
+export const findPartnerId = (db: Queries, name: string): Promise<number | undefined> =>
+  db.value<number>('SELECT id FROM partners WHERE name = ?', [name]);
 
 /** Appended after the banners there are. */
-export function insertBanner(db: Database, image: string): void {
-  statements(db).insertBanner.run(image);
+export async function insertBanner(db: Queries, image: string): Promise<void> {
+  await db.run(
+    'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
+    [image],
+  );
   changed(db);
 }
 
 /** Appended after the partners there are; answers its id. */
-export function insertPartner(db: Database, name: string, logo: string): number {
-  const id = Number(statements(db).insertPartner.run(name, logo).lastInsertRowid);
+export async function insertPartner(db: Queries, name: string, logo: string): Promise<number> {
+  const id = await db.insert(
+    'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
+    [name, logo],
+  );
   changed(db);
   return id;
 }
 
-export function insertTestimonial(db: Database, name: string, review: string): void {
-  statements(db).insertTestimonial.run(name, review);
+export async function insertTestimonial(db: Queries, name: string, review: string): Promise<void> {
+  await db.run(
+    'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
+    [name, review],
+  );
   changed(db);
 }

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { startServer, stopServers, testDatabase } from '../../testSupport';
+import { numberMarks } from './placeholders';
+
+afterEach(stopServers);
+
+describe('marks in PostgreSQL numbers', () => {
+  it.each([
+    [
+      'positional marks in order',
+      'SELECT * FROM t WHERE a = ? AND b = ?',
+      'SELECT * FROM t WHERE a = $1 AND b = $2',
+      [],
+    ],
+    ['a name used twice keeps its number', 'VALUES (@at, @id, @at)', 'VALUES ($1, $2, $1)', ['at', 'id']],
+    [
+      'marks inside quoted texts and names stay',
+      `SELECT '?', 'it''s @x', "a?b" FROM t WHERE c = ?`,
+      `SELECT '?', 'it''s @x', "a?b" FROM t WHERE c = $1`,
+      [],
+    ],
+    ['casts and function bodies stay', 'SELECT ?::text, $$ @y ? $$', 'SELECT $1::text, $$ @y ? $$', []],
+  ])('%s', (_case, sql, text, names) => {
+    expect(numberMarks(sql)).toEqual({ text, names });
+  });
+
+  it('refuses a statement mixing both kinds', () => {
+    expect(() => numberMarks('SELECT ? + @a')).toThrow(/mixes/);
+  });
+});
+
+describe('a transaction', () => {
+  const scratch = async () => {
+    const { dataDir } = startServer();
+    const db = await testDatabase(dataDir);
+    await db.exec('CREATE TABLE scratch (note TEXT NOT NULL)');
+    return db;
+  };
+
+  it("keeps another request's statement out: a write made while it waits outlives its rollback", async () => {
+    const db = await scratch();
+    let inside = (): void => undefined;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    let carryOn = (): void => undefined;
+    const held = new Promise<void>((resolve) => (carryOn = resolve));
+    const failing = db.transaction(async (tx) => {
+      await tx.run("INSERT INTO scratch (note) VALUES ('rolled back')");
+      inside();
+      await held;
+      throw new Error('changed its mind');
+    });
+    await started;
+    const outside = db.run("INSERT INTO scratch (note) VALUES ('kept')");
+    carryOn();
+    await expect(failing).rejects.toThrow('changed its mind');
+    await outside;
+    expect(await db.values<string>('SELECT note FROM scratch')).toEqual(['kept']);
+  });
+
+  it('answers what its work answers and commits every statement of it', async () => {
+    const db = await scratch();
+    const id = await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO scratch (note) VALUES (?)', ['one']);
+      await tx.run('INSERT INTO scratch (note) VALUES (@note)', { note: 'two', unused: 'ignored' });
+      return tx.value<number>('SELECT COUNT(*) FROM scratch');
+    });
+    expect(id).toBe(2);
+    expect(await db.values<string>('SELECT note FROM scratch ORDER BY note DESC')).toEqual(['two', 'one']);
+  });
+});
