@@ -246,9 +246,10 @@ const statements = [
   )`,
 ];
 
+/** Taken under the write lock, so instances starting together over one file apply each change once. */
 export function createSchema(db: Database): void {
   db.transaction(() => {
     for (const sql of statements) db.exec(sql);
     applySchemaChanges(db);
-  })();
+  }).immediate();
 }

@@ -38,7 +38,7 @@ export function spendSmsQuotas(db: Database, quotas: readonly SmsQuota[], now: n
       }
     }
     for (const quota of quotas) recordAttempt(db, quota.key, now);
-  })();
+  }).immediate();
 }
 
 /**

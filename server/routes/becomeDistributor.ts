@@ -107,7 +107,7 @@ export const becomeDistributorHandlers = {
         referred_by: referredBy,
         created_at: at,
       });
-    })();
+    }).immediate();
     return success('You are now a distributor. Sign in on Distributor Login with this mobile number.');
   },
 } satisfies HandlerTable;

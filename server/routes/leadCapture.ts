@@ -224,7 +224,7 @@ export const leadCaptureHandlers = {
         );
       }
       return issueOtp(db, phone, leadOtpPurpose(user.key, user.id), now(), otpTtlSeconds);
-    })();
+    }).immediate();
     const asker = user.key === 'distributor_id' ? ` Share it with ${user.name} only` : ' Do not share it with anyone';
     sendSms(
       log,
@@ -276,7 +276,7 @@ export const leadCaptureHandlers = {
       if (!lead) return insertLead(db, values, at);
       completeLead(db, lead.id, values, at);
       return lead.id;
-    })();
+    }).immediate();
     return success(`Lead ${leadNumber(id)} for ${person.name} has been registered successfully`);
   },
 } satisfies HandlerTable;

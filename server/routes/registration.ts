@@ -74,7 +74,7 @@ function register({ db, now, smsLimits, caller }: ApiContext, form: Registration
       referred_by: referredBy,
       created_at: localDateTime(now()),
     });
-  })();
+  }).immediate();
 }
 
 export const registrationHandlers = {

@@ -81,7 +81,7 @@ export const teamHandlers = {
         pin_code: form.pinCode,
         created_at: localDateTime(now()),
       });
-    })();
+    }).immediate();
     sendSms(
       log,
       phone,

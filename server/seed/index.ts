@@ -39,11 +39,13 @@ const steps: readonly SeedStep[] = [
 ];
 
 export function seedDemoData(db: Database, now: number): void {
+  // Instances starting together over one database each try every step; the
+  // write lock is taken before the check, so each step runs once.
   for (const step of steps) {
-    if (seedStepApplied(db, step.name)) continue;
     db.transaction(() => {
+      if (seedStepApplied(db, step.name)) return;
       step.run(db, now);
       recordSeedStep(db, step.name, localDateTime(now));
-    })();
+    }).immediate();
   }
 }

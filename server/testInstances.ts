@@ -1,0 +1,153 @@
+/**
+ * Several server processes over one database, as a load balancer would run
+ * them: each is `server/main.ts` in a Node process of its own on a free
+ * loopback port. Tests talk to them over HTTP and may kill one.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { REPOSITORY_ROOT } from './paths';
+import { TOKEN } from './testSupport';
+
+export interface Instance {
+  /** "http://127.0.0.1:port" */
+  readonly base: string;
+  readonly pid: number;
+  /** Every line the process wrote to its console (the SMS stand-in's among them). */
+  readonly lines: string[];
+  /** Settles when the process has ended, whatever ended it. */
+  readonly exited: Promise<void>;
+  readonly kill: (signal: NodeJS.Signals) => void;
+}
+
+export interface InstanceGroup {
+  /** Folder shared by every instance: the SQLite file and the uploads. */
+  readonly dataDir: string;
+  readonly instances: readonly Instance[];
+  /** A POST of form fields to one instance's API; answers status and parsed body. */
+  readonly post: (instance: Instance, fields: Record<string, string>) => Promise<Reply>;
+  readonly get: (instance: Instance, params: Record<string, string>) => Promise<Reply>;
+}
+
+export interface Reply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+// Safety nets only: a process that does not start or stop within these is a failure, not a wait.
+const START_LIMIT_MS = 30_000;
+const STOP_LIMIT_MS = 10_000;
+const LISTENING = /listening on http:\/\/localhost:(\d+)\//;
+
+/** The settings every test instance runs with; `settings` adds or replaces some. */
+const environmentFor = (dataDir: string, settings: Record<string, string>): NodeJS.ProcessEnv => ({
+  PATH: process.env.PATH,
+  HOME: process.env.HOME,
+  PORT: '0',
+  HOST: '127.0.0.1',
+  DATA_DIR: dataDir,
+  STATIC_DIR: '',
+  LOG_LEVEL: 'silent',
+  VITE_API_TOKEN: TOKEN,
+  ...settings,
+});
+
+function startInstance(environment: NodeJS.ProcessEnv): Promise<Instance> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+    cwd: REPOSITORY_ROOT,
+    env: environment,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const pid = child.pid;
+  if (pid === undefined) return Promise.reject(new Error('The server process did not start'));
+  const lines: string[] = [];
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const errors: string[] = [];
+  child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
+  running.add(child);
+  void exited.then(() => running.delete(child));
+  return new Promise<Instance>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The server did not start:\n${errors.join('')}`)), START_LIMIT_MS);
+    let pending = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      pending += chunk.toString();
+      const complete = pending.split('\n');
+      pending = complete.pop() ?? '';
+      for (const line of complete) {
+        lines.push(line);
+        const port = LISTENING.exec(line)?.[1];
+        if (port !== undefined) {
+          clearTimeout(timer);
+          resolve({ base: `http://127.0.0.1:${port}`, pid, lines, exited, kill: (signal) => child.kill(signal) });
+        }
+      }
+    });
+    void exited.then(() => {
+      clearTimeout(timer);
+      reject(new Error(`The server stopped before listening:\n${errors.join('')}`));
+    });
+  });
+}
+
+const running = new Set<ChildProcess>();
+const folders: string[] = [];
+
+async function reply(response: Response): Promise<Reply> {
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not JSON: kept as text, for the assertion to show.
+  }
+  return { status: response.status, body };
+}
+
+const headers = { authorization: `bearer ${TOKEN}` };
+
+/**
+ * `count` instances over one fresh data folder. The first creates and seeds
+ * the database before the others start, as a rolling deployment does; with
+ * `together`, all start at once, as after a deployment of the whole group.
+ */
+export async function startInstances(
+  count: number,
+  settings: Record<string, string> = {},
+  { together = false } = {},
+): Promise<InstanceGroup> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-instances-'));
+  folders.push(dataDir);
+  const environment = environmentFor(dataDir, settings);
+  const starting = (n: number) => Promise.all(Array.from({ length: n }, () => startInstance(environment)));
+  const instances = together ? await starting(count) : [...(await starting(1)), ...(await starting(count - 1))];
+  return {
+    dataDir,
+    instances,
+    post: async (instance, fields) =>
+      reply(
+        await fetch(`${instance.base}/apis/`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      ),
+    get: async (instance, params) =>
+      reply(await fetch(`${instance.base}/apis/?${new URLSearchParams(params)}`, { headers })),
+  };
+}
+
+/** For afterEach: stops every instance still running (by its own handle) and removes the data folders. */
+export async function stopInstances(): Promise<void> {
+  await Promise.all(
+    [...running].map(async (child) => {
+      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), STOP_LIMIT_MS);
+      await exited;
+      clearTimeout(timer);
+    }),
+  );
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+}
