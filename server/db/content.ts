@@ -20,6 +20,7 @@ export interface SharedContent {
 }
 
 const statements = preparedFor((db) => ({
+  version: db.prepare<[], number>('SELECT version FROM content_version').pluck(),
   bannerImages: db.prepare<[], string>('SELECT image FROM banners ORDER BY position, id').pluck(),
   partners: db.prepare<[], PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
   partnerIdByName: db.prepare<[string], number>('SELECT id FROM partners WHERE name = ?').pluck(),
@@ -35,26 +36,27 @@ const statements = preparedFor((db) => ({
   ),
 }));
 
-const cache = new WeakMap<Database, SharedContent>();
+const cache = new WeakMap<Database, { readonly version: number; readonly content: SharedContent }>();
 
 /**
- * Banners, partners and testimonials, read once per database and kept until
- * one of the writers below changes them. Every write to these tables goes
- * through this module, so the kept copy cannot go stale.
+ * Banners, partners and testimonials, read once per database and kept while
+ * the content version stays where it was. Any write to these tables moves it
+ * (a trigger), whoever writes: this process, another instance over the same
+ * database, or an operator by hand.
  */
 export function sharedContent(db: Database): SharedContent {
-  let content = cache.get(db);
-  if (content === undefined) {
-    const s = statements(db);
-    content = { bannerImages: s.bannerImages.all(), partners: s.partners.all(), testimonials: s.testimonials.all() };
-    cache.set(db, content);
-  }
+  const s = statements(db);
+  const version = s.version.get() ?? 0;
+  const kept = cache.get(db);
+  if (kept?.version === version) return kept.content;
+  const content = {
+    bannerImages: s.bannerImages.all(),
+    partners: s.partners.all(),
+    testimonials: s.testimonials.all(),
+  };
+  cache.set(db, { version, content });
   return content;
 }
-
-const changed = (db: Database): void => {
-  cache.delete(db);
-};
 
 export const listPartners = (db: Database): readonly PartnerRow[] => sharedContent(db).partners;
 
@@ -64,17 +66,13 @@ export const findPartnerId = (db: Database, name: string): number | undefined =>
 /** Appended after the banners there are. */
 export function insertBanner(db: Database, image: string): void {
   statements(db).insertBanner.run(image);
-  changed(db);
 }
 
 /** Appended after the partners there are; answers its id. */
 export function insertPartner(db: Database, name: string, logo: string): number {
-  const id = Number(statements(db).insertPartner.run(name, logo).lastInsertRowid);
-  changed(db);
-  return id;
+  return Number(statements(db).insertPartner.run(name, logo).lastInsertRowid);
 }
 
 export function insertTestimonial(db: Database, name: string, review: string): void {
   statements(db).insertTestimonial.run(name, review);
-  changed(db);
 }

@@ -68,6 +68,18 @@ function countTriggers(): string[] {
   ];
 }
 
+const CONTENT_TABLES = ['banners', 'partners', 'testimonials'];
+
+function contentVersionTriggers(): string[] {
+  return CONTENT_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+         BEGIN UPDATE content_version SET version = version + 1; END`,
+    ),
+  );
+}
+
 /**
  * Changes to tables that may already hold rows, in the order they were made.
  * A database counts the changes it has in its user_version; on start the
@@ -107,6 +119,14 @@ const changes: readonly (readonly string[])[] = [
        ${writeRecord('NEW')};
      END`,
     `UPDATE leads SET list_record_head = ${recordHeadSql('leads')}, list_record_tail = ${recordTailSql('leads')}`,
+  ],
+  // Every instance keeps its own copy of the home content (see content.ts);
+  // any write to it, by an instance or by hand, moves this version on, and
+  // each instance reads the version before it answers from its copy.
+  [
+    'CREATE TABLE content_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL)',
+    'INSERT INTO content_version (id, version) VALUES (1, 0)',
+    ...contentVersionTriggers(),
   ],
 ];
 
