@@ -22,8 +22,10 @@ export interface Instance {
 }
 
 export interface InstanceGroup {
-  /** Folder shared by every instance: the SQLite file and the uploads. */
+  /** Folder of the SQLite file every instance opens. */
   readonly dataDir: string;
+  /** The uploads folder every instance is given, apart from the data folder as on a shared volume. */
+  readonly uploadsDir: string;
   readonly instances: readonly Instance[];
   /** A POST of form fields to one instance's API; answers status and parsed body. */
   readonly post: (instance: Instance, fields: Record<string, string>) => Promise<Reply>;
@@ -41,12 +43,13 @@ const STOP_LIMIT_MS = 10_000;
 const LISTENING = /listening on http:\/\/localhost:(\d+)\//;
 
 /** The settings every test instance runs with; `settings` adds or replaces some. */
-const environmentFor = (dataDir: string, settings: Record<string, string>): NodeJS.ProcessEnv => ({
+const environmentFor = (dataDir: string, uploadsDir: string, settings: Record<string, string>): NodeJS.ProcessEnv => ({
   PATH: process.env.PATH,
   HOME: process.env.HOME,
   PORT: '0',
   HOST: '127.0.0.1',
   DATA_DIR: dataDir,
+  UPLOADS_DIR: uploadsDir,
   STATIC_DIR: '',
   LOG_LEVEL: 'silent',
   VITE_API_TOKEN: TOKEN,
@@ -117,12 +120,14 @@ export async function startInstances(
   { together = false } = {},
 ): Promise<InstanceGroup> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-instances-'));
-  folders.push(dataDir);
-  const environment = environmentFor(dataDir, settings);
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'kanvara-uploads-'));
+  folders.push(dataDir, uploadsDir);
+  const environment = environmentFor(dataDir, uploadsDir, settings);
   const starting = (n: number) => Promise.all(Array.from({ length: n }, () => startInstance(environment)));
   const instances = together ? await starting(count) : [...(await starting(1)), ...(await starting(count - 1))];
   return {
     dataDir,
+    uploadsDir,
     instances,
     post: async (instance, fields) =>
       reply(

@@ -214,17 +214,19 @@ export const leadCaptureHandlers = {
       now(),
       context.smsLimits.windowSeconds,
     );
-    const otp = db.transaction(() => {
-      if (lead) {
-        recordPartialDetails(
-          db,
-          lead.id,
-          { ...person, product_subcategory: target.subcategory.name, purpose: target.purpose, loan_amount: amount },
-          localDateTime(now()),
-        );
-      }
-      return issueOtp(db, phone, leadOtpPurpose(user.key, user.id), now(), otpTtlSeconds);
-    }).immediate();
+    const otp = db
+      .transaction(() => {
+        if (lead) {
+          recordPartialDetails(
+            db,
+            lead.id,
+            { ...person, product_subcategory: target.subcategory.name, purpose: target.purpose, loan_amount: amount },
+            localDateTime(now()),
+          );
+        }
+        return issueOtp(db, phone, leadOtpPurpose(user.key, user.id), now(), otpTtlSeconds);
+      })
+      .immediate();
     const asker = user.key === 'distributor_id' ? ` Share it with ${user.name} only` : ' Do not share it with anyone';
     sendSms(
       log,
@@ -256,27 +258,29 @@ export const leadCaptureHandlers = {
     const lenderId = lenderOf(db, call, target);
     const { mobile, lead } = addresseeOf(db, call, user, target.product);
     const at = localDateTime(now());
-    const id = db.transaction(() => {
-      if (!useUpOtp(db, `+91${mobile}`, leadOtpPurpose(user.key, user.id), now())) {
-        throw badRequest("Send the OTP to the customer's mobile number and confirm it first");
-      }
-      const values: LeadValues = {
-        ...ownerColumns(user, customerIdForMobile(db, mobile)),
-        product: target.product,
-        product_subcategory: target.subcategory.name,
-        purpose: target.purpose,
-        mobile_number: mobile,
-        mobile_verified: 1,
-        ...person,
-        pin_code: pin,
-        ...productValues,
-        lender_id: lenderId,
-        generated_by: user.name,
-      };
-      if (!lead) return insertLead(db, values, at);
-      completeLead(db, lead.id, values, at);
-      return lead.id;
-    }).immediate();
+    const id = db
+      .transaction(() => {
+        if (!useUpOtp(db, `+91${mobile}`, leadOtpPurpose(user.key, user.id), now())) {
+          throw badRequest("Send the OTP to the customer's mobile number and confirm it first");
+        }
+        const values: LeadValues = {
+          ...ownerColumns(user, customerIdForMobile(db, mobile)),
+          product: target.product,
+          product_subcategory: target.subcategory.name,
+          purpose: target.purpose,
+          mobile_number: mobile,
+          mobile_verified: 1,
+          ...person,
+          pin_code: pin,
+          ...productValues,
+          lender_id: lenderId,
+          generated_by: user.name,
+        };
+        if (!lead) return insertLead(db, values, at);
+        completeLead(db, lead.id, values, at);
+        return lead.id;
+      })
+      .immediate();
     return success(`Lead ${leadNumber(id)} for ${person.name} has been registered successfully`);
   },
 } satisfies HandlerTable;
