@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { pngHeader } from './testPictures';
-import { startInstances, stopInstances, type Instance, type InstanceGroup, type Reply } from './testInstances';
+import {
+  INSTANCE_TEST_LIMIT,
+  startInstances,
+  stopInstances,
+  type Instance,
+  type InstanceGroup,
+  type Reply,
+} from './testInstances';
 import { registrationForm, TOKEN } from './testSupport';
 
 afterEach(stopInstances);
@@ -17,12 +24,6 @@ const successOf = (reply: Reply): Record<string, unknown> => {
   return (reply.body as { success: Record<string, unknown> }).success;
 };
 const dataOf = (reply: Reply): Record<string, string> => successOf(reply).data as Record<string, string>;
-
-/** The account id of a demo user, asked of the server as the app does at sign-in. */
-async function idOf(group: InstanceGroup, role: 'distributor' | 'customer', phone: string): Promise<string> {
-  const [instance] = group.instances as [Instance];
-  return dataOf(await group.post(instance, { api_for: `${role}_phone_check`, phone }))[`${role}_id`] as string;
-}
 
 const personalLoan = { lead_for: 'loan', product_subcategory: 'Personal Loan', lead_purpose: 'Wedding' };
 const person = {
@@ -105,7 +106,7 @@ const isClearRefusal = (reply: Reply): boolean =>
   typeof (reply.body as { error?: unknown }).error === 'string' &&
   (reply.body as { error: string }).error !== '';
 
-describe('two instances over one database', () => {
+describe('two instances over one database', INSTANCE_TEST_LIMIT, () => {
   it('start together on a fresh database, which is seeded once', async () => {
     const group = await startInstances(3, {}, { together: true });
     const homes = await Promise.all(
@@ -123,7 +124,7 @@ describe('two instances over one database', () => {
   it('take a lead begun and texted through one and confirmed through the other, and both list it', async () => {
     const group = await startInstances(2);
     const [a, b] = group.instances as [Instance, Instance];
-    const distributorId = await idOf(group, 'distributor', RAVI_PHONE);
+    const distributorId = await group.accountId('distributor', RAVI_PHONE);
     const leadNumber = await registerLead(group, distributorId, [a, a, b]);
     for (const instance of [a, b]) {
       const list = await group.get(instance, {
@@ -150,7 +151,7 @@ describe('two instances over one database', () => {
   it('serve a picture uploaded through the other', async () => {
     const group = await startInstances(2);
     const [a, b] = group.instances as [Instance, Instance];
-    const customerId = await idOf(group, 'customer', RAHUL_PHONE);
+    const customerId = await group.accountId('customer', RAHUL_PHONE);
     const picture = pngHeader(40, 30);
     const form = new FormData();
     form.append('api_for', 'customer_image_change');
@@ -171,7 +172,7 @@ describe('two instances over one database', () => {
     const group = await startInstances(2);
     const [a, b] = group.instances as [Instance, Instance];
     for (const phone of [RAHUL_PHONE, PRIYA_PHONE]) {
-      const form = upgradeForm(await idOf(group, 'customer', phone));
+      const form = upgradeForm(await group.accountId('customer', phone));
       expect((await group.post(a, { api_for: 'become_distributor_otp', ...form })).status).toBe(200);
       const replies = await Promise.all(
         [b, a].map((instance) => group.post(instance, { api_for: 'become_distributor', ...form })),
@@ -207,7 +208,7 @@ describe('two instances over one database', () => {
   ])('let one of two %s racing through both succeed and refuse the other clearly', async (_case, fields, refusal) => {
     const group = await startInstances(2, { INVITE_LIMIT: '1000', SMS_ADDRESS_LIMIT: '1000' });
     const [a, b] = group.instances as [Instance, Instance];
-    const distributorId = await idOf(group, 'distributor', RAVI_PHONE);
+    const distributorId = await group.accountId('distributor', RAVI_PHONE);
     const pairs = await Promise.all(
       Array.from({ length: RACES }, (_, index) =>
         Promise.all([a, b].map((instance) => group.post(instance, fields(distributorId, index)))),

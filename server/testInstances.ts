@@ -30,6 +30,8 @@ export interface InstanceGroup {
   /** A POST of form fields to one instance's API; answers status and parsed body. */
   readonly post: (instance: Instance, fields: Record<string, string>) => Promise<Reply>;
   readonly get: (instance: Instance, params: Record<string, string>) => Promise<Reply>;
+  /** The account id of a demo user, asked of the first instance as the app does at sign-in. */
+  readonly accountId: (role: 'distributor' | 'customer', phone: string) => Promise<string>;
 }
 
 export interface Reply {
@@ -37,9 +39,12 @@ export interface Reply {
   readonly body: unknown;
 }
 
+/** A test of processes ends well within this; it bounds a hang, it measures nothing. */
+export const INSTANCE_TEST_LIMIT = { timeout: 60_000 };
+
 // Safety nets only: a process that does not start or stop within these is a failure, not a wait.
 const START_LIMIT_MS = 30_000;
-const STOP_LIMIT_MS = 10_000;
+const STOP_LIMIT_MS = 5_000;
 const LISTENING = /listening on http:\/\/localhost:(\d+)\//;
 
 /** The settings every test instance runs with; `settings` adds or replaces some. */
@@ -125,20 +130,29 @@ export async function startInstances(
   const environment = environmentFor(dataDir, uploadsDir, settings);
   const starting = (n: number) => Promise.all(Array.from({ length: n }, () => startInstance(environment)));
   const instances = together ? await starting(count) : [...(await starting(1)), ...(await starting(count - 1))];
+  const post = async (instance: Instance, fields: Record<string, string>) =>
+    reply(
+      await fetch(`${instance.base}/apis/`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      }),
+    );
+  const [first] = instances as [Instance];
   return {
     dataDir,
     uploadsDir,
     instances,
-    post: async (instance, fields) =>
-      reply(
-        await fetch(`${instance.base}/apis/`, {
-          method: 'POST',
-          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams(fields).toString(),
-        }),
-      ),
+    post,
     get: async (instance, params) =>
       reply(await fetch(`${instance.base}/apis/?${new URLSearchParams(params)}`, { headers })),
+    accountId: async (role, phone) => {
+      const answer = await post(first, { api_for: `${role}_phone_check`, phone });
+      const data = (answer.body as { success?: { data?: Record<string, unknown> } }).success?.data;
+      const id = data?.[`${role}_id`];
+      if (answer.status !== 200 || typeof id !== 'string') throw new Error(`No ${role} ${phone}: ${answer.status}`);
+      return id;
+    },
   };
 }
 
