@@ -29,7 +29,7 @@ const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Nu
 const MIB = 1024 * 1024;
 
 /** A book of `size` pending loan leads over the days of 2025; the distributor's id. */
-const fillBook = (dir: string, size: number): string =>
+const fillBook = (dir: string, size: number): Promise<string> =>
   fillBenchBook(dir, size, (i, distributorId, day) => ({
     ...NO_PRODUCT_VALUES,
     distributor_id: distributorId,
@@ -124,7 +124,7 @@ type BenchMessage = 'start-sampling' | 'stop-sampling' | 'collect' | 'exit';
 async function serve(size: number): Promise<void> {
   const send = (message: ServerMessage) => process.send?.(message);
   const dir = mkdtempSync(join(tmpdir(), 'kanvara-growth-'));
-  const id = fillBook(dir, size);
+  const id = await fillBook(dir, size);
   const { app } = startServer({}, dir);
   await app.listen({ port: 0, host: '127.0.0.1' });
   let before = 0;

@@ -106,9 +106,9 @@ async function main(): Promise<void> {
   });
   try {
     await app.listen({ port: PORT, host: '127.0.0.1' });
-    const db = openDatabase(dataDir);
-    const ravi = findDistributorByPhone(db, `+91${RAVI.phone}`);
-    db.close();
+    const db = openDatabase({ dataDir });
+    const ravi = await findDistributorByPhone(db, `+91${RAVI.phone}`);
+    await db.close();
     if (!ravi) throw new Error('The demo distributor is missing from the seeded data');
 
     const context = await browser.newContext({

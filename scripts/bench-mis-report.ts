@@ -32,7 +32,7 @@ const held = (): number => {
   return m.heapUsed + m.external;
 };
 
-const fillDatabase = (dir: string): string =>
+const fillDatabase = (dir: string): Promise<string> =>
   fillBenchBook(dir, LEADS, (i, distributorId, day) => ({
     ...NO_PRODUCT_VALUES,
     distributor_id: distributorId,
@@ -119,7 +119,7 @@ const range = (values: readonly number[], show: (n: number) => string): string =
 
 const dir = mkdtempSync(join(tmpdir(), 'kanvara-bench-'));
 try {
-  const id = fillDatabase(dir);
+  const id = await fillDatabase(dir);
   const { app } = startServer({}, dir);
   await app.listen({ port: PORT, host: '127.0.0.1' });
   const empty: Download[] = [];

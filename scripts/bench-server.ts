@@ -25,6 +25,7 @@ import { loadSettings } from '../config/settings';
 import { insertLead } from '../server/db/leads';
 import { benchLead, benchLeadTime } from './bench/benchLeads';
 import { openDatabase } from '../server/db/open';
+import { migrate } from '../server/db/schema';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
 import type { LoadJob, LoadResult } from './bench/cannon';
@@ -44,29 +45,30 @@ const SERVER_JS = 'build/server/main.js';
 const spread = (values: readonly number[], digits = 0): string =>
   `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
 
-function prepareData(): { dataDir: string; heaviest: { id: number; name: string; leads: number }; lightId: number } {
+async function prepareData(): Promise<{
+  dataDir: string;
+  heaviest: { id: number; name: string; leads: number };
+  lightId: number;
+}> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-server-'));
-  const db = openDatabase(dataDir);
-  seedDemoData(db, Date.now());
+  const db = openDatabase({ dataDir });
+  await migrate(db);
+  await seedDemoData(db, Date.now());
   // The demo distributor with the most leads gets the big book, so the home tab measured is the heaviest one.
-  const top = db
-    .prepare(
-      'SELECT distributor_id AS id, COUNT(*) AS leads FROM leads GROUP BY distributor_id ORDER BY leads DESC LIMIT 1',
-    )
-    .get() as { id: number; leads: number };
-  const ravi = findDistributorByPhone(db, '+919876543210');
-  const sunita = findDistributorByPhone(db, '+919876543212');
-  if (!ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
-  db.transaction(() => {
+  const top = await db.one<{ id: number; leads: number }>(
+    'SELECT distributor_id AS id, COUNT(*) AS leads FROM leads GROUP BY distributor_id ORDER BY leads DESC LIMIT 1',
+  );
+  const ravi = await findDistributorByPhone(db, '+919876543210');
+  const sunita = await findDistributorByPhone(db, '+919876543212');
+  if (!top || !ravi || !sunita || ravi.id !== top.id) throw new Error('The demo distributors are not as expected');
+  await db.transaction(async (tx) => {
     for (let i = 0; i < LEADS; i += 1) {
-      insertLead(db, benchLead(ravi, i), benchLeadTime(i));
+      await insertLead(tx, benchLead(ravi, i), benchLeadTime(i));
     }
-  })();
-  const lightLeads = db.prepare('SELECT COUNT(*) AS n FROM leads WHERE distributor_id = ?').get(sunita.id) as {
-    n: number;
-  };
-  if (lightLeads.n !== 3) throw new Error(`Sunita Rao has ${lightLeads.n} leads, not 3`);
-  db.close();
+  });
+  const lightLeads = (await db.value<number>('SELECT COUNT(*) FROM leads WHERE distributor_id = ?', [sunita.id])) ?? 0;
+  if (lightLeads !== 3) throw new Error(`Sunita Rao has ${lightLeads} leads, not 3`);
+  await db.close();
   return { dataDir, heaviest: { id: ravi.id, name: ravi.name, leads: top.leads + LEADS }, lightId: sunita.id };
 }
 
@@ -123,7 +125,7 @@ async function coldStarts(
 }
 
 progress(`writing ${LEADS} leads`);
-const { dataDir, heaviest, lightId } = prepareData();
+const { dataDir, heaviest, lightId } = await prepareData();
 await buildHello();
 const token = loadSettings(ROOT).VITE_API_TOKEN ?? '';
 const auth = { authorization: `bearer ${token}`, 'accept-encoding': 'gzip, deflate, br' };

@@ -24,6 +24,7 @@ import { buildServer } from '../server/app';
 import { serverOptionsFromSettings } from '../server/config';
 import { insertStoredLead } from '../server/db/leads';
 import { openDatabase } from '../server/db/open';
+import { migrate } from '../server/db/schema';
 import { findDistributorByPhone } from '../server/db/users';
 import { seedDemoData } from '../server/seed';
 import { RAVI, setLoginRecord, type LoginRecord } from '../e2e/support/app';
@@ -230,16 +231,17 @@ async function openList(browser: Browser, origin: string, raviId: number, status
   }
 }
 
-function prepareData(): { dataDir: string; raviId: number } {
+async function prepareData(): Promise<{ dataDir: string; raviId: number }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-bench-taps-'));
-  const db = openDatabase(dataDir);
-  seedDemoData(db, Date.now());
-  const ravi = findDistributorByPhone(db, `+91${RAVI.phone}`);
+  const db = openDatabase({ dataDir });
+  await migrate(db);
+  await seedDemoData(db, Date.now());
+  const ravi = await findDistributorByPhone(db, `+91${RAVI.phone}`);
   if (!ravi) throw new Error('The demo distributor is missing');
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (let i = 0; i < BIG; i += 1) {
       const at = benchLeadTime(i);
-      insertStoredLead(db, {
+      await insertStoredLead(tx, {
         ...benchLead(ravi, i),
         status: 'processing',
         city: null,
@@ -248,14 +250,14 @@ function prepareData(): { dataDir: string; raviId: number } {
         updated_at: at,
       });
     }
-  })();
-  db.close();
+  });
+  await db.close();
   return { dataDir, raviId: ravi.id };
 }
 
 async function main(): Promise<void> {
   progress(`writing ${BIG} leads`);
-  const { dataDir, raviId } = prepareData();
+  const { dataDir, raviId } = await prepareData();
   const { port: _port, host: _host, logger: _logger, ...options } = serverOptionsFromSettings(loadSettings(ROOT), ROOT);
   const codes = new Map<string, string>();
   const app = buildServer({

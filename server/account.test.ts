@@ -30,7 +30,7 @@ describe('profiles', () => {
     const { app, dataDir } = startServer();
     const ravi = await getApi(app, {
       api_for: 'distributor_login',
-      distributor_id: idOf(dataDir, 'distributors', RAVI),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI),
     });
     expect(ravi.statusCode).toBe(200);
     expect(ravi.json().success.data).toMatchObject({
@@ -44,7 +44,10 @@ describe('profiles', () => {
       'Kanvara Id': expect.stringMatching(/^KVD\d{6}$/),
       profile: expect.stringMatching(/\/files\/profiles\/ravi-kumar\.svg$/),
     });
-    const priya = await getApi(app, { api_for: 'customer_login', customer_id: idOf(dataDir, 'customers', PRIYA) });
+    const priya = await getApi(app, {
+      api_for: 'customer_login',
+      customer_id: await idOf(dataDir, 'customers', PRIYA),
+    });
     const data = priya.json().success.data;
     expect(data).toMatchObject({
       'user type': 'customer',
@@ -62,10 +65,10 @@ describe('profiles', () => {
 
   it("stores one canonical number, keeps sign-in working with it, and refuses another account's number", async () => {
     const { app, dataDir } = startServer();
-    const id = idOf(dataDir, 'distributors', RAVI);
+    const id = await idOf(dataDir, 'distributors', RAVI);
     const edited = await postForm(app, distributorEdit(id, { phone: '+91 98765 00001', city: '  Mysuru ' }));
     expect(edited.statusCode).toBe(200);
-    expect(query(dataDir, 'SELECT phone, city FROM distributors WHERE id = ?', Number(id))).toEqual([
+    expect(await query(dataDir, 'SELECT phone, city FROM distributors WHERE id = ?', Number(id))).toEqual([
       { phone: '+919876500001', city: 'Mysuru' },
     ]);
     const signIn = await postForm(app, { api_for: 'distributor_phone_check', phone: '+919876500001' });
@@ -85,7 +88,7 @@ describe('profiles', () => {
       const refused = await postForm(app, distributorEdit(id, { [field]: value }));
       expect(refused.statusCode, `${field}=${value}`).toBe(400);
     }
-    expect(query(dataDir, 'SELECT phone FROM distributors WHERE id = ?', Number(id))).toEqual([
+    expect(await query(dataDir, 'SELECT phone FROM distributors WHERE id = ?', Number(id))).toEqual([
       { phone: '+919876500001' },
     ]);
   });
@@ -118,13 +121,13 @@ describe('profiles', () => {
 
   it.each(refusedTexts)('refuses %j in every name, city and state, as registration does', async (text) => {
     const { app, dataDir } = startServer();
-    const ravi = idOf(dataDir, 'distributors', RAVI);
-    const priya = idOf(dataDir, 'customers', PRIYA);
-    const rows = () => [
-      query(dataDir, 'SELECT name, city, state FROM distributors WHERE id = ?', Number(ravi)),
-      query(dataDir, 'SELECT name FROM customers WHERE id = ?', Number(priya)),
+    const ravi = await idOf(dataDir, 'distributors', RAVI);
+    const priya = await idOf(dataDir, 'customers', PRIYA);
+    const rows = async () => [
+      await query(dataDir, 'SELECT name, city, state FROM distributors WHERE id = ?', Number(ravi)),
+      await query(dataDir, 'SELECT name FROM customers WHERE id = ?', Number(priya)),
     ];
-    const before = rows();
+    const before = await rows();
     const edits = [
       distributorEdit(ravi, { name: text }),
       distributorEdit(ravi, { city: text }),
@@ -133,24 +136,24 @@ describe('profiles', () => {
     ];
     const statuses = await Promise.all(edits.map(async (edit) => (await postForm(app, edit)).statusCode));
     expect(statuses).toEqual([400, 400, 400, 400]);
-    expect(rows()).toEqual(before);
+    expect(await rows()).toEqual(before);
   });
 
   it('checks the customer form like the app: pin without a leading 0, twelve-digit Aadhaar', async () => {
     const { app, dataDir } = startServer();
-    const id = idOf(dataDir, 'customers', PRIYA);
+    const id = await idOf(dataDir, 'customers', PRIYA);
     const form = customerEdit(id);
     expect((await postForm(app, { ...form, pin_code: '060035' })).statusCode).toBe(400);
     expect((await postForm(app, { ...form, aadhar_number: '48291357610' })).statusCode).toBe(400);
     expect((await postForm(app, form)).statusCode).toBe(200);
-    expect(query(dataDir, 'SELECT pin_code, email FROM customers WHERE id = ?', Number(id))).toEqual([
+    expect(await query(dataDir, 'SELECT pin_code, email FROM customers WHERE id = ?', Number(id))).toEqual([
       { pin_code: '560035', email: 'priya@firm.co.in' },
     ]);
   });
 
   it('keeps an uploaded picture under a new name and answers its address; other files are refused', async () => {
     const { app, dataDir } = startServer();
-    const id = idOf(dataDir, 'distributors', RAVI);
+    const id = await idOf(dataDir, 'distributors', RAVI);
     const fields = { api_for: 'distributor_image_change', distributor_id: id };
     const reply = await postUpload(app, fields, { field: 'profile_image', filename: '../../me.png', data: PNG });
     expect(reply.statusCode).toBe(200);
@@ -188,7 +191,7 @@ describe('vacancies', () => {
 
     const fields = {
       api_for: 'apply_now',
-      distributor_id: idOf(dataDir, 'distributors', RAVI),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI),
       vacancy_id: vacancies[0]!.vacancy_id!,
     };
     const cv = { field: 'cv_file', filename: 'Ravi CV.PDF', data: PDF };
@@ -198,7 +201,7 @@ describe('vacancies', () => {
     const again = await postUpload(app, fields, cv);
     expect(again.statusCode).toBe(409);
     expect(again.json()).toEqual({ error: 'You have already applied for this vacancy' });
-    expect(query(dataDir, 'SELECT COUNT(*) AS n FROM vacancy_applications')).toEqual([{ n: 1 }]);
+    expect(await query(dataDir, 'SELECT COUNT(*) AS n FROM vacancy_applications')).toEqual([{ n: 1 }]);
   });
 });
 

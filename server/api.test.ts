@@ -36,10 +36,10 @@ describe('authorisation', () => {
 
   it('checks the token before reading a body, so nothing is written', async () => {
     const { app, dataDir } = startServer();
-    const before = tableCounts(dataDir);
+    const before = await tableCounts(dataDir);
     const reply = await postForm(app, { api_for: 'distributor_phone_check', phone: RAVI_PHONE }, 'wrong');
     expect(reply.statusCode).toBe(401);
-    expect(tableCounts(dataDir)).toEqual(before);
+    expect(await tableCounts(dataDir)).toEqual(before);
   });
 });
 
@@ -91,11 +91,11 @@ describe('dispatch', () => {
 
   it.each(refused)('refuses %s with 400, writing nothing', async (_case, send, message) => {
     const { app, dataDir } = startServer();
-    const before = tableCounts(dataDir);
+    const before = await tableCounts(dataDir);
     const reply = await send(app);
     expect(reply.statusCode).toBe(400);
     expect(reply.json().error).toMatch(message);
-    expect(tableCounts(dataDir)).toEqual(before);
+    expect(await tableCounts(dataDir)).toEqual(before);
   });
 
   it('refuses a JSON body: only form and multipart bodies are read', async () => {

@@ -7,6 +7,7 @@ import { apiPlugin } from './api/apiPlugin';
 import type { ApiContext } from './api/handler';
 import { MAX_FORM_BYTES } from './api/limits';
 import { openDatabase } from './db/open';
+import { migrate } from './db/schema';
 import { errorReply } from './http/errorReply';
 import { logRequest } from './http/requestLog';
 import { registerSecurityHeaders } from './http/security';
@@ -24,14 +25,18 @@ const DEFAULT_FILES_DIR = join(SERVER_DIR, 'files');
 
 /**
  * The whole back end: API, file server and the built app, over one SQLite
- * file that is created and seeded on first start. Not listening yet; tests
- * use `inject`, `main.ts` calls `listen`.
+ * file (or a PostgreSQL database) whose schema is brought up to date and
+ * seeded as the server gets ready. Not listening yet; tests use `inject`
+ * (which waits for ready), `main.ts` calls `listen`.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const now = options.now ?? Date.now;
-  const db = openDatabase(options.dataDir);
-  seedDemoData(db, now());
+  const db = openDatabase(
+    options.postgres === undefined
+      ? { dataDir: options.dataDir }
+      : { dataDir: options.dataDir, postgres: options.postgres },
+  );
 
   const limits = options.connectionLimits;
   const app = Fastify({
@@ -52,8 +57,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
     },
   });
+  app.addHook('onReady', async () => {
+    await migrate(db);
+    await seedDemoData(db, now());
+  });
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
   app.addHook('onResponse', logRequest);
   app.setErrorHandler(errorReply());

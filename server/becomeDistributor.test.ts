@@ -7,9 +7,9 @@ afterEach(stopServers);
 const RAHUL_PHONE = '+919876543230';
 const PRIYA_PHONE = '+919876543211';
 
-function form(server: TestServer, extra: Record<string, string> = {}, phone = RAHUL_PHONE) {
+async function form(server: TestServer, extra: Record<string, string> = {}, phone = RAHUL_PHONE) {
   return {
-    customer_id: idOf(server.dataDir, 'customers', phone),
+    customer_id: await idOf(server.dataDir, 'customers', phone),
     pan_number: 'JRGPG8121T',
     city: 'Pune',
     state: 'Maharashtra',
@@ -26,7 +26,7 @@ const confirm = (server: TestServer, fields: Record<string, string>) =>
 describe('becoming a distributor', () => {
   it('texts an OTP, answers the recorded values, then creates the distributor account who signs in', async () => {
     const server = startServer();
-    const fields = form(
+    const fields = await form(
       server,
       { pan_number: 'HPSPS3390S', city: '  Bengaluru ', referral_code: 'kvraviku' },
       PRIYA_PHONE,
@@ -45,10 +45,10 @@ describe('becoming a distributor', () => {
     });
     expect(server.log).toContainEqual(`SMS to ${PRIYA_PHONE}: Your Kanvara OTP to become a distributor is ${data.otp}`);
 
-    const leadsBefore = query(server.dataDir, 'SELECT id FROM leads WHERE customer_id = ?', fields.customer_id);
+    const leadsBefore = await query(server.dataDir, 'SELECT id FROM leads WHERE customer_id = ?', fields.customer_id);
     const done = await confirm(server, { ...fields, city: 'Bengaluru' });
     expect(done.statusCode).toBe(200);
-    const [row] = query<Record<string, unknown>>(
+    const [row] = await query<Record<string, unknown>>(
       server.dataDir,
       'SELECT * FROM distributors WHERE phone = ?',
       PRIYA_PHONE,
@@ -60,9 +60,9 @@ describe('becoming a distributor', () => {
       city: 'Bengaluru',
       state: 'Maharashtra',
       type: 'distributor',
-      referred_by: Number(idOf(server.dataDir, 'distributors', '+919876543210')),
+      referred_by: Number(await idOf(server.dataDir, 'distributors', '+919876543210')),
     });
-    expect(query(server.dataDir, 'SELECT id FROM leads WHERE customer_id = ?', fields.customer_id)).toEqual(
+    expect(await query(server.dataDir, 'SELECT id FROM leads WHERE customer_id = ?', fields.customer_id)).toEqual(
       leadsBefore,
     );
     const applications = await getApi(server.app, { api_for: 'details_lead_view', customer_id: fields.customer_id });
@@ -75,8 +75,8 @@ describe('becoming a distributor', () => {
 
   it('refuses the confirmation unless an OTP was sent within its lifetime, and uses each OTP once', async () => {
     const server = startServer();
-    const fields = form(server);
-    const before = tableCounts(server.dataDir);
+    const fields = await form(server);
+    const before = await tableCounts(server.dataDir);
     const skipped = await confirm(server, fields);
     expect(skipped.statusCode).toBe(400);
     expect(skipped.json()).toEqual({ error: expect.stringMatching(/OTP/) });
@@ -85,7 +85,7 @@ describe('becoming a distributor', () => {
     server.clock.now += 301_000;
     const late = await confirm(server, fields);
     expect(late.statusCode).toBe(400);
-    expect(tableCounts(server.dataDir).distributors).toBe(before.distributors);
+    expect((await tableCounts(server.dataDir)).distributors).toBe(before.distributors);
 
     await askOtp(server, fields);
     expect((await confirm(server, fields)).statusCode).toBe(200);
@@ -94,12 +94,12 @@ describe('becoming a distributor', () => {
     expect(second.json()).toEqual({ error: expect.stringMatching(/already a distributor/) });
     const again = await askOtp(server, fields);
     expect(again.statusCode).toBe(409);
-    expect(tableCounts(server.dataDir).distributors).toBe((before.distributors ?? 0) + 1);
+    expect((await tableCounts(server.dataDir)).distributors).toBe((before.distributors ?? 0) + 1);
   });
 
   it('refuses a phone that is already a distributor', async () => {
     const server = startServer();
-    const fields = form(server);
+    const fields = await form(server);
     await postForm(server.app, {
       api_for: 'distributor_registration',
       name: 'Rahul Gupta',
@@ -124,7 +124,7 @@ describe('becoming a distributor', () => {
     ['a referral code naming nobody', { referral_code: 'NOBODY' }, /referral code/],
   ])('refuses %s before sending anything', async (_case, extra, message) => {
     const server = startServer();
-    const reply = await askOtp(server, form(server, extra));
+    const reply = await askOtp(server, await form(server, extra));
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.stringMatching(message) });
     expect(server.log.filter((line) => line.startsWith('SMS to'))).toEqual([]);
@@ -132,10 +132,10 @@ describe('becoming a distributor', () => {
 
   it('refuses a distributor and an unknown customer', async () => {
     const server = startServer();
-    const { customer_id: _id, ...rest } = form(server);
+    const { customer_id: _id, ...rest } = await form(server);
     const distributor = await askOtp(server, {
       ...rest,
-      distributor_id: idOf(server.dataDir, 'distributors', '+919876543210'),
+      distributor_id: await idOf(server.dataDir, 'distributors', '+919876543210'),
     });
     expect(distributor.statusCode).toBe(400);
     const nobody = await askOtp(server, { ...rest, customer_id: '9999' });
@@ -150,11 +150,11 @@ describe('feedback', () => {
 
   it('stores the rating and the trimmed text with the user and the time', async () => {
     const server = startServer();
-    const customer_id = idOf(server.dataDir, 'customers', PRIYA_PHONE);
+    const customer_id = await idOf(server.dataDir, 'customers', PRIYA_PHONE);
     const reply = await send(server, { customer_id, experiance: 'Nice', description: '  Quick approval.\nThanks ' });
     expect(reply.statusCode).toBe(200);
     expect(
-      query(server.dataDir, 'SELECT user_type, user_id, experiance, description, created_at FROM feedback'),
+      await query(server.dataDir, 'SELECT user_type, user_id, experiance, description, created_at FROM feedback'),
     ).toEqual([
       {
         user_type: 'customer_id',
@@ -172,9 +172,9 @@ describe('feedback', () => {
     ['a text above 200 characters', { experiance: 'Bad', description: 'x'.repeat(201) }, /200/],
   ])('refuses %s', async (_case, fields, message) => {
     const server = startServer();
-    const reply = await send(server, { customer_id: idOf(server.dataDir, 'customers', PRIYA_PHONE), ...fields });
+    const reply = await send(server, { customer_id: await idOf(server.dataDir, 'customers', PRIYA_PHONE), ...fields });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.stringMatching(message) });
-    expect(query(server.dataDir, 'SELECT id FROM feedback')).toEqual([]);
+    expect(await query(server.dataDir, 'SELECT id FROM feedback')).toEqual([]);
   });
 });

@@ -34,11 +34,11 @@ describe('broken multipart bodies', () => {
     ['a body that is not multipart at all', multipart('api_for=bulk_lead&distributor_id=1')],
   ])('answers %s with 400 and says so, writing nothing', async (_case, request) => {
     const server = startServer();
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     const reply = await request(server);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: LIMIT_MESSAGES.malformedMultipart });
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 });
 

@@ -1,14 +1,20 @@
 // @vitest-environment node
 // The workbooks under fixtures/leadSheets/ were written by LibreOffice Calc: see make.sh there.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
 import { LEAD_SHEET_COLUMNS } from './lib/leadSheet';
-import { getApi, idOf, postUpload, startServer, stopServers, tableCounts, type TestServer } from './testSupport';
+import {
+  execute,
+  getApi,
+  idOf,
+  postUpload,
+  startServer,
+  stopServers,
+  tableCounts,
+  type TestServer,
+} from './testSupport';
 
 afterEach(stopServers);
 
@@ -54,10 +60,10 @@ const cardRow: Cell[] = [
 ];
 const badRow: Cell[] = ['Ravi 2', '12345', 'loan', 'Home Loan', 'Buying a flat', null, null, null, null, null, null];
 
-function upload(server: TestServer, filename: string, data: Buffer) {
+async function upload(server: TestServer, filename: string, data: Buffer) {
   return postUpload(
     server.app,
-    { api_for: 'bulk_lead', distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE) },
+    { api_for: 'bulk_lead', distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE) },
     { field: 'excel_file', filename, data },
   );
 }
@@ -93,7 +99,7 @@ async function inExcelOrder(data: Buffer): Promise<Buffer> {
 async function pendingCount(server: TestServer, product: string): Promise<number> {
   const reply = await getApi(server.app, {
     api_for: 'leads_count',
-    distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+    distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE),
     product,
   });
   return reply.json().success.pending_leads;
@@ -116,7 +122,7 @@ describe('bulk_lead', () => {
 
       const list = await getApi(server.app, {
         api_for: 'details_lead_view',
-        distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+        distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE),
         product: 'cards',
         status: 'pending',
       });
@@ -161,11 +167,11 @@ describe('bulk_lead', () => {
 
   it.each(refused)('refuses %s with 400, storing nothing', async (_case, filename, data) => {
     const server = startServer();
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     const reply = await upload(server, filename, await data());
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 
   it('names every problem of each row when no row can be added', async () => {
@@ -203,7 +209,7 @@ interface LeadRecord {
 async function pendingRecords(server: TestServer, product: string): Promise<LeadRecord[]> {
   const reply = await getApi(server.app, {
     api_for: 'details_lead_view',
-    distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+    distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE),
     product,
     status: 'pending',
   });
@@ -254,7 +260,7 @@ describe('workbooks as spreadsheet programs write them', () => {
     '%s, with the leads on its second sheet, is refused with a word on which sheet is read',
     async (name) => {
       const server = startServer();
-      const before = tableCounts(server.dataDir);
+      const before = await tableCounts(server.dataDir);
       const reply = await upload(server, name, fixture(name));
       expect([reply.statusCode, reply.json()]).toEqual([
         400,
@@ -264,7 +270,7 @@ describe('workbooks as spreadsheet programs write them', () => {
           ),
         },
       ]);
-      expect(tableCounts(server.dataDir)).toEqual(before);
+      expect(await tableCounts(server.dataDir)).toEqual(before);
     },
   );
 
@@ -291,7 +297,7 @@ describe('rows that repeat a lead', () => {
     expect((await upload(server, 'leads.xlsx', data)).json().success.data).toEqual({ added: 2, skipped: [] });
     const [loan] = await pendingRecords(server, 'loan');
     const [card] = await pendingRecords(server, 'cards');
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
 
     const again = await upload(server, 'leads.xlsx', data);
     expect(again.statusCode).toBe(200);
@@ -302,7 +308,7 @@ describe('rows that repeat a lead', () => {
         { row: 3, error: `Duplicate of lead ${card?.['Lead Number']}` },
       ],
     });
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 
   it('uploads of one file at the same time store its leads once', async () => {
@@ -355,12 +361,7 @@ describe('rows that repeat a lead', () => {
     const server = startServer();
     const data = await workbook([loanRow]);
     await upload(server, 'leads.xlsx', data);
-    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
-    try {
-      db.prepare("UPDATE leads SET status = 'processing' WHERE mobile_number = ?").run('9812300101');
-    } finally {
-      db.close();
-    }
+    await execute(server.dataDir, "UPDATE leads SET status = 'processing' WHERE mobile_number = ?", '9812300101');
     expect((await upload(server, 'leads.xlsx', data)).json().success.data).toEqual({ added: 1, skipped: [] });
   });
 });

@@ -163,10 +163,10 @@ function longWorkbook(): Buffer {
   ]);
 }
 
-function upload(server: TestServer, data: Buffer, filename = 'leads.xlsx') {
+async function upload(server: TestServer, data: Buffer, filename = 'leads.xlsx') {
   return postUpload(
     server.app,
-    { api_for: 'bulk_lead', distributor_id: idOf(server.dataDir, 'distributors', '+919876543210') },
+    { api_for: 'bulk_lead', distributor_id: await idOf(server.dataDir, 'distributors', '+919876543210') },
     { field: 'excel_file', filename, data },
   );
 }
@@ -198,12 +198,12 @@ describe('workbooks that would unpack beyond reason', () => {
     await server.app.ready();
     const bomb = bombWorkbook(declared);
     expect(bomb.length).toBeLessThan(3 * MB);
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     const { result: reply, bytes } = await peakGrowth(() => upload(server, bomb));
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.stringMatching(/^The workbook is too large/) });
     expect(bytes).toBeLessThan(64 * MB);
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 
   it.each([
@@ -215,12 +215,12 @@ describe('workbooks that would unpack beyond reason', () => {
     await server.app.ready();
     const file = make();
     expect(file.length).toBeLessThan(5 * MB);
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     const { result: reply, bytes } = await peakGrowth(() => upload(server, file));
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.stringMatching(message) });
     expect(bytes).toBeLessThan(most);
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 
   it('a sheet of plain size but more than a thousand leads stops at the cap', async () => {
@@ -243,10 +243,10 @@ describe('workbooks that would unpack beyond reason', () => {
       ]);
     }
     const server = startServer();
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     const reply = await upload(server, Buffer.from(await book.xlsx.writeBuffer()));
     expect([reply.statusCode, reply.json()]).toEqual([400, { error: 'Upload at most 1000 leads at a time' }]);
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   });
 });
 
@@ -287,10 +287,10 @@ describe('.xls workbooks, under the same bounds', () => {
     '%s is refused with 400',
     async (_case, make, message) => {
       const server = startServer();
-      const before = tableCounts(server.dataDir);
+      const before = await tableCounts(server.dataDir);
       const reply = await upload(server, make(), 'leads.xls');
       expect([reply.statusCode, reply.json()]).toEqual([400, { error: expect.stringMatching(message) }]);
-      expect(tableCounts(server.dataDir)).toEqual(before);
+      expect(await tableCounts(server.dataDir)).toEqual(before);
     },
     // Writing a workbook of a hundred thousand cells takes the test itself a few seconds.
     30_000,
@@ -340,7 +340,7 @@ describe('damaged workbooks', () => {
 describe('workbooks that would hold the server', () => {
   it('a damaged .xls that would fill any memory is refused with 400 while other requests are answered', async () => {
     const server = startServer();
-    const before = tableCounts(server.dataDir);
+    const before = await tableCounts(server.dataDir);
     let settled = false;
     const uploading = upload(server, fixtureOf('damaged.xls'), 'leads.xls').finally(() => (settled = true));
     let answered = 0;
@@ -357,7 +357,7 @@ describe('workbooks that would hold the server', () => {
       { error: expect.stringMatching(/^The file could not be read/) },
     ]);
     expect(answered).toBeGreaterThan(0);
-    expect(tableCounts(server.dataDir)).toEqual(before);
+    expect(await tableCounts(server.dataDir)).toEqual(before);
   }, 30_000);
 
   it('a workbook not read within the time limit is refused with 400', async () => {

@@ -78,6 +78,21 @@ function trustProxy(settings: Record<string, string>): { trustProxy?: string[] }
   return { trustProxy: items };
 }
 
+/** Empty DATABASE_URL: the SQLite file in DATA_DIR. Otherwise PostgreSQL at that address. */
+function postgres(settings: Record<string, string>): Pick<ServerOptions, 'postgres'> {
+  const url = setting(settings, 'DATABASE_URL');
+  if (url === '') return {};
+  if (!/^postgres(ql)?:\/\//.test(url))
+    throw new Error('Setting DATABASE_URL must be empty (SQLite) or a postgres:// address');
+  return {
+    postgres: {
+      url,
+      poolSize: wholeNumber(settings, 'DATABASE_POOL_SIZE', 1),
+      statementTimeoutMs: wholeNumber(settings, 'DATABASE_STATEMENT_TIMEOUT_MS', 1),
+    },
+  };
+}
+
 /**
  * Settings → server options. Relative folders are taken from the repository
  * root; an empty STATIC_DIR serves no app. Every default is in `.env.example`.
@@ -92,6 +107,7 @@ export function serverOptionsFromSettings(settings: Record<string, string>, root
     host: requireSetting(settings, 'HOST'),
     dataDir,
     uploadsDir: uploadsDir === '' ? join(dataDir, 'uploads') : resolve(root, uploadsDir),
+    ...postgres(settings),
     ...(staticDir === '' ? {} : { staticDir: resolve(root, staticDir) }),
     token: requireSetting(settings, 'VITE_API_TOKEN'),
     otpTtlSeconds: wholeNumber(settings, 'OTP_TTL_SECONDS', 1),

@@ -48,17 +48,17 @@ describe('the longest value of each field', () => {
     '%s: "%s" one character over its limit is refused before anything is done',
     async (_name, field, operation) => {
       const server = startServer();
-      const user = idOf(server.dataDir, 'distributors', RAVI_PHONE);
+      const user = await idOf(server.dataDir, 'distributors', RAVI_PHONE);
       const values: Record<string, string> = {};
       for (const name of operation.fields) values[name === USER ? 'distributor_id' : name] = name === USER ? user : '1';
       values[field] = 'x'.repeat(FIELD_MAX_LENGTH[field] + 1);
-      const before = tableCounts(server.dataDir);
+      const before = await tableCounts(server.dataDir);
       const reply = await send(server, operation, values);
       expect(reply.statusCode).toBe(400);
       expect(reply.json()).toEqual({
         error: `Field "${field}" is too long: at most ${FIELD_MAX_LENGTH[field]} characters`,
       });
-      expect(tableCounts(server.dataDir)).toEqual(before);
+      expect(await tableCounts(server.dataDir)).toEqual(before);
     },
   );
 
@@ -75,7 +75,7 @@ describe('the longest value of each field', () => {
     const name = `Asha ${'a'.repeat(FIELD_MAX_LENGTH.name - 'Asha '.length)}`;
     const reply = await postForm(app, { ...registrationForm(), name });
     expect(reply.statusCode).toBe(200);
-    expect(query(dataDir, 'SELECT name FROM distributors WHERE phone = ?', '+919800011122')).toEqual([{ name }]);
+    expect(await query(dataDir, 'SELECT name FROM distributors WHERE phone = ?', '+919800011122')).toEqual([{ name }]);
   });
 });
 
@@ -86,17 +86,17 @@ describe('the text "null"', () => {
     'is no value for the required "%s": refused, nothing stored',
     async (field) => {
       const { app, dataDir } = startServer();
-      const before = tableCounts(dataDir);
+      const before = await tableCounts(dataDir);
       const reply = await postForm(app, { ...registration, [field]: 'null' });
       expect(reply.statusCode).toBe(400);
-      expect(tableCounts(dataDir)).toEqual(before);
+      expect(await tableCounts(dataDir)).toEqual(before);
     },
   );
 
   it('is an absent value for an optional field', async () => {
     const { app, dataDir } = startServer();
     expect((await postForm(app, { ...registration, referral_code: 'null' })).statusCode).toBe(200);
-    expect(query(dataDir, 'SELECT referred_by FROM distributors WHERE phone = ?', registration.phone)).toEqual([
+    expect(await query(dataDir, 'SELECT referred_by FROM distributors WHERE phone = ?', registration.phone)).toEqual([
       { referred_by: null },
     ]);
     const all = await getApi(app, { api_for: 'lenders', product: 'loan', product_subcategory: 'null' });

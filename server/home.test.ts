@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
-import { getApi, idOf, postForm, startServer, stopServers, TOKEN } from './testSupport';
+import { execute, getApi, idOf, postForm, startServer, stopServers, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -12,7 +9,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await app.inject({
       method: 'GET',
-      url: `/apis/?api_for=home_page_data&distributor_id=${idOf(dataDir, 'distributors', '+919876543210')}`,
+      url: `/apis/?api_for=home_page_data&distributor_id=${await idOf(dataDir, 'distributors', '+919876543210')}`,
       headers: { authorization: `bearer ${TOKEN}`, host: 'phone.test:8787' },
     });
     expect(reply.statusCode).toBe(200);
@@ -49,7 +46,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      distributor_id: idOf(dataDir, 'distributors', phone),
+      distributor_id: await idOf(dataDir, 'distributors', phone),
     });
     expect(reply.json().success).toMatchObject({ name, 'distributor type': type });
   });
@@ -70,7 +67,7 @@ describe('home_page_data', () => {
     });
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      distributor_id: idOf(dataDir, 'distributors', phone),
+      distributor_id: await idOf(dataDir, 'distributors', phone),
     });
     expect(reply.json().success).toMatchObject({
       'profile image': '',
@@ -83,7 +80,7 @@ describe('home_page_data', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'home_page_data',
-      customer_id: idOf(dataDir, 'customers', '+919876543211'),
+      customer_id: await idOf(dataDir, 'customers', '+919876543211'),
     });
     expect(reply.statusCode).toBe(200);
     const home = reply.json().success;
@@ -119,17 +116,11 @@ describe('home_page_data', () => {
     ],
   ])('shows %s in the database by another writer', async (_case, sql) => {
     const { app, dataDir } = startServer();
-    const home = async () =>
-      (
-        await getApi(app, { api_for: 'home_page_data', customer_id: idOf(dataDir, 'customers', '+919876543211') })
-      ).json().success;
+    const customerId = await idOf(dataDir, 'customers', '+919876543211');
+    const home = async () => (await getApi(app, { api_for: 'home_page_data', customer_id: customerId })).json().success;
     const before = await home();
-    const other = new Sqlite(join(dataDir, DATABASE_FILE));
-    try {
-      other.exec(sql);
-    } finally {
-      other.close();
-    }
+    // A connection of its own: to this server, the write of someone else.
+    await execute(dataDir, sql);
     const after = await home();
     const content = (answer: Record<string, unknown>) => [
       answer.banners,

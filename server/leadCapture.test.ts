@@ -41,8 +41,8 @@ const loanValues = { loan_amount: '800000', occupation: 'Salaried' };
 
 type User = Record<string, string>;
 
-const distributor = (server: TestServer): User => ({
-  distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+const distributor = async (server: TestServer): Promise<User> => ({
+  distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE),
 });
 
 async function lenderFor(server: TestServer, target: Target): Promise<string> {
@@ -57,7 +57,7 @@ async function lenderFor(server: TestServer, target: Target): Promise<string> {
 async function startLead(server: TestServer, target: Target = personalLoan): Promise<string> {
   const reply = await postForm(server.app, {
     api_for: 'partial_lead_generation',
-    ...distributor(server),
+    ...(await distributor(server)),
     ...target,
     mobile_number: LEAD_MOBILE,
   });
@@ -112,7 +112,7 @@ async function registerLead(
   target: Target = personalLoan,
   productValues: Record<string, string> = loanValues,
 ) {
-  const user = distributor(server);
+  const user = await distributor(server);
   const leadId = await startLead(server, target);
   const otp = await postForm(
     server.app,
@@ -130,7 +130,7 @@ async function registerLead(
 async function pendingList(server: TestServer, product: string) {
   const reply = await getApi(server.app, {
     api_for: 'details_lead_view',
-    ...distributor(server),
+    ...(await distributor(server)),
     product,
     status: 'pending',
   });
@@ -140,11 +140,15 @@ async function pendingList(server: TestServer, product: string) {
 describe("a distributor's lead", () => {
   it("starts with the number, gets the customer's OTP by SMS, and is registered as pending", async () => {
     const server = startServer();
-    const before = await getApi(server.app, { api_for: 'leads_count', ...distributor(server), product: 'loan' });
+    const before = await getApi(server.app, {
+      api_for: 'leads_count',
+      ...(await distributor(server)),
+      product: 'loan',
+    });
 
     const partial = await postForm(server.app, {
       api_for: 'partial_lead_generation',
-      ...distributor(server),
+      ...(await distributor(server)),
       ...personalLoan,
       mobile_number: LEAD_MOBILE,
     });
@@ -158,12 +162,12 @@ describe("a distributor's lead", () => {
 
     const otpReply = await postForm(
       server.app,
-      otpRequest(distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
+      otpRequest(await distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
     );
     const { otp, data } = otpReply.json().success;
     expect(Number.isInteger(otp)).toBe(true);
     expect(data).toMatchObject({
-      distributor_id: distributor(server).distributor_id,
+      distributor_id: (await distributor(server)).distributor_id,
       lead_for: 'loan',
       product_subcategory: 'Personal Loan',
       lead_purpose: 'Wedding',
@@ -174,10 +178,13 @@ describe("a distributor's lead", () => {
     const withCode = server.log.filter((line) => line.includes(String(otp)));
     expect(withCode).toEqual([expect.stringMatching(new RegExp(`^SMS to \\+91${LEAD_MOBILE}: .*${otp}`))]);
 
-    const final = await postForm(server.app, await finalRequest(server, distributor(server), data, leadId, loanValues));
+    const final = await postForm(
+      server.app,
+      await finalRequest(server, await distributor(server), data, leadId, loanValues),
+    );
     expect(final.json()).toEqual({ success: expect.any(String) });
 
-    const after = await getApi(server.app, { api_for: 'leads_count', ...distributor(server), product: 'loan' });
+    const after = await getApi(server.app, { api_for: 'leads_count', ...(await distributor(server)), product: 'loan' });
     expect(after.json().success.pending_leads).toBe(before.json().success.pending_leads + 1);
     expect(after.json().success.total_leads).toBe(before.json().success.total_leads + 1);
 
@@ -250,7 +257,7 @@ describe("a distributor's lead", () => {
     const { leadId, otp } = await registerLead(server);
     const again = await postForm(
       server.app,
-      await finalRequest(server, distributor(server), otp.data, leadId, loanValues),
+      await finalRequest(server, await distributor(server), otp.data, leadId, loanValues),
     );
     expect(again.statusCode).toBe(409);
     expect(again.json()).toEqual({ error: expect.any(String) });
@@ -260,7 +267,7 @@ describe("a distributor's lead", () => {
 describe("a customer's own application", () => {
   it('is confirmed on her registered number and listed among her applications', async () => {
     const server = startServer();
-    const user = { customer_id: idOf(server.dataDir, 'customers', PRIYA_PHONE) };
+    const user = { customer_id: await idOf(server.dataDir, 'customers', PRIYA_PHONE) };
     const target = { lead_for: 'cards', product_subcategory: 'Cashback Card', lead_purpose: 'Online shopping' };
     const otp = await postForm(server.app, otpRequest(user, target, '', '', ''));
     expect(otp.statusCode).toBe(200);
@@ -296,21 +303,21 @@ describe('lead capture refusals', () => {
     const leadId = await startLead(server);
     const otp = await postForm(
       server.app,
-      otpRequest(distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
+      otpRequest(await distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
     );
     return { server, leadId, otpData: otp.json().success.data };
   }
   const finalWith = async ({ server, leadId, otpData }: Prepared, change: Record<string, string>) => ({
-    ...(await finalRequest(server, distributor(server), otpData, leadId, loanValues)),
+    ...(await finalRequest(server, await distributor(server), otpData, leadId, loanValues)),
     ...change,
   });
-  const otpWith = ({ server, leadId }: Prepared, change: Record<string, string>) => ({
-    ...otpRequest(distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
+  const otpWith = async ({ server, leadId }: Prepared, change: Record<string, string>) => ({
+    ...otpRequest(await distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'),
     ...change,
   });
-  const partialWith = ({ server }: Prepared, change: Record<string, string>) => ({
+  const partialWith = async ({ server }: Prepared, change: Record<string, string>) => ({
     api_for: 'partial_lead_generation',
-    ...distributor(server),
+    ...(await distributor(server)),
     ...personalLoan,
     mobile_number: LEAD_MOBILE,
     ...change,
@@ -319,10 +326,10 @@ describe('lead capture refusals', () => {
     Object.fromEntries(Object.entries(fields).filter(([key]) => key !== name));
 
   const cases: [string, (p: Prepared) => Record<string, string> | Promise<Record<string, string>>][] = [
-    ['a number without its mobile_number field', (p) => without(partialWith(p, {}), 'mobile_number')],
+    ['a number without its mobile_number field', async (p) => without(await partialWith(p, {}), 'mobile_number')],
     ['a 9-digit number', (p) => partialWith(p, { mobile_number: '981234567' })],
     ['a purpose of another sub-product', (p) => partialWith(p, { lead_purpose: 'Buying a flat' })],
-    ['an OTP request without its loan_amount field', (p) => without(otpWith(p, {}), 'loan_amount')],
+    ['an OTP request without its loan_amount field', async (p) => without(await otpWith(p, {}), 'loan_amount')],
     ['a PAN in lower case', (p) => otpWith(p, { pan_number: 'abcde1234f' })],
     ['a loan below 5 lakhs', (p) => otpWith(p, { loan_amount: '499999' })],
     ['a customer younger than 18', (p) => otpWith(p, { dob: '2020-01-01' })],
@@ -335,11 +342,11 @@ describe('lead capture refusals', () => {
   it.each(cases)('refuses %s with 400, writing nothing', async (_case, request) => {
     const p = await prepared();
     const body = await request(p);
-    const before = tableCounts(p.server.dataDir);
+    const before = await tableCounts(p.server.dataDir);
     const reply = await postForm(p.server.app, body);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });
-    expect(tableCounts(p.server.dataDir)).toEqual(before);
+    expect(await tableCounts(p.server.dataDir)).toEqual(before);
   });
 
   it('refuses a registration whose customer was never sent a code, or whose code expired', async () => {
@@ -347,14 +354,14 @@ describe('lead capture refusals', () => {
     const leadId = await startLead(server);
     const unconfirmed = await finalRequest(
       server,
-      distributor(server),
+      await distributor(server),
       { ...personalLoan, ...person, mobile_number: LEAD_MOBILE, loan_amount: '800000' },
       leadId,
       loanValues,
     );
     expect((await postForm(server.app, unconfirmed)).statusCode).toBe(400);
 
-    await postForm(server.app, otpRequest(distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'));
+    await postForm(server.app, otpRequest(await distributor(server), personalLoan, leadId, LEAD_MOBILE, '800000'));
     server.clock.now += 301_000;
     expect((await postForm(server.app, unconfirmed)).statusCode).toBe(400);
     const pending = await pendingList(server, 'loan');
@@ -364,7 +371,7 @@ describe('lead capture refusals', () => {
   it("refuses another distributor's lead", async () => {
     const server = startServer();
     const leadId = await startLead(server);
-    const sunita = { distributor_id: idOf(server.dataDir, 'distributors', '+919876543212') };
+    const sunita = { distributor_id: await idOf(server.dataDir, 'distributors', '+919876543212') };
     const reply = await postForm(server.app, otpRequest(sunita, personalLoan, leadId, LEAD_MOBILE, '800000'));
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ error: expect.any(String) });

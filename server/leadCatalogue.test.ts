@@ -72,7 +72,7 @@ describe('lenders', () => {
     const all = await getApi(app, { api_for: 'lenders', product: 'all', product_subcategory: 'null' });
     const home = await getApi(app, {
       api_for: 'home_page_data',
-      distributor_id: idOf(dataDir, 'distributors', '+919876543210'),
+      distributor_id: await idOf(dataDir, 'distributors', '+919876543210'),
     });
     const images = (all.json().success.data as Lender[]).map((l) => l.image);
     expect(images).toEqual(home.json().success['lenders images']);

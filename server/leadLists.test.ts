@@ -58,7 +58,7 @@ describe('leads_count', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'leads_count',
-      distributor_id: idOf(dataDir, 'distributors', RAVI_PHONE),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI_PHONE),
       product,
     });
     expect(reply.json()).toEqual({ success: counts });
@@ -68,7 +68,7 @@ describe('leads_count', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'leads_count',
-      distributor_id: idOf(dataDir, 'distributors', RAVI_PHONE),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI_PHONE),
       product: 'gold',
     });
     expect(reply.statusCode).toBe(400);
@@ -81,7 +81,7 @@ describe('details_lead_view', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'details_lead_view',
-      distributor_id: idOf(dataDir, 'distributors', RAVI_PHONE),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI_PHONE),
       product: 'cards',
       status: 'completed',
     });
@@ -101,7 +101,7 @@ describe('details_lead_view', () => {
     const { app, dataDir } = startServer();
     const reply = await getApi(app, {
       api_for: 'details_lead_view',
-      customer_id: idOf(dataDir, 'customers', PRIYA_PHONE),
+      customer_id: await idOf(dataDir, 'customers', PRIYA_PHONE),
     });
     const records: Record<string, unknown>[] = reply.json().success.data;
     expect(records.length).toBeGreaterThan(1);
@@ -123,7 +123,7 @@ describe('details_lead_view', () => {
     const { app, dataDir } = startServer();
     const params: Record<string, string> = {
       api_for: 'details_lead_view',
-      distributor_id: idOf(dataDir, 'distributors', RAVI_PHONE),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI_PHONE),
     };
     if (product !== undefined) params.product = product;
     if (status !== undefined) params.status = status;

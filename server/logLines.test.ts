@@ -3,12 +3,9 @@
  * What users typed reaches the console inside SMS lines and request log lines;
  * it must never start a line of its own, colour the terminal or turn text around.
  */
-import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
 import { sendSms } from './lib/sms';
-import { idOf, postForm, startServer, stopServers } from './testSupport';
+import { execute, idOf, postForm, startServer, stopServers } from './testSupport';
 
 afterEach(stopServers);
 
@@ -37,12 +34,10 @@ describe('an SMS line', () => {
   it('from a distributor whose name was stored before names were checked holds no line of his making', async () => {
     const { app, dataDir, log } = startServer();
     await app.ready();
-    const db = new Sqlite(join(dataDir, DATABASE_FILE));
-    db.prepare('UPDATE distributors SET name = ? WHERE phone = ?').run(`\u202e${FORGED}\u001b[2J`, RAVI);
-    db.close();
+    await execute(dataDir, 'UPDATE distributors SET name = ? WHERE phone = ?', `\u202e${FORGED}\u001b[2J`, RAVI);
     const reply = await postForm(app, {
       api_for: 'new_team_invite',
-      distributor_id: idOf(dataDir, 'distributors', RAVI),
+      distributor_id: await idOf(dataDir, 'distributors', RAVI),
       name: 'Rekha Menon',
       phone: '9822001100',
       email: 'rekha@menon.co.in',

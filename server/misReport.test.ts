@@ -1,10 +1,7 @@
 // @vitest-environment node
-import Sqlite from 'better-sqlite3';
 import ExcelJS from 'exceljs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
-import { getApi, idOf, query, startServer, stopServers, type TestServer } from './testSupport';
+import { execute, getApi, idOf, query, startServer, stopServers, testDatabase, type TestServer } from './testSupport';
 import { cellAt, cellStyle, element, xlsxPart } from './xlsxParts';
 
 afterEach(stopServers);
@@ -40,10 +37,10 @@ interface Params {
 
 const wholeYear = { start: '2025-01-01', end: '2025-12-31' };
 
-function report(server: TestServer, callerPhone: string, p: Params) {
+async function report(server: TestServer, callerPhone: string, p: Params) {
   return getApi(server.app, {
     api_for: 'mis_report',
-    distributor_id: idOf(server.dataDir, 'distributors', callerPhone),
+    distributor_id: await idOf(server.dataDir, 'distributors', callerPhone),
     user: p.user,
     start_date: p.start,
     end_date: p.end,
@@ -70,17 +67,24 @@ function leadNumbers(sheet: ExcelJS.Worksheet): string[] {
 }
 
 /** What the database says the report must hold: complete leads of the owners, filtered. */
-function expectedNumbers(server: TestServer, ownerIds: string[], p: Omit<Params, 'user'>, status = p.status): string[] {
+async function expectedNumbers(
+  server: TestServer,
+  ownerIds: string[],
+  p: Omit<Params, 'user'>,
+  status = p.status,
+): Promise<string[]> {
   const marks = ownerIds.map(() => '?').join(', ');
-  return query<{ id: number }>(
-    server.dataDir,
-    `SELECT id FROM leads WHERE stage = 'complete' AND distributor_id IN (${marks}) AND product = ? AND status = ?
+  return (
+    await query<{ id: number }>(
+      server.dataDir,
+      `SELECT id FROM leads WHERE stage = 'complete' AND distributor_id IN (${marks}) AND product = ? AND status = ?
        AND substr(created_at, 1, 10) BETWEEN ? AND ? ORDER BY id`,
-    ...ownerIds,
-    p.product === 'cards' ? 'card' : p.product,
-    status,
-    p.start,
-    p.end,
+      ...ownerIds,
+      p.product === 'cards' ? 'card' : p.product,
+      status,
+      p.start,
+      p.end,
+    )
   ).map(({ id }) => `KVL${String(id).padStart(6, '0')}`);
 }
 
@@ -94,7 +98,7 @@ describe('mis_report', () => {
     const sheet = await sheetOf(reply.rawPayload);
     expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(HEADER);
     expect(sheet.views[0]).toMatchObject({ state: 'frozen', ySplit: 1 });
-    const expected = expectedNumbers(server, [idOf(server.dataDir, 'distributors', RAVI_PHONE)], p);
+    const expected = await expectedNumbers(server, [await idOf(server.dataDir, 'distributors', RAVI_PHONE)], p);
     expect(expected.length).toBeGreaterThan(0);
     expect(leadNumbers(sheet)).toEqual(expected);
 
@@ -110,12 +114,12 @@ describe('mis_report', () => {
     ['one member', RAVI_PHONE, [RAVI_PHONE]],
   ])("gives the head %s's leads", async (_case, user, owners) => {
     const server = startServer();
-    const userCode = user === 'team' ? 'team' : idOf(server.dataDir, 'distributors', user);
+    const userCode = user === 'team' ? 'team' : await idOf(server.dataDir, 'distributors', user);
     const p = { user: userCode, status: 'processing', product: 'loan', ...wholeYear };
     const reply = await report(server, ARJUN_PHONE, p);
     expect(reply.statusCode).toBe(200);
-    const ids = owners.map((phone) => idOf(server.dataDir, 'distributors', phone));
-    const expected = expectedNumbers(server, ids, p);
+    const ids = await Promise.all(owners.map((phone) => idOf(server.dataDir, 'distributors', phone)));
+    const expected = await expectedNumbers(server, ids, p);
     expect(expected.length).toBeGreaterThan(0);
     expect(leadNumbers(await sheetOf(reply.rawPayload))).toEqual(expected);
   });
@@ -146,22 +150,22 @@ describe('mis_report', () => {
 
   it('lists every lead once across pages of the report', async () => {
     const server = startServer();
-    const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);
-    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
-    const copy = db.prepare(
-      `INSERT INTO leads (distributor_id, product, product_subcategory, purpose, name, mobile_number, status,
-                          created_at, updated_at)
-       VALUES (?, 'loan', 'Personal Loan', 'Wedding', ?, '9123456789', 'completed', '2025-07-01 10:00:00',
-               '2025-07-02 10:00:00')`,
-    );
-    db.transaction(() => {
-      for (let i = 0; i < 1100; i++) copy.run(ravi, `Customer ${i}`);
-    })();
-    db.close();
+    const ravi = await idOf(server.dataDir, 'distributors', RAVI_PHONE);
+    const db = await testDatabase(server.dataDir);
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < 1100; i++)
+        await tx.run(
+          `INSERT INTO leads (distributor_id, product, product_subcategory, purpose, name, mobile_number, status,
+                              created_at, updated_at)
+           VALUES (?, 'loan', 'Personal Loan', 'Wedding', ?, '9123456789', 'completed', '2025-07-01 10:00:00',
+                   '2025-07-02 10:00:00')`,
+          [Number(ravi), `Customer ${i}`],
+        );
+    });
     const p = { user: 'self', status: 'completed', product: 'loan', ...wholeYear };
     const reply = await report(server, RAVI_PHONE, p);
     const numbers = leadNumbers(await sheetOf(reply.rawPayload));
-    expect(numbers).toEqual(expectedNumbers(server, [ravi], p));
+    expect(numbers).toEqual(await expectedNumbers(server, [ravi], p));
     expect(new Set(numbers).size).toBe(numbers.length);
     expect(numbers.length).toBeGreaterThan(1100);
     // A large workbook on a busy machine: room to finish, not a speed check.
@@ -175,13 +179,14 @@ describe('mis_report', () => {
     ['a tab before a formula', '\t=1+1'],
   ])('shows a name that begins like %s as typed, in a text cell that can never run', async (_case, name) => {
     const server = startServer();
-    const ravi = idOf(server.dataDir, 'distributors', RAVI_PHONE);
-    const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
-    db.prepare(
+    const ravi = await idOf(server.dataDir, 'distributors', RAVI_PHONE);
+    await execute(
+      server.dataDir,
       `UPDATE leads SET name = ? WHERE id = (SELECT MIN(id) FROM leads
          WHERE distributor_id = ? AND product = 'loan' AND status = 'completed')`,
-    ).run(name, ravi);
-    db.close();
+      name,
+      Number(ravi),
+    );
     const reply = await report(server, RAVI_PHONE, {
       user: 'self',
       status: 'completed',
@@ -236,7 +241,7 @@ describe('mis_report', () => {
   ])('refuses %s with a 400 and an error text', async (_case, change) => {
     const server = startServer();
     const p: Params = { user: 'self', status: 'completed', product: 'loan', ...wholeYear, ...change };
-    const user = p.user.startsWith('+91') ? idOf(server.dataDir, 'distributors', p.user) : p.user;
+    const user = p.user.startsWith('+91') ? await idOf(server.dataDir, 'distributors', p.user) : p.user;
     const reply = await report(server, ARJUN_PHONE, { ...p, user });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });

@@ -1,4 +1,5 @@
 import type { FastifyServerOptions } from 'fastify';
+import type { PostgresSettings } from './db/engine/postgres';
 import type { SecurityOptions } from './http/security';
 
 /** How long connections and requests may take, and how large headers may be. */
@@ -61,13 +62,15 @@ export interface WorkbookLimits {
 
 /** Everything the server needs from the outside world; tests build it by hand. */
 export interface ServerOptions {
-  /** Folder of the SQLite file; created when missing. */
+  /** Folder of the SQLite file (unused with `postgres`) and, by default, of the uploads; created when missing. */
   readonly dataDir: string;
   /**
    * Uploaded pictures and CVs, kept as files; every instance over one database
    * must be given the same folder. Defaults to `uploads` in `dataDir`.
    */
   readonly uploadsDir?: string;
+  /** The PostgreSQL database to run on instead of the SQLite file. */
+  readonly postgres?: PostgresSettings;
   /** The API token every `/apis/` request must carry as "bearer <token>". */
   readonly token: string;
   /** Built app served at `/`; when absent or missing on disk, `/` explains how to build it. */

@@ -10,7 +10,7 @@ afterEach(stopServers);
 
 const upload = async (filename: string, data: Buffer) => {
   const { app, dataDir } = startServer({ pictureLimits: { maxWidth: 1000, maxHeight: 800 } });
-  const fields = { api_for: 'customer_image_change', customer_id: idOf(dataDir, 'customers', '+919876543211') };
+  const fields = { api_for: 'customer_image_change', customer_id: await idOf(dataDir, 'customers', '+919876543211') };
   return postUpload(app, fields, { field: 'profile_image', filename, data });
 };
 
@@ -46,7 +46,10 @@ describe('the uploads folder', () => {
     const shared = mkdtempSync(join(tmpdir(), 'kanvara-uploads-'));
     try {
       const { app, dataDir } = startServer({ uploadsDir: shared });
-      const fields = { api_for: 'customer_image_change', customer_id: idOf(dataDir, 'customers', '+919876543211') };
+      const fields = {
+        api_for: 'customer_image_change',
+        customer_id: await idOf(dataDir, 'customers', '+919876543211'),
+      };
       const picture = pngHeader(40, 30);
       const reply = await postUpload(app, fields, { field: 'profile_image', filename: 'me.png', data: picture });
       expect(readdirSync(join(shared, 'profiles'))).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.png$/)]);

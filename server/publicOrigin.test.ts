@@ -6,7 +6,7 @@ afterEach(stopServers);
 
 const profilePicture = async (publicOrigin: string | undefined, host: string): Promise<string> => {
   const { app, dataDir } = startServer(publicOrigin === undefined ? {} : { publicOrigin });
-  const id = idOf(dataDir, 'distributors', '+919876543210');
+  const id = await idOf(dataDir, 'distributors', '+919876543210');
   const reply = await app.inject({
     method: 'GET',
     url: `/apis/?api_for=distributor_login&distributor_id=${id}`,

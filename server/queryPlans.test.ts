@@ -11,16 +11,21 @@ import type { Database } from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUERY_TEXTS as COUNT_QUERIES } from './db/leadCounts';
 import { QUERY_TEXTS as REPORT_QUERIES } from './db/misReport';
-import { openDatabase } from './db/open';
+import type { SqliteEngine } from './db/engine/sqlite';
+import { openSqlite } from './db/open';
+import { migrate } from './db/schema';
 
 let dir: string;
+let engine: SqliteEngine;
 let db: Database;
-beforeAll(() => {
+beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kanvara-plans-'));
-  db = openDatabase(dir);
+  engine = openSqlite(dir);
+  await migrate(engine);
+  db = engine.db;
 });
-afterAll(() => {
-  db.close();
+afterAll(async () => {
+  await engine.close();
   rmSync(dir, { recursive: true, force: true });
 });
 

@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lettersAndSpaces } from '../src/Widget/validation/validation';
-import { DATABASE_FILE } from './db/open';
 import { newReferralCode } from './lib/referralCode';
-import { idOf, postForm, query, registrationForm, startServer, stopServers, tableCounts } from './testSupport';
+import {
+  idOf,
+  postForm,
+  query,
+  registrationForm,
+  startServer,
+  stopServers,
+  tableCounts,
+  testDatabase,
+} from './testSupport';
 
 afterEach(stopServers);
 
@@ -19,7 +25,11 @@ describe('distributor_registration', () => {
     expect(first.json()).toEqual({ success: 'Registration successful' });
     expect(log).toContainEqual(expect.stringMatching(/^SMS to \+919800011122: /));
 
-    const [row] = query<Record<string, unknown>>(dataDir, 'SELECT * FROM distributors WHERE phone = ?', form.phone);
+    const [row] = await query<Record<string, unknown>>(
+      dataDir,
+      'SELECT * FROM distributors WHERE phone = ?',
+      form.phone,
+    );
     expect(row).toMatchObject({
       name: 'Asha Pillai',
       type: 'distributor',
@@ -31,33 +41,33 @@ describe('distributor_registration', () => {
     const signIn = await postForm(app, { api_for: 'distributor_phone_check', phone: form.phone });
     expect(signIn.json().success.data.name).toBe('Asha Pillai');
 
-    const before = tableCounts(dataDir);
+    const before = await tableCounts(dataDir);
     const again = await postForm(app, { ...form, name: 'Someone Else', email: 'else@mail.example' });
     expect(again.statusCode).toBe(409);
     expect(again.json()).toEqual({ error: 'This mobile number is already registered' });
-    expect(tableCounts(dataDir)).toEqual(before);
+    expect(await tableCounts(dataDir)).toEqual(before);
   });
 
   it('puts the new distributor in the team of the owner of the referral code', async () => {
     const { app, dataDir } = startServer();
     expect((await postForm(app, { ...form, referral_code: 'KVRAVIKU' })).statusCode).toBe(200);
-    const [row] = query<{ referred_by: number }>(
+    const [row] = await query<{ referred_by: number }>(
       dataDir,
       'SELECT referred_by FROM distributors WHERE phone = ?',
       form.phone,
     );
-    expect(String(row?.referred_by)).toBe(idOf(dataDir, 'distributors', '+919876543210'));
+    expect(String(row?.referred_by)).toBe(await idOf(dataDir, 'distributors', '+919876543210'));
   });
 
   it("hands out only referral codes the app's referral field lets a user type", async () => {
     const { app, dataDir } = startServer();
     await app.ready();
-    const seeded = query<{ referral_code: string }>(dataDir, 'SELECT referral_code FROM distributors').map(
+    const seeded = (await query<{ referral_code: string }>(dataDir, 'SELECT referral_code FROM distributors')).map(
       (row) => row.referral_code,
     );
-    const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
-    const generated = Array.from({ length: 200 }, () => newReferralCode(db));
-    db.close();
+    const db = await testDatabase(dataDir);
+    const generated: string[] = [];
+    for (let i = 0; i < 200; i++) generated.push(await newReferralCode(db));
     const untypable = [...seeded, ...generated].filter((code) => lettersAndSpaces(code) !== code);
     expect(seeded.length).toBeGreaterThan(0);
     expect(untypable).toEqual([]);
@@ -74,10 +84,10 @@ describe('distributor_registration', () => {
     ['a name with digits', { name: 'Asha 2' }, /name/],
   ])('refuses %s with 400 and writes nothing', async (_case, change, message) => {
     const { app, dataDir } = startServer();
-    const before = tableCounts(dataDir);
+    const before = await tableCounts(dataDir);
     const reply = await postForm(app, { ...form, ...change });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().error).toMatch(message);
-    expect(tableCounts(dataDir)).toEqual(before);
+    expect(await tableCounts(dataDir)).toEqual(before);
   });
 });

@@ -19,7 +19,10 @@ interface Entry {
 
 async function history(phone: string): Promise<{ status: number; body: Record<string, unknown>; entries: Entry[] }> {
   const { app, dataDir } = startServer();
-  const reply = await getApi(app, { api_for: 'reward_details', distributor_id: idOf(dataDir, 'distributors', phone) });
+  const reply = await getApi(app, {
+    api_for: 'reward_details',
+    distributor_id: await idOf(dataDir, 'distributors', phone),
+  });
   const body = reply.json() as Record<string, unknown>;
   const data = (body.success as { data: { rewards_history: Entry[] }[] } | undefined)?.data ?? [];
   return { status: reply.statusCode, body, entries: data[0]?.rewards_history ?? [] };
@@ -55,7 +58,7 @@ describe('reward_details', () => {
 
   it('gives a distributor without rewards an empty history', async () => {
     const { app, dataDir } = startServer();
-    const id = idOf(dataDir, 'distributors', SUNITA_PHONE);
+    const id = await idOf(dataDir, 'distributors', SUNITA_PHONE);
     const reply = await getApi(app, { api_for: 'reward_details', distributor_id: id });
     // Sunita has one completed lead: one earned entry, nothing redeemed.
     const entries = reply.json().success.data[0].rewards_history as Entry[];
@@ -73,7 +76,7 @@ describe('reward_details', () => {
 describe('rewards', () => {
   it('adds up the history: earned minus redeemed, other types and unreadable amounts left out', async () => {
     const { app, dataDir } = startServer();
-    const id = idOf(dataDir, 'distributors', RAVI_PHONE);
+    const id = await idOf(dataDir, 'distributors', RAVI_PHONE);
     const reply = await getApi(app, { api_for: 'rewards', distributor_id: id });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({
@@ -85,7 +88,10 @@ describe('rewards', () => {
 
   it('refuses a customer', async () => {
     const { app, dataDir } = startServer();
-    const reply = await getApi(app, { api_for: 'rewards', customer_id: idOf(dataDir, 'customers', '+919876543211') });
+    const reply = await getApi(app, {
+      api_for: 'rewards',
+      customer_id: await idOf(dataDir, 'customers', '+919876543211'),
+    });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });
   });

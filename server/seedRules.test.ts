@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
 import * as check from './lib/leadValidation';
 import { lettersAndSpacesField } from './lib/validation';
 import { requestCodeOf } from './lib/products';
 import type { LeadProduct } from './db/leadCounts';
-import { startServer, stopServers } from './testSupport';
+import { startServer, stopServers, testDatabase } from './testSupport';
 
 afterEach(stopServers);
 
@@ -38,16 +35,16 @@ describe('seeded leads', () => {
   it('hold only values the routes would store, spelt as the routes store them', async () => {
     const { app, dataDir, clock } = startServer();
     await app.ready();
-    const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
-    try {
-      const rows = db.prepare<[], Row>('SELECT * FROM leads').all();
+    const db = await testDatabase(dataDir);
+    {
+      const rows = await db.all<Row>('SELECT * FROM leads');
       expect(rows.length).toBeGreaterThan(0);
       const checks = columnChecks(clock.now);
       const problems: string[] = [];
       for (const row of rows) {
-        const attempt = (what: string, run: () => unknown, stored: unknown) => {
+        const attempt = async (what: string, run: () => unknown, stored: unknown) => {
           try {
-            const value = run();
+            const value = await run();
             if (value !== stored)
               problems.push(`lead ${row.id} ${what}: ${String(stored)} is stored as ${String(value)}`);
           } catch (error) {
@@ -56,18 +53,17 @@ describe('seeded leads', () => {
         };
         for (const [column, run] of Object.entries(checks)) {
           const stored = row[column];
-          if (stored !== null && stored !== undefined) attempt(column, () => run(String(stored)), String(stored));
+          if (stored !== null && stored !== undefined) await attempt(column, () => run(String(stored)), String(stored));
         }
         const sub = String(row.product_subcategory);
-        attempt(
+        await attempt(
           'product',
-          () => check.leadTarget(db, requestCodeOf(row.product), sub, String(row.purpose)).subcategory.name,
+          async () =>
+            (await check.leadTarget(db, requestCodeOf(row.product), sub, String(row.purpose))).subcategory.name,
           sub,
         );
       }
       expect(problems).toEqual([]);
-    } finally {
-      db.close();
     }
   });
 });
@@ -76,13 +72,11 @@ describe('seeded people', () => {
   it('have names and places a profile edit would store as they are', async () => {
     const { app, dataDir } = startServer();
     await app.ready();
-    const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
-    try {
-      const people = db
-        .prepare<[], { name: string; city: string; state: string }>(
-          'SELECT name, city, state FROM distributors UNION ALL SELECT name, city, state FROM customers',
-        )
-        .all();
+    const db = await testDatabase(dataDir);
+    {
+      const people = await db.all<{ name: string; city: string; state: string }>(
+        'SELECT name, city, state FROM distributors UNION ALL SELECT name, city, state FROM customers',
+      );
       expect(people.length).toBeGreaterThan(0);
       const unstorable = people.filter(
         ({ name, city, state }) =>
@@ -91,8 +85,6 @@ describe('seeded people', () => {
           lettersAndSpacesField('state', state) !== state,
       );
       expect(unstorable).toEqual([]);
-    } finally {
-      db.close();
     }
   });
 });

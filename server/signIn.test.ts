@@ -26,7 +26,7 @@ describe.each([
     expect(reply.statusCode).toBe(200);
     const { data } = reply.json().success;
     expect(data).toEqual({
-      [idKey]: idOf(dataDir, table, phone),
+      [idKey]: await idOf(dataDir, table, phone),
       name,
       phone: phone.slice(3),
       otp: expect.any(Number),
@@ -35,7 +35,7 @@ describe.each([
 
     const code = String(data.otp);
     expect(log.filter((line) => line.includes(code))).toEqual([`SMS to ${phone}: Your Kanvara OTP is ${code}`]);
-    const [stored] = query<{ code: number; expires_at: number }>(
+    const [stored] = await query<{ code: number; expires_at: number }>(
       dataDir,
       'SELECT code, expires_at FROM otps WHERE phone = ?',
       phone,
@@ -57,10 +57,10 @@ describe('phone check input', () => {
     'refuses the malformed number "%s" with 400 before counting it',
     async (phone) => {
       const { app, dataDir } = startServer();
-      const before = tableCounts(dataDir);
+      const before = await tableCounts(dataDir);
       const reply = await postForm(app, { api_for: 'distributor_phone_check', phone });
       expect(reply.statusCode).toBe(400);
-      expect(tableCounts(dataDir)).toEqual(before);
+      expect(await tableCounts(dataDir)).toEqual(before);
     },
   );
 });

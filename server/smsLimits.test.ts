@@ -47,10 +47,10 @@ const leadOtp = (app: FastifyInstance, distributorId: string, mobile: string, fr
     loan_amount: '800000',
   });
 
-const upgradeOtp = (server: TestServer, from: string, phone: string) =>
+const upgradeOtp = async (server: TestServer, from: string, phone: string) =>
   postFrom(server.app, from, {
     api_for: 'become_distributor_otp',
-    customer_id: idOf(server.dataDir, 'customers', phone),
+    customer_id: await idOf(server.dataDir, 'customers', phone),
     pan_number: 'JRGPG8121T',
     city: 'Pune',
     state: 'Maharashtra',
@@ -60,10 +60,10 @@ const upgradeOtp = (server: TestServer, from: string, phone: string) =>
 const registration = (server: TestServer, from: string, phone: string) =>
   postFrom(server.app, from, registrationForm(phone));
 
-const invitation = (server: TestServer, from: string, phone: string) =>
+const invitation = async (server: TestServer, from: string, phone: string) =>
   postFrom(server.app, from, {
     api_for: 'new_team_invite',
-    distributor_id: idOf(server.dataDir, 'distributors', RAVI_PHONE),
+    distributor_id: await idOf(server.dataDir, 'distributors', RAVI_PHONE),
     name: 'Rekha Menon',
     phone,
     email: 'rekha@menon.co.in',
@@ -119,8 +119,8 @@ describe('upgrade SMS limits', () => {
 describe('lead consent SMS limits', () => {
   it('stops one distributor texting many numbers from one address, and nobody elsewhere can use up his allowance', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpCallerLimit: 3 } });
-    const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
-    const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
+    const ravi = await idOf(dataDir, 'distributors', RAVI_PHONE);
+    const sunita = await idOf(dataDir, 'distributors', SUNITA_PHONE);
     const mobiles = ['9812300101', '9812300102', '9812300103', '9812300104'];
     expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m, STRANGER)))).toEqual([200, 200, 200, 429]);
     const refused = await leadOtp(app, ravi, '9812300105', STRANGER);
@@ -136,8 +136,8 @@ describe('lead consent SMS limits', () => {
     "lets the distributor send a customer's code after a stranger elsewhere used up the limit on it with %s",
     async (_case, strangerAs) => {
       const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 5 } });
-      const ravi = idOf(dataDir, 'distributors', RAVI_PHONE);
-      const stranger = idOf(dataDir, 'distributors', strangerAs);
+      const ravi = await idOf(dataDir, 'distributors', RAVI_PHONE);
+      const stranger = await idOf(dataDir, 'distributors', strangerAs);
       for (let i = 0; i < 5; i += 1) {
         expect((await leadOtp(app, stranger, '9812300101', STRANGER)).statusCode).toBe(200);
       }
@@ -151,7 +151,9 @@ describe('lead consent SMS limits', () => {
 
   it('stops one address rotating distributor ids on one number', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpLimit: 2 } });
-    const ids = [RAVI_PHONE, SUNITA_PHONE, '+919876543220'].map((phone) => idOf(dataDir, 'distributors', phone));
+    const ids = await Promise.all(
+      [RAVI_PHONE, SUNITA_PHONE, '+919876543220'].map((phone) => idOf(dataDir, 'distributors', phone)),
+    );
     const answers = [];
     for (const id of ids) answers.push((await leadOtp(app, id, '9812300101', STRANGER)).statusCode);
     expect(answers).toEqual([200, 200, 429]);
@@ -159,8 +161,8 @@ describe('lead consent SMS limits', () => {
 
   it('keeps a ceiling per number over everyone, which a distributor who already has a code out may still pass', async () => {
     const { app, dataDir } = startServer({ smsLimits: { leadOtpNumberLimit: 3 } });
-    const [ravi, sunita, anil, deepa] = [RAVI_PHONE, SUNITA_PHONE, '+919876543220', '+919876543221'].map((phone) =>
-      idOf(dataDir, 'distributors', phone),
+    const [ravi, sunita, anil, deepa] = await Promise.all(
+      [RAVI_PHONE, SUNITA_PHONE, '+919876543220', '+919876543221'].map((phone) => idOf(dataDir, 'distributors', phone)),
     );
     expect((await leadOtp(app, ravi!, '9812300101', OWNER)).statusCode).toBe(200);
     expect((await leadOtp(app, sunita!, '9812300101', STRANGER)).statusCode).toBe(200);
@@ -174,7 +176,7 @@ describe('lead consent SMS limits', () => {
 
   it('counts apart from sign-in: codes for leads never lock a number out of signing in', async () => {
     const { app, dataDir } = startServer({ smsLimits: { phoneCheckLimit: 2, leadOtpLimit: 2 } });
-    const sunita = idOf(dataDir, 'distributors', SUNITA_PHONE);
+    const sunita = await idOf(dataDir, 'distributors', SUNITA_PHONE);
     expect(
       await statuses([leadOtp(app, sunita, RAVI_PHONE.slice(3)), leadOtp(app, sunita, RAVI_PHONE.slice(3))]),
     ).toEqual([200, 200]);
@@ -216,8 +218,8 @@ describe('SMS per client address, whatever the operation', () => {
     [
       'lead codes from rotating distributor ids',
       4,
-      (server, from, step) =>
-        leadOtp(server.app, idOf(server.dataDir, 'distributors', distributors[step]!), newNumber(step), from),
+      async (server, from, step) =>
+        leadOtp(server.app, await idOf(server.dataDir, 'distributors', distributors[step]!), newNumber(step), from),
     ],
     [
       'lead codes from distributors registered on the spot',
@@ -225,7 +227,7 @@ describe('SMS per client address, whatever the operation', () => {
       async (server, from, step) => {
         const phone = `+91${newNumber(100 + Math.floor(step / 2))}`;
         if (step % 2 === 0) return registration(server, from, phone);
-        return leadOtp(server.app, idOf(server.dataDir, 'distributors', phone), newNumber(step), from);
+        return leadOtp(server.app, await idOf(server.dataDir, 'distributors', phone), newNumber(step), from);
       },
     ],
     ['sign-in checks', 3, (server, from, step) => phoneCheck(server.app, from, distributors[step]!)],

@@ -2,8 +2,7 @@
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { insertStoredLead, NO_PRODUCT_VALUES } from './db/leads';
-import { openDatabase } from './db/open';
-import { idOf, startServer, stopServers, TOKEN } from './testSupport';
+import { idOf, startServer, stopServers, testDatabase, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -22,11 +21,11 @@ const noise = (seed: number): string => {
   return text;
 };
 
-function addLeads(dataDir: string, distributorId: number): void {
-  const db = openDatabase(dataDir);
-  db.transaction(() => {
+async function addLeads(dataDir: string, distributorId: number): Promise<void> {
+  const db = await testDatabase(dataDir);
+  await db.transaction(async (tx) => {
     for (let i = 0; i < LEADS; i++) {
-      insertStoredLead(db, {
+      await insertStoredLead(tx, {
         ...NO_PRODUCT_VALUES,
         distributor_id: distributorId,
         customer_id: null,
@@ -51,8 +50,7 @@ function addLeads(dataDir: string, distributorId: number): void {
         updated_at: '2025-03-01 10:00:00',
       });
     }
-  })();
-  db.close();
+  });
 }
 
 describe('a download whose reader stops reading', { timeout: 30_000 }, () => {
@@ -65,9 +63,9 @@ describe('a download whose reader stops reading', { timeout: 30_000 }, () => {
     ],
   ])('is cut off: %s', async (_name, query) => {
     const first = startServer();
-    const id = idOf(first.dataDir, 'distributors', RAVI_PHONE);
+    const id = await idOf(first.dataDir, 'distributors', RAVI_PHONE);
     await first.app.close();
-    addLeads(first.dataDir, Number(id));
+    await addLeads(first.dataDir, Number(id));
     const { app } = startServer(
       {
         connectionLimits: {
@@ -79,7 +77,7 @@ describe('a download whose reader stops reading', { timeout: 30_000 }, () => {
       },
       first.dataDir,
     );
-    const whole = await app.inject({ url: `/apis/?${query(id)}`, headers: { authorization: `bearer ${TOKEN}` } });
+    const whole = await app.inject({ url: `/apis/?${await query(id)}`, headers: { authorization: `bearer ${TOKEN}` } });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const serverSide = new Promise<Socket>((resolve) => app.server.once('connection', resolve));
     const client = connect((app.server.address() as AddressInfo).port, '127.0.0.1');
@@ -89,7 +87,7 @@ describe('a download whose reader stops reading', { timeout: 30_000 }, () => {
       // The reader stops here and never reads again.
       client.pause();
     });
-    client.write(`GET /apis/?${query(id)} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${TOKEN}\r\n\r\n`);
+    client.write(`GET /apis/?${await query(id)} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: bearer ${TOKEN}\r\n\r\n`);
     const socket = await serverSide;
     await new Promise((resolve) => socket.once('close', resolve));
     expect(received).toMatch(/^HTTP\/1\.1 200/);

@@ -18,7 +18,7 @@ async function connections(phone: string): Promise<Connections> {
   const { app, dataDir } = startServer();
   const reply = await getApi(app, {
     api_for: 'referral_connections',
-    distributor_id: idOf(dataDir, 'distributors', phone),
+    distributor_id: await idOf(dataDir, 'distributors', phone),
   });
   expect(reply.statusCode).toBe(200);
   return reply.json().success as Connections;
@@ -64,7 +64,7 @@ describe('new_team_invite', () => {
 
   it('stores the invitee, texts the invitation with the referral code and lists the invitee', async () => {
     const { app, dataDir, log } = startServer();
-    const id = idOf(dataDir, 'distributors', RAVI_PHONE);
+    const id = await idOf(dataDir, 'distributors', RAVI_PHONE);
     const reply = await postForm(app, invite({ distributor_id: id }));
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ success: expect.any(String) });
@@ -86,10 +86,13 @@ describe('new_team_invite', () => {
     ['a pin code starting with 0', { pin_code: '060001' }, 400],
   ])('refuses %s with an error text and stores nothing', async (_case, fields, status) => {
     const { app, dataDir } = startServer();
-    const before = query<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM team_invites')[0]?.n;
-    const reply = await postForm(app, invite({ distributor_id: idOf(dataDir, 'distributors', RAVI_PHONE), ...fields }));
+    const before = (await query<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM team_invites'))[0]?.n;
+    const reply = await postForm(
+      app,
+      invite({ distributor_id: await idOf(dataDir, 'distributors', RAVI_PHONE), ...fields }),
+    );
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ error: expect.any(String) });
-    expect(query<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM team_invites')[0]?.n).toBe(before);
+    expect((await query<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM team_invites'))[0]?.n).toBe(before);
   });
 });

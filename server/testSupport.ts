@@ -1,11 +1,41 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
-import { DATABASE_FILE } from './db/open';
+import type { Engine, SqlValue } from './db/engine';
+import type { PostgresSettings } from './db/engine/postgres';
+import { openDatabase } from './db/open';
 import type { SmsLimits, WorkbookLimits } from './options';
+
+/**
+ * Set (by the vitest project of the PostgreSQL run) to a server the tests may
+ * use: each data folder then gets a schema of its own there, so test files run
+ * in parallel on one database. Unset, every server runs on a SQLite file.
+ */
+const POSTGRES_URL = process.env.KANVARA_TEST_POSTGRES_URL ?? '';
+
+/** Which engine the suite runs on, for the few tests about one engine's own machinery. */
+export const TEST_DIALECT: Engine['dialect'] = POSTGRES_URL === '' ? 'sqlite' : 'postgres';
+
+const schemas = new Map<string, PostgresSettings>();
+
+/** The PostgreSQL database of a data folder: the same schema each time the folder is used. */
+function postgresOf(dataDir: string): PostgresSettings | undefined {
+  if (POSTGRES_URL === '') return undefined;
+  let settings = schemas.get(dataDir);
+  if (settings === undefined) {
+    settings = {
+      url: POSTGRES_URL,
+      poolSize: 4,
+      statementTimeoutMs: 60_000,
+      schema: `test_${randomBytes(8).toString('hex')}`,
+    };
+    schemas.set(dataDir, settings);
+  }
+  return settings;
+}
 
 export const TOKEN = 'Tst0kenTst0kenTst0kenTst0kenAB12';
 
@@ -47,8 +77,10 @@ export function startServer(overrides: Overrides = {}, dataDir?: string): TestSe
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'kanvara-server-'));
   const log: string[] = [];
   const clock = { now: Date.UTC(2026, 0, 15, 9, 30) };
+  const postgres = postgresOf(dir);
   const app = buildServer({
     dataDir: dir,
+    ...(postgres === undefined ? {} : { postgres }),
     token: TOKEN,
     otpTtlSeconds: 300,
     connectionLimits: {
@@ -70,11 +102,38 @@ export function startServer(overrides: Overrides = {}, dataDir?: string): TestSe
   return server;
 }
 
-/** For afterEach: closes every server started and removes their folders. */
+const databases = new Map<string, Engine>();
+
+/**
+ * The database of a data folder, for reading and writing behind the server's
+ * back; once the server using the folder is ready, its schema is there.
+ */
+export async function testDatabase(dataDir: string): Promise<Engine> {
+  for (const { server } of started) if (server.dataDir === dataDir) await server.app.ready();
+  let db = databases.get(dataDir);
+  if (db === undefined) {
+    const postgres = postgresOf(dataDir);
+    db = openDatabase(postgres === undefined ? { dataDir } : { dataDir, postgres });
+    databases.set(dataDir, db);
+  }
+  return db;
+}
+
+/** For afterEach: closes every server started and removes their folders and schemas. */
 export async function stopServers(): Promise<void> {
   for (const { server, ownsDir } of started.splice(0).reverse()) {
     await server.app.close();
-    if (ownsDir) rmSync(server.dataDir, { recursive: true, force: true });
+    const db = databases.get(server.dataDir);
+    if (ownsDir) {
+      const schema = schemas.get(server.dataDir)?.schema;
+      if (db !== undefined && schema !== undefined) await db.exec(`DROP SCHEMA ${schema} CASCADE`);
+      schemas.delete(server.dataDir);
+      rmSync(server.dataDir, { recursive: true, force: true });
+    }
+    if (db !== undefined) {
+      databases.delete(server.dataDir);
+      await db.close();
+    }
   }
 }
 
@@ -132,25 +191,33 @@ export function postUpload(
 }
 
 /** Reads the database behind the server's back, to check what was (not) written. */
-export function query<Row>(dataDir: string, sql: string, ...params: unknown[]): Row[] {
-  const db = new Sqlite(join(dataDir, DATABASE_FILE), { readonly: true });
-  try {
-    return db.prepare<unknown[], Row>(sql).all(...params);
-  } finally {
-    db.close();
-  }
+export async function query<Row>(dataDir: string, sql: string, ...params: SqlValue[]): Promise<Row[]> {
+  return (await testDatabase(dataDir)).all<Row>(sql, params);
 }
+
+/** Writes behind the server's back (a row changed by hand); answers the rows changed. */
+export async function execute(dataDir: string, sql: string, ...params: SqlValue[]): Promise<number> {
+  return (await testDatabase(dataDir)).run(sql, params);
+}
+
+/** The tables of our schema, on either engine (bookkeeping tables of the schema history left out). */
+const TABLES = {
+  sqlite: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  postgres: `SELECT table_name AS name FROM information_schema.tables
+    WHERE table_schema = current_schema() AND table_name <> 'schema_changes' ORDER BY table_name`,
+};
 
 /** Row count of every table. */
-export function tableCounts(dataDir: string): Record<string, number> {
-  const tables = query<{ name: string }>(dataDir, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
-  return Object.fromEntries(
-    tables.map(({ name }) => [name, query<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM "${name}"`)[0]?.n ?? 0]),
-  );
+export async function tableCounts(dataDir: string): Promise<Record<string, number>> {
+  const db = await testDatabase(dataDir);
+  const tables = await db.values<string>(TABLES[db.dialect]);
+  const counts: [string, number][] = [];
+  for (const name of tables) counts.push([name, (await db.value<number>(`SELECT COUNT(*) FROM "${name}"`)) ?? 0]);
+  return Object.fromEntries(counts);
 }
 
-export function idOf(dataDir: string, table: 'distributors' | 'customers', phone: string): string {
-  const [row] = query<{ id: number }>(dataDir, `SELECT id FROM ${table} WHERE phone = ?`, phone);
+export async function idOf(dataDir: string, table: 'distributors' | 'customers', phone: string): Promise<string> {
+  const [row] = await query<{ id: number }>(dataDir, `SELECT id FROM ${table} WHERE phone = ?`, phone);
   if (!row) throw new Error(`No ${table} row for ${phone}`);
   return String(row.id);
 }

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import Sqlite from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DATABASE_FILE } from './db/open';
-import { getApi, idOf, postUpload, query, startServer, stopServers, type TestServer } from './testSupport';
+import { execute, getApi, idOf, postUpload, query, startServer, stopServers, type TestServer } from './testSupport';
 
 afterEach(stopServers);
 
@@ -20,11 +17,9 @@ async function listed(server: TestServer): Promise<Vacancy[]> {
 }
 
 /** Sets the ending date of the first listed vacancy straight in the database. */
-function endFirstVacancyOn(server: TestServer, day: string): string {
-  const [first] = query<{ id: number }>(server.dataDir, 'SELECT id FROM vacancies ORDER BY position, id LIMIT 1');
-  const db = new Sqlite(join(server.dataDir, DATABASE_FILE));
-  db.prepare('UPDATE vacancies SET end_date = ? WHERE id = ?').run(day, first!.id);
-  db.close();
+async function endFirstVacancyOn(server: TestServer, day: string): Promise<string> {
+  const [first] = await query<{ id: number }>(server.dataDir, 'SELECT id FROM vacancies ORDER BY position, id LIMIT 1');
+  await execute(server.dataDir, 'UPDATE vacancies SET end_date = ? WHERE id = ?', day, first!.id);
   return String(first!.id);
 }
 
@@ -56,28 +51,31 @@ describe('vacancies', () => {
     ['that ended months ago is closed', '2025-10-31', Date.UTC(2026, 0, 15, 9, 30), false],
   ])('a vacancy %s', async (_case, endDay, at, open) => {
     const server = startServer();
-    const id = endFirstVacancyOn(server, endDay);
+    const id = await endFirstVacancyOn(server, endDay);
     server.clock.now = at;
     expect((await listed(server)).some((v) => v.vacancy_id === id)).toBe(open);
 
-    const fields = { api_for: 'apply_now', distributor_id: idOf(server.dataDir, 'distributors', RAVI), vacancy_id: id };
+    const fields = {
+      api_for: 'apply_now',
+      distributor_id: await idOf(server.dataDir, 'distributors', RAVI),
+      vacancy_id: id,
+    };
     const reply = await postUpload(server.app, fields, cv);
     if (open) expect(reply.statusCode).toBe(200);
     else {
       expect(reply.statusCode).toBe(409);
       expect(reply.json()).toEqual({ error: 'This vacancy has closed' });
     }
-    const stored = query(server.dataDir, 'SELECT id FROM vacancy_applications WHERE vacancy_id = ?', Number(id));
+    const stored = await query(server.dataDir, 'SELECT id FROM vacancy_applications WHERE vacancy_id = ?', Number(id));
     expect(stored).toHaveLength(open ? 1 : 0);
   });
 
   it('a database seeded with the old fixed dates gets dates from the day it is started again', async () => {
     const first = startServer({ now: () => Date.UTC(2026, 0, 15, 9, 30) });
+    await first.app.ready();
     await first.app.close();
-    const db = new Sqlite(join(first.dataDir, DATABASE_FILE));
-    db.prepare("UPDATE vacancies SET start_date = '2026-01-05', end_date = '2026-02-28'").run();
-    db.prepare("DELETE FROM seed_steps WHERE name = 'vacancy-dates'").run();
-    db.close();
+    await execute(first.dataDir, "UPDATE vacancies SET start_date = '2026-01-05', end_date = '2026-02-28'");
+    await execute(first.dataDir, "DELETE FROM seed_steps WHERE name = 'vacancy-dates'");
     const again = startServer({ now: () => Date.UTC(2026, 11, 21, 9, 30) }, first.dataDir);
     const vacancies = await listed(again);
     expect(vacancies).toHaveLength(12);

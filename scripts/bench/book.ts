@@ -1,5 +1,6 @@
 import { insertStoredLead, type StoredLead } from '../../server/db/leads';
 import { openDatabase } from '../../server/db/open';
+import { migrate } from '../../server/db/schema';
 import { insertDistributor } from '../../server/db/users';
 import { seedDemoData } from '../../server/seed';
 
@@ -11,12 +12,12 @@ export type BenchLead = (index: number, distributorId: number, day: string) => S
  * `count` leads, spread over the days of 2025, are written in one transaction
  * through the server's own inserts; the distributor's id.
  */
-export function fillBenchBook(dir: string, count: number, leadOf: BenchLead): string {
-  const db = openDatabase(dir);
-  seedDemoData(db, Date.now());
-  let id = 0;
-  db.transaction(() => {
-    id = insertDistributor(db, {
+export async function fillBenchBook(dir: string, count: number, leadOf: BenchLead): Promise<string> {
+  const db = openDatabase({ dataDir: dir });
+  await migrate(db);
+  await seedDemoData(db, Date.now());
+  const id = await db.transaction(async (tx) => {
+    const distributorId = await insertDistributor(tx, {
       name: 'Bench Distributor',
       phone: '+919700000001',
       email: 'bench@kanvara.example',
@@ -32,9 +33,10 @@ export function fillBenchBook(dir: string, count: number, leadOf: BenchLead): st
     });
     for (let i = 0; i < count; i++) {
       const day = new Date(Date.UTC(2025, 0, 1) + (i % 365) * 86_400_000).toISOString().slice(0, 10);
-      insertStoredLead(db, leadOf(i, id, day));
+      await insertStoredLead(tx, leadOf(i, distributorId, day));
     }
-  })();
-  db.close();
+    return distributorId;
+  });
+  await db.close();
   return String(id);
 }

@@ -1,5 +1,5 @@
 import { Readable } from 'node:stream';
-import type { Database } from 'better-sqlite3';
+import type { Engine } from '../db/engine';
 import type { OperationName, UserTypeKey } from '../../src/core/api/operations';
 import type { WorkbookReader } from '../lib/workbookReader';
 import type { PictureLimits, SmsLimits } from '../options';
@@ -30,7 +30,7 @@ export interface ApiCall {
 }
 
 export interface ApiContext {
-  readonly db: Database;
+  readonly db: Engine;
   /** Where uploaded files are kept: pictures under `profiles/`, CVs under `cvs/`. */
   readonly uploadsDir: string;
   /** "http://host:port" of file addresses: the public origin when one is set, else as the client addressed us. */

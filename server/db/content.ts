@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export interface PartnerRow {
   readonly id: number;
@@ -19,24 +18,22 @@ export interface SharedContent {
   readonly testimonials: readonly TestimonialRow[];
 }
 
-const statements = preparedFor((db) => ({
-  version: db.prepare<[], number>('SELECT version FROM content_version').pluck(),
-  bannerImages: db.prepare<[], string>('SELECT image FROM banners ORDER BY position, id').pluck(),
-  partners: db.prepare<[], PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
-  partnerIdByName: db.prepare<[string], number>('SELECT id FROM partners WHERE name = ?').pluck(),
-  testimonials: db.prepare<[], TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id'),
-  insertBanner: db.prepare<[string]>(
-    'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
-  ),
-  insertPartner: db.prepare<[string, string]>(
-    'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
-  ),
-  insertTestimonial: db.prepare<[string, string]>(
-    'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
-  ),
-}));
+/** The kept copy, and the content version it was read at. */
+interface Kept {
+  readonly version: number;
+  readonly content: Promise<SharedContent>;
+}
 
-const cache = new WeakMap<Database, { readonly version: number; readonly content: SharedContent }>();
+const cache = new WeakMap<Queries, Kept>();
+
+async function readContent(db: Queries): Promise<SharedContent> {
+  const [bannerImages, partners, testimonials] = await Promise.all([
+    db.values<string>('SELECT image FROM banners ORDER BY position, id'),
+    db.all<PartnerRow>('SELECT id, name, logo FROM partners ORDER BY position, id'),
+    db.all<TestimonialRow>('SELECT name, review FROM testimonials ORDER BY position, id'),
+  ]);
+  return { bannerImages, partners, testimonials };
+}
 
 /**
  * Banners, partners and testimonials, read once per database and kept while
@@ -44,35 +41,43 @@ const cache = new WeakMap<Database, { readonly version: number; readonly content
  * (a trigger), whoever writes: this process, another instance over the same
  * database, or an operator by hand.
  */
-export function sharedContent(db: Database): SharedContent {
-  const s = statements(db);
-  const version = s.version.get() ?? 0;
+export async function sharedContent(db: Queries): Promise<SharedContent> {
+  const version = (await db.value<number>('SELECT version FROM content_version')) ?? 0;
   const kept = cache.get(db);
   if (kept?.version === version) return kept.content;
-  const content = {
-    bannerImages: s.bannerImages.all(),
-    partners: s.partners.all(),
-    testimonials: s.testimonials.all(),
-  };
+  const content = readContent(db);
   cache.set(db, { version, content });
+  // A failed read is not kept: the next request reads again.
+  content.catch(() => {
+    if (cache.get(db)?.content === content) cache.delete(db);
+  });
   return content;
 }
 
-export const listPartners = (db: Database): readonly PartnerRow[] => sharedContent(db).partners;
+export const listPartners = async (db: Queries): Promise<readonly PartnerRow[]> => (await sharedContent(db)).partners;
 
-export const findPartnerId = (db: Database, name: string): number | undefined =>
-  statements(db).partnerIdByName.get(name);
+export const findPartnerId = (db: Queries, name: string): Promise<number | undefined> =>
+  db.value<number>('SELECT id FROM partners WHERE name = ?', [name]);
 
 /** Appended after the banners there are. */
-export function insertBanner(db: Database, image: string): void {
-  statements(db).insertBanner.run(image);
+export async function insertBanner(db: Queries, image: string): Promise<void> {
+  await db.run(
+    'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
+    [image],
+  );
 }
 
 /** Appended after the partners there are; answers its id. */
-export function insertPartner(db: Database, name: string, logo: string): number {
-  return Number(statements(db).insertPartner.run(name, logo).lastInsertRowid);
+export async function insertPartner(db: Queries, name: string, logo: string): Promise<number> {
+  return db.insert(
+    'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
+    [name, logo],
+  );
 }
 
-export function insertTestimonial(db: Database, name: string, review: string): void {
-  statements(db).insertTestimonial.run(name, review);
+export async function insertTestimonial(db: Queries, name: string, review: string): Promise<void> {
+  await db.run(
+    'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
+    [name, review],
+  );
 }

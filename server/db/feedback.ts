@@ -1,7 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import type { FeedbackRating } from '../../src/core/rules';
 import type { UserTypeKey } from '../../src/core/api/operations';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export interface FeedbackValues {
   readonly userType: UserTypeKey;
@@ -11,13 +10,10 @@ export interface FeedbackValues {
   readonly at: string;
 }
 
-const statements = preparedFor((db) => ({
-  insert: db.prepare(
+export async function insertFeedback(db: Queries, values: FeedbackValues): Promise<void> {
+  await db.run(
     `INSERT INTO feedback (user_type, user_id, experiance, description, created_at)
      VALUES (@userType, @userId, @rating, @description, @at)`,
-  ),
-}));
-
-export function insertFeedback(db: Database, values: FeedbackValues): void {
-  statements(db).insert.run(values);
+    values,
+  );
 }

@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export type LeadStatus = 'pending' | 'processing' | 'completed' | 'cancelled';
 export type LeadProduct = 'loan' | 'insurance' | 'card' | 'mf';
@@ -27,20 +26,16 @@ export const QUERY_TEXTS = {
   ofOwnerProduct: `${COUNT} AND product = ? GROUP BY status`,
 };
 
-const statements = preparedFor((db) => ({
-  ofOwner: db.prepare<[string, number], CountRow>(QUERY_TEXTS.ofOwner),
-  ofOwnerProduct: db.prepare<[string, number, LeadProduct], CountRow>(QUERY_TEXTS.ofOwnerProduct),
-}));
-
-function countRows(db: Database, owner: LeadOwner, product?: LeadProduct): CountRow[] {
-  const s = statements(db);
+function countRows(db: Queries, owner: LeadOwner, product?: LeadProduct): Promise<CountRow[]> {
   const [key, id] =
     'distributorId' in owner ? ['distributor_id', owner.distributorId] : ['customer_id', owner.customerId];
-  return product === undefined ? s.ofOwner.all(key, id) : s.ofOwnerProduct.all(key, id, product);
+  return product === undefined
+    ? db.all<CountRow>(QUERY_TEXTS.ofOwner, [key, id])
+    : db.all<CountRow>(QUERY_TEXTS.ofOwnerProduct, [key, id, product]);
 }
 
-export function countLeads(db: Database, owner: LeadOwner, product?: LeadProduct): LeadCounts {
-  const rows = countRows(db, owner, product);
+export async function countLeads(db: Queries, owner: LeadOwner, product?: LeadProduct): Promise<LeadCounts> {
+  const rows = await countRows(db, owner, product);
   const byStatus: Record<LeadStatus, number> = { pending: 0, processing: 0, completed: 0, cancelled: 0 };
   for (const row of rows) byStatus[row.status] = row.count;
   const total = rows.reduce((sum, row) => sum + row.count, 0);

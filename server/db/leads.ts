@@ -1,7 +1,6 @@
-import type { Database, Statement } from 'better-sqlite3';
 import type { LeadOwner, LeadProduct, LeadStatus } from './leadCounts';
-import { applicationRecordSql } from './leadRecordSql';
-import { preparedFor } from './prepared';
+import { applicationRecordSql, JSON_FUNCTIONS } from './leadRecordSql';
+import { sqlOf, type Dialect, type DialectText, type Queries } from './engine';
 
 /** Every column a lead is written with; the id, stage and status are set by the functions below. */
 export interface LeadValues {
@@ -88,22 +87,28 @@ export const leadNumber = (id: number): string => `KVL${String(id).padStart(6, '
 const rowId = (id: string): number | null => (/^[1-9][0-9]{0,15}$/.test(id.trim()) ? Number(id.trim()) : null);
 
 /**
- * Lead records of the lists are JSON texts written by SQLite, not built key
+ * Lead records of the lists are JSON texts written by the database, not built key
  * by key in JavaScript. A distributor's records are kept with the leads in
  * two parts (see leadRecordSql.ts), joined here around the lender's part,
  * which is made once per list for each company as it names the address files
  * are served from (`origin`). A customer's own applications are written whole
  * on each fetch, lender and all.
  */
-const APPLICATION_SQL = applicationRecordSql(
-  'l',
-  'lender.record',
-  "CASE WHEN d.id IS NULL THEN NULL ELSE json_object('name', d.name) END",
-);
+const applicationSql = (dialect: Dialect): string =>
+  applicationRecordSql(
+    dialect,
+    'l',
+    'lender.record',
+    `CASE WHEN d.id IS NULL THEN NULL ELSE ${JSON_FUNCTIONS[dialect].object("'name', d.name")} END`,
+  );
+
+/** A company's part of a record, as JSON text. */
+const lenderRecordSql = (dialect: Dialect, origin: string): string =>
+  JSON_FUNCTIONS[dialect].object(`'name', name, 'image', file_url(${origin}, logo)`);
 
 // Each company's part of a record is made once per query, not once per lead.
-const LENDERS_CTE = `WITH lender (id, record) AS MATERIALIZED (
-    SELECT id, json_object('name', name, 'image', file_url(@origin, logo)) FROM partners
+const lendersCte = (dialect: Dialect): string => `WITH lender (id, record) AS MATERIALIZED (
+    SELECT id, ${lenderRecordSql(dialect, '@origin')} FROM partners
   )`;
 
 /**
@@ -121,21 +126,26 @@ const pageSql = (after: boolean): string => `${after ? 'AND (l.created_at, l.id)
  * A list of one product in one status shows the kept records; a customer's
  * whole list shows her applications, as one text with no parts to join.
  */
-const listSql = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean, after: boolean): string =>
+const listSql = (
+  dialect: Dialect,
+  ownerColumn: 'distributor_id' | 'customer_id',
+  filtered: boolean,
+  after: boolean,
+): string =>
   filtered
     ? `SELECT l.list_record_head, l.lender_id, l.list_record_tail, l.created_at, l.id
   FROM leads l
   WHERE l.${ownerColumn} = @owner AND l.stage = 'complete' AND l.product = @product AND l.status = @status
   ${pageSql(after)}`
-    : `${LENDERS_CTE}
-  SELECT ${APPLICATION_SQL}, NULL, NULL, l.created_at, l.id
+    : `${lendersCte(dialect)}
+  SELECT ${applicationSql(dialect)}, NULL, NULL, l.created_at, l.id
   FROM leads l
   LEFT JOIN lender ON lender.id = l.lender_id
   LEFT JOIN distributors d ON d.id = l.distributor_id
   WHERE l.${ownerColumn} = @owner AND l.stage = 'complete'
   ${pageSql(after)}`;
 
-/** Read as arrays, the cheapest rows better-sqlite3 makes: the record's text or its part before the lender, the lender and the part after it, and the cursor. */
+/** Read as arrays, the cheapest rows the engines make: the record's text or its part before the lender, the lender and the part after it, and the cursor. */
 type RecordRow = readonly [head: string, lenderId: number | null, tail: string | null, createdAt: string, id: number];
 
 interface ListParams {
@@ -148,108 +158,99 @@ interface ListParams {
   readonly status?: LeadStatus;
 }
 
-interface ListStatements {
-  readonly first: Statement<ListParams, RecordRow>;
-  readonly next: Statement<ListParams, RecordRow>;
+/** The first page's statement and the next pages', per engine. */
+interface ListTexts {
+  readonly first: DialectText;
+  readonly next: DialectText;
 }
 
-const listStatements = (
-  db: Database,
-  ownerColumn: 'distributor_id' | 'customer_id',
-  filtered: boolean,
-): ListStatements => ({
-  first: db.prepare<ListParams, RecordRow>(listSql(ownerColumn, filtered, false)).raw(),
-  next: db.prepare<ListParams, RecordRow>(listSql(ownerColumn, filtered, true)).raw(),
-});
+const listTexts = (ownerColumn: 'distributor_id' | 'customer_id', filtered: boolean): ListTexts => {
+  const text = (after: boolean): DialectText => ({
+    sqlite: listSql('sqlite', ownerColumn, filtered, after),
+    postgres: listSql('postgres', ownerColumn, filtered, after),
+  });
+  return { first: text(false), next: text(true) };
+};
 
-const statements = preparedFor((db) => ({
-  byId: db.prepare<[number], LeadRow>('SELECT * FROM leads WHERE id = ?'),
-  insertPartial: db.prepare(
-    `INSERT INTO leads (stage, status, distributor_id, customer_id, product, product_subcategory, purpose,
+const LISTS = {
+  distributorRecords: listTexts('distributor_id', true),
+  customerRecords: listTexts('customer_id', true),
+  customerApplications: listTexts('customer_id', false),
+};
+
+const LENDERS: DialectText = {
+  sqlite: `SELECT id, ${lenderRecordSql('sqlite', '?')} FROM partners`,
+  postgres: `SELECT id, ${lenderRecordSql('postgres', '?')} FROM partners`,
+};
+
+const INSERT_PARTIAL = `INSERT INTO leads (stage, status, distributor_id, customer_id, product, product_subcategory, purpose,
                         mobile_number, generated_by, created_at, updated_at)
      VALUES ('partial', 'pending', @distributor_id, @customer_id, @product, @product_subcategory, @purpose,
-             @mobile_number, @generated_by, @at, @at)`,
-  ),
-  insert: db.prepare<StoredLead>(
-    `INSERT INTO leads (stage, ${STORED_COLUMNS.join(', ')})
-     VALUES ('complete', ${STORED_COLUMNS.map((c) => `@${c}`).join(', ')})`,
-  ),
-  complete: db.prepare(
-    `UPDATE leads SET stage = 'complete', status = 'pending', ${VALUE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
+             @mobile_number, @generated_by, @at, @at)`;
+
+const INSERT = `INSERT INTO leads (stage, ${STORED_COLUMNS.join(', ')})
+     VALUES ('complete', ${STORED_COLUMNS.map((c) => `@${c}`).join(', ')})`;
+
+const COMPLETE = `UPDATE leads SET stage = 'complete', status = 'pending', ${VALUE_COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
        created_at = @at, updated_at = @at
-     WHERE id = @id AND stage = 'partial'`,
-  ),
-  partialDetails: db.prepare(
-    `UPDATE leads SET product_subcategory = @product_subcategory, purpose = @purpose, name = @name, gender = @gender,
+     WHERE id = @id AND stage = 'partial'`;
+
+const PARTIAL_DETAILS = `UPDATE leads SET product_subcategory = @product_subcategory, purpose = @purpose, name = @name, gender = @gender,
        pan_number = @pan_number, dob = @dob, email = @email, loan_amount = @loan_amount, updated_at = @at
-     WHERE id = @id AND stage = 'partial'`,
-  ),
-  distributorRecords: listStatements(db, 'distributor_id', true),
-  customerRecords: listStatements(db, 'customer_id', true),
-  customerApplications: listStatements(db, 'customer_id', false),
-  lenders: db
-    .prepare<[string], readonly [number, string]>(
-      "SELECT id, json_object('name', name, 'image', file_url(?, logo)) FROM partners",
-    )
-    .raw(),
-  customerOfPhone: db.prepare<[string], number>('SELECT id FROM customers WHERE phone = ?').pluck(),
-  // The terms after WHERE match the partial index leads_pending_customer.
-  pendingFor: db
-    .prepare<[number, string, LeadProduct, string], number>(
-      `SELECT id FROM leads
+     WHERE id = @id AND stage = 'partial'`;
+
+// The terms after WHERE match the partial index leads_pending_customer.
+const PENDING_FOR = `SELECT id FROM leads
        WHERE distributor_id = ? AND mobile_number = ? AND product = ? AND product_subcategory = ?
          AND stage = 'complete' AND status = 'pending'
-       ORDER BY id LIMIT 1`,
-    )
-    .pluck(),
-}));
+       ORDER BY id LIMIT 1`;
 
-export function findLead(db: Database, id: string): LeadRow | undefined {
+export async function findLead(db: Queries, id: string): Promise<LeadRow | undefined> {
   const key = rowId(id);
   if (key === null) return undefined;
-  return statements(db).byId.get(key);
+  return db.one<LeadRow>('SELECT * FROM leads WHERE id = ?', [key]);
 }
 
 /** A lead that so far has only the customer's number and what it is for. */
 export function insertPartialLead(
-  db: Database,
+  db: Queries,
   lead: Pick<
     LeadValues,
     'distributor_id' | 'customer_id' | 'product' | 'product_subcategory' | 'purpose' | 'mobile_number' | 'generated_by'
   >,
   at: string,
-): number {
-  return Number(statements(db).insertPartial.run({ ...lead, at }).lastInsertRowid);
+): Promise<number> {
+  return db.insert(INSERT_PARTIAL, { ...lead, at });
 }
 
 /**
  * Every complete lead is written here: the routes' new leads, the bulk
  * upload's rows and the demo data's history.
  */
-export function insertStoredLead(db: Database, lead: StoredLead): number {
-  return Number(statements(db).insert.run(lead).lastInsertRowid);
+export function insertStoredLead(db: Queries, lead: StoredLead): Promise<number> {
+  return db.insert(INSERT, lead);
 }
 
 /** A complete, pending lead registered now; it counts and is listed from now on. */
-export const insertLead = (db: Database, lead: LeadValues, at: string): number =>
+export const insertLead = (db: Queries, lead: LeadValues, at: string): Promise<number> =>
   insertStoredLead(db, { ...lead, status: 'pending', city: null, state: null, created_at: at, updated_at: at });
 
 /** Completes a partial lead; it is registered now, so its dates are those of this moment. */
-export function completeLead(db: Database, id: number, lead: LeadValues, at: string): void {
-  statements(db).complete.run({ ...lead, at, id });
+export async function completeLead(db: Queries, id: number, lead: LeadValues, at: string): Promise<void> {
+  await db.run(COMPLETE, { ...lead, at, id });
 }
 
 /** Details typed for a partial lead before its customer confirmed it. */
-export function recordPartialDetails(
-  db: Database,
+export async function recordPartialDetails(
+  db: Queries,
   id: number,
   details: Pick<
     LeadValues,
     'product_subcategory' | 'purpose' | 'name' | 'gender' | 'pan_number' | 'dob' | 'email' | 'loan_amount'
   >,
   at: string,
-): void {
-  statements(db).partialDetails.run({ ...details, at, id });
+): Promise<void> {
+  await db.run(PARTIAL_DETAILS, { ...details, at, id });
 }
 
 export interface LeadFilter {
@@ -269,25 +270,24 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(reso
  * Between pages other requests get their turn.
  */
 export async function* leadRecordPages(
-  db: Database,
+  db: Queries,
   origin: string,
   owner: LeadOwner,
   filter?: LeadFilter,
 ): AsyncGenerator<string> {
-  const s = statements(db);
   const start = { origin, page: LEAD_LIST_PAGE, after_created: null, after_id: null, ...filter };
-  let list = s.distributorRecords;
+  let list = LISTS.distributorRecords;
   let params: ListParams;
   if ('distributorId' in owner) {
     if (filter === undefined) throw new Error('A distributor lists one product in one status');
     params = { ...start, owner: owner.distributorId };
   } else {
-    list = filter === undefined ? s.customerApplications : s.customerRecords;
+    list = filter === undefined ? LISTS.customerApplications : LISTS.customerRecords;
     params = { ...start, owner: owner.customerId };
   }
-  const lenders = new Map(s.lenders.all(origin));
+  const lenders = new Map(await db.tuples<readonly [number, string]>(sqlOf(db, LENDERS), [origin]));
   for (;;) {
-    const rows = (params.after_id === null ? list.first : list.next).all(params);
+    const rows = await db.tuples<RecordRow>(sqlOf(db, params.after_id === null ? list.first : list.next), params);
     // Appending keeps the page one growing text, cheaper here than an array joined.
     let page = '';
     for (const [head, lenderId, tail] of rows) {
@@ -305,13 +305,13 @@ export async function* leadRecordPages(
 export type PendingLeadKey = Pick<LeadValues, 'mobile_number' | 'product' | 'product_subcategory'>;
 
 /** The distributor's oldest pending lead for this customer and sub-product, if there is one. */
-export function pendingLeadId(db: Database, distributorId: number, key: PendingLeadKey): number | undefined {
-  return statements(db).pendingFor.get(distributorId, key.mobile_number, key.product, key.product_subcategory);
+export function pendingLeadId(db: Queries, distributorId: number, key: PendingLeadKey): Promise<number | undefined> {
+  return db.value<number>(PENDING_FOR, [distributorId, key.mobile_number, key.product, key.product_subcategory]);
 }
 
 /** The registered customer whose mobile number this is: the lead becomes one of her applications. */
-export function customerIdForMobile(db: Database, mobile: string): number | null {
-  return statements(db).customerOfPhone.get(`+91${mobile}`) ?? null;
+export async function customerIdForMobile(db: Queries, mobile: string): Promise<number | null> {
+  return (await db.value<number>('SELECT id FROM customers WHERE phone = ?', [`+91${mobile}`])) ?? null;
 }
 
 /** The values only some products ask for; a lead keeps those of its own product and null for the rest. */

@@ -1,6 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { LeadProduct, LeadStatus } from './leadCounts';
-import { preparedFor } from './prepared';
+import { sqlOf, type DialectText, type Queries } from './engine';
 
 /** One lead as the MIS report lists it. */
 export interface ReportLead {
@@ -51,38 +50,40 @@ interface PageParams {
  * seen: the index holds the leads of one product and status in id order with
  * their dates, so a page reads only the leads it passes, never the whole range.
  */
-const PAGE_SQL = `SELECT l.id, l.created_at, l.updated_at, l.name, l.mobile_number, l.product, l.product_subcategory,
+const pageSql = (
+  indexedBy: string,
+): string => `SELECT l.id, l.created_at, l.updated_at, l.name, l.mobile_number, l.product, l.product_subcategory,
          l.purpose, l.status, l.loan_amount, l.investment_amount, l.premium, p.name AS lender_name,
          d.name AS distributor_name, l.city, l.state
-  FROM leads l INDEXED BY leads_report
+  FROM leads l${indexedBy}
   JOIN distributors d ON d.id = l.distributor_id
   LEFT JOIN partners p ON p.id = l.lender_id
   WHERE l.distributor_id = @who AND l.stage = 'complete' AND l.product = @product AND l.status = @status
     AND l.id > @after AND l.created_at BETWEEN @from AND @to
   ORDER BY l.id LIMIT @page`;
 
-/** The queries' texts, for a look at their plans. */
-export const QUERY_TEXTS = { page: PAGE_SQL };
+/** SQLite is held to the index; PostgreSQL, which has no such clause, picks it by its own plan. */
+const PAGE: DialectText = { sqlite: pageSql(' INDEXED BY leads_report'), postgres: pageSql('') };
 
-const statements = preparedFor((db) => ({
-  page: db.prepare<PageParams, ReportLead>(PAGE_SQL),
-  team: db.prepare<[number], number>('SELECT id FROM distributors WHERE referred_by = ? ORDER BY id').pluck(),
-}));
+/** The queries' texts, for a look at their plans. */
+export const QUERY_TEXTS = { page: PAGE.sqlite };
 
 /** The distributors whose leads the report lists. */
-export function reportOwners(db: Database, scope: ReportScope): number[] {
-  return 'teamOf' in scope ? statements(db).team.all(scope.teamOf) : [scope.distributorId];
+export async function reportOwners(db: Queries, scope: ReportScope): Promise<number[]> {
+  return 'teamOf' in scope
+    ? db.values<number>('SELECT id FROM distributors WHERE referred_by = ? ORDER BY id', [scope.teamOf])
+    : [scope.distributorId];
 }
 
 /** Up to `page` of one distributor's report leads after lead `after`, in lead-number order. */
 export function reportPage(
-  db: Database,
+  db: Queries,
   distributorId: number,
   filter: ReportFilter,
   after: number,
   page: number = REPORT_PAGE,
-): ReportLead[] {
-  return statements(db).page.all({
+): Promise<ReportLead[]> {
+  const params: PageParams = {
     who: distributorId,
     product: filter.product,
     status: filter.status,
@@ -90,5 +91,6 @@ export function reportPage(
     to: `${filter.end} 23:59:59`,
     after,
     page,
-  });
+  };
+  return db.all<ReportLead>(sqlOf(db, PAGE), params);
 }

@@ -1,21 +1,27 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import Sqlite, { type Database } from 'better-sqlite3';
 import { fileUrl } from '../lib/fileUrl';
-import { createSchema } from './schema';
+import type { Engine } from './engine';
+import { PostgresEngine, type PostgresSettings } from './engine/postgres';
+import { SqliteEngine } from './engine/sqlite';
 
 export const DATABASE_FILE = 'kanvara.sqlite';
 
-export function openDatabase(dataDir: string): Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Sqlite(join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  // Records written by SQLite (lead lists) carry file addresses made the one way the server makes them.
-  db.function('file_url', { deterministic: true }, (origin: unknown, path: unknown) =>
-    fileUrl(String(origin), typeof path === 'string' ? path : ''),
-  );
-  createSchema(db);
-  return db;
+/** Where the data lives: the SQLite file in the data folder, or a PostgreSQL database. */
+export type DatabaseSettings =
+  | { readonly dataDir: string; readonly postgres?: undefined }
+  | { readonly dataDir: string; readonly postgres: PostgresSettings };
+
+/** The SQLite file of a data folder, with the functions our SQL uses. */
+export function openSqlite(dataDir: string): SqliteEngine {
+  return SqliteEngine.open(join(dataDir, DATABASE_FILE), (db) => {
+    // Records written by SQLite (lead lists) carry file addresses made the one way the server makes them.
+    db.function('file_url', { deterministic: true }, (origin: unknown, path: unknown) =>
+      fileUrl(String(origin), typeof path === 'string' ? path : ''),
+    );
+  });
+}
+
+/** Opens the database; its schema is brought up to date by `migrate` (schema.ts). */
+export function openDatabase(settings: DatabaseSettings): Engine {
+  return settings.postgres === undefined ? openSqlite(settings.dataDir) : new PostgresEngine(settings.postgres);
 }

@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export interface DistributorEdit {
   readonly name: string;
@@ -25,59 +24,57 @@ export interface CustomerDocument {
   readonly file: string;
 }
 
-const statements = preparedFor((db) => ({
-  insertDocument: db.prepare<[number, string, string, number]>(
-    'INSERT INTO customer_documents (customer_id, label, file, position) VALUES (?, ?, ?, ?)',
-  ),
-  distributorPhoneOwner: db.prepare<[string], { id: number }>('SELECT id FROM distributors WHERE phone = ?'),
-  customerPhoneOwner: db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE phone = ?'),
-  updateDistributor: db.prepare<[DistributorEdit & { id: number }]>(
-    `UPDATE distributors
+const UPDATE_DISTRIBUTOR = `UPDATE distributors
         SET name = @name, phone = @phone, email = @email, pan_number = @pan_number,
             profession = @profession, city = @city, state = @state
-      WHERE id = @id`,
-  ),
-  updateCustomer: db.prepare<[CustomerEdit & { id: number }]>(
-    `UPDATE customers
+      WHERE id = @id`;
+
+const UPDATE_CUSTOMER = `UPDATE customers
         SET name = @name, phone = @phone, email = @email, pan_number = @pan_number,
             aadhar_number = @aadhar_number, pin_code = @pin_code
-      WHERE id = @id`,
-  ),
-  distributorImage: db.prepare<[string, number]>('UPDATE distributors SET profile_image = ? WHERE id = ?'),
-  customerImage: db.prepare<[string, number]>('UPDATE customers SET profile_image = ? WHERE id = ?'),
-  documents: db.prepare<[number], CustomerDocument>(
-    'SELECT label, file FROM customer_documents WHERE customer_id = ? ORDER BY position, id',
-  ),
-}));
+      WHERE id = @id`;
 
 /** The id of the account of that role holding the number, if any. */
-export function phoneOwner(db: Database, role: 'distributor' | 'customer', phone: string): number | undefined {
-  const s = statements(db);
-  return (role === 'distributor' ? s.distributorPhoneOwner : s.customerPhoneOwner).get(phone)?.id;
+export function phoneOwner(db: Queries, role: 'distributor' | 'customer', phone: string): Promise<number | undefined> {
+  const table = role === 'distributor' ? 'distributors' : 'customers';
+  return db.value<number>(`SELECT id FROM ${table} WHERE phone = ?`, [phone]);
 }
 
-export function updateDistributorProfile(db: Database, id: number, edit: DistributorEdit): void {
-  statements(db).updateDistributor.run({ ...edit, id });
+export async function updateDistributorProfile(db: Queries, id: number, edit: DistributorEdit): Promise<void> {
+  await db.run(UPDATE_DISTRIBUTOR, { ...edit, id });
 }
 
-export function updateCustomerProfile(db: Database, id: number, edit: CustomerEdit): void {
-  statements(db).updateCustomer.run({ ...edit, id });
+export async function updateCustomerProfile(db: Queries, id: number, edit: CustomerEdit): Promise<void> {
+  await db.run(UPDATE_CUSTOMER, { ...edit, id });
 }
 
-export function setProfileImage(db: Database, role: 'distributor' | 'customer', id: number, path: string): void {
-  const s = statements(db);
-  (role === 'distributor' ? s.distributorImage : s.customerImage).run(path, id);
+export async function setProfileImage(
+  db: Queries,
+  role: 'distributor' | 'customer',
+  id: number,
+  path: string,
+): Promise<void> {
+  const table = role === 'distributor' ? 'distributors' : 'customers';
+  await db.run(`UPDATE ${table} SET profile_image = ? WHERE id = ?`, [path, id]);
 }
 
-export function insertCustomerDocument(
-  db: Database,
+export async function insertCustomerDocument(
+  db: Queries,
   customerId: number,
   document: CustomerDocument,
   position: number,
-): void {
-  statements(db).insertDocument.run(customerId, document.label, document.file, position);
+): Promise<void> {
+  await db.run('INSERT INTO customer_documents (customer_id, label, file, position) VALUES (?, ?, ?, ?)', [
+    customerId,
+    document.label,
+    document.file,
+    position,
+  ]);
 }
 
-export function customerDocuments(db: Database, customerId: number): CustomerDocument[] {
-  return statements(db).documents.all(customerId);
+export function customerDocuments(db: Queries, customerId: number): Promise<CustomerDocument[]> {
+  return db.all<CustomerDocument>(
+    'SELECT label, file FROM customer_documents WHERE customer_id = ? ORDER BY position, id',
+    [customerId],
+  );
 }

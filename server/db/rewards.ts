@@ -1,6 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from './engine';
 import type { LeadProduct } from './leadCounts';
-import { preparedFor } from './prepared';
 
 export interface RewardEntry {
   readonly distributor_id: number;
@@ -38,21 +37,8 @@ export interface RewardEntryRow {
   readonly mobile_number: string | null;
 }
 
-const statements = preparedFor((db) => ({
-  insert: db.prepare<RewardEntry>(
-    `INSERT INTO reward_history (distributor_id, reward_type, amount_paise, lead_id, created_at)
-     VALUES (@distributor_id, @reward_type, @amount_paise, @lead_id, @created_at)`,
-  ),
-  insertAdjustment: db.prepare<RewardAdjustment>(
-    `INSERT INTO reward_adjustments (distributor_id, reward_type, amount, created_at)
-     VALUES (@distributor_id, @reward_type, @amount, @created_at)`,
-  ),
-  completedLeads: db.prepare<[], CompletedLead>(
-    `SELECT id, distributor_id, product, updated_at FROM leads
-     WHERE status = 'completed' AND distributor_id IS NOT NULL ORDER BY updated_at, id`,
-  ),
-  history: db.prepare<[number, number], RewardEntryRow>(
-    `SELECT reward_type, amount_paise, amount_text, created_at, lead_id, lead_product, lead_name, mobile_number
+/** Hand-written entries sort after recorded ones of the same moment. */
+const HISTORY = `SELECT reward_type, amount_paise, amount_text, created_at, lead_id, lead_product, lead_name, mobile_number
      FROM (
        SELECT h.id, 0 AS source, h.reward_type, h.amount_paise, NULL AS amount_text, h.created_at,
               h.lead_id, l.product AS lead_product, l.name AS lead_name, l.mobile_number
@@ -62,22 +48,32 @@ const statements = preparedFor((db) => ({
        SELECT a.id, 1 AS source, a.reward_type, NULL, a.amount, a.created_at, NULL, NULL, NULL, NULL
        FROM reward_adjustments a
        WHERE a.distributor_id = ?
-     )
-     ORDER BY created_at DESC, source, id DESC`,
-  ),
-}));
+     ) AS entries
+     ORDER BY created_at DESC, source, id DESC`;
 
-export function insertReward(db: Database, entry: RewardEntry): void {
-  statements(db).insert.run(entry);
+export async function insertReward(db: Queries, entry: RewardEntry): Promise<void> {
+  await db.run(
+    `INSERT INTO reward_history (distributor_id, reward_type, amount_paise, lead_id, created_at)
+     VALUES (@distributor_id, @reward_type, @amount_paise, @lead_id, @created_at)`,
+    entry,
+  );
 }
 
-export function insertRewardAdjustment(db: Database, entry: RewardAdjustment): void {
-  statements(db).insertAdjustment.run(entry);
+export async function insertRewardAdjustment(db: Queries, entry: RewardAdjustment): Promise<void> {
+  await db.run(
+    `INSERT INTO reward_adjustments (distributor_id, reward_type, amount, created_at)
+     VALUES (@distributor_id, @reward_type, @amount, @created_at)`,
+    entry,
+  );
 }
 
 /** Completed leads of distributors, oldest completion first: each earns its payout. */
-export const listCompletedLeads = (db: Database): CompletedLead[] => statements(db).completedLeads.all();
+export const listCompletedLeads = (db: Queries): Promise<CompletedLead[]> =>
+  db.all<CompletedLead>(
+    `SELECT id, distributor_id, product, updated_at FROM leads
+     WHERE status = 'completed' AND distributor_id IS NOT NULL ORDER BY updated_at, id`,
+  );
 
 /** Everything a distributor earned and redeemed, hand-written entries included, newest first. */
-export const rewardHistory = (db: Database, distributorId: number): RewardEntryRow[] =>
-  statements(db).history.all(distributorId, distributorId);
+export const rewardHistory = (db: Queries, distributorId: number): Promise<RewardEntryRow[]> =>
+  db.all<RewardEntryRow>(HISTORY, [distributorId, distributorId]);

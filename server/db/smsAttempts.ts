@@ -1,23 +1,23 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
-
-const statements = preparedFor((db) => ({
-  prune: db.prepare<[number]>('DELETE FROM sms_attempts WHERE attempted_at <= ?'),
-  recent: db.prepare<[string, number], { count: number; oldest: number | null }>(
-    'SELECT COUNT(*) AS count, MIN(attempted_at) AS oldest FROM sms_attempts WHERE key = ? AND attempted_at > ?',
-  ),
-  record: db.prepare<[string, number]>('INSERT INTO sms_attempts (key, attempted_at) VALUES (?, ?)'),
-}));
+import type { Queries } from './engine';
 
 /** Forgets attempts made at or before that instant. */
-export const forgetAttemptsUntil = (db: Database, instant: number): void => {
-  statements(db).prune.run(instant);
-};
+export async function forgetAttemptsUntil(db: Queries, instant: number): Promise<void> {
+  await db.run('DELETE FROM sms_attempts WHERE attempted_at <= ?', [instant]);
+}
 
 /** How many attempts were counted under that key after that instant, and when the oldest of them was. */
-export const recentAttempts = (db: Database, key: string, after: number): { count: number; oldest: number | null } =>
-  statements(db).recent.get(key, after) ?? { count: 0, oldest: null };
+export async function recentAttempts(
+  db: Queries,
+  key: string,
+  after: number,
+): Promise<{ count: number; oldest: number | null }> {
+  const row = await db.one<{ count: number; oldest: number | null }>(
+    'SELECT COUNT(*) AS count, MIN(attempted_at) AS oldest FROM sms_attempts WHERE key = ? AND attempted_at > ?',
+    [key, after],
+  );
+  return row ?? { count: 0, oldest: null };
+}
 
-export const recordAttempt = (db: Database, key: string, at: number): void => {
-  statements(db).record.run(key, at);
-};
+export async function recordAttempt(db: Queries, key: string, at: number): Promise<void> {
+  await db.run('INSERT INTO sms_attempts (key, attempted_at) VALUES (?, ?)', [key, at]);
+}

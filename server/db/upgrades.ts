@@ -1,21 +1,17 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 import { insertDistributor, type NewDistributor } from './users';
 
-const statements = preparedFor((db) => ({
-  upgradeOf: db.prepare<[number], number>('SELECT distributor_id FROM customer_upgrades WHERE customer_id = ?').pluck(),
-  recordUpgrade: db.prepare<[number, number, string]>(
-    'INSERT INTO customer_upgrades (customer_id, distributor_id, upgraded_at) VALUES (?, ?, ?)',
-  ),
-}));
-
 /** The distributor account the customer became, if he has upgraded. */
-export const upgradedDistributorId = (db: Database, customerId: number): number | null =>
-  statements(db).upgradeOf.get(customerId) ?? null;
+export const upgradedDistributorId = async (db: Queries, customerId: number): Promise<number | null> =>
+  (await db.value<number>('SELECT distributor_id FROM customer_upgrades WHERE customer_id = ?', [customerId])) ?? null;
 
 /** Creates the distributor account and records that the customer became it; the caller holds the transaction. */
-export function insertUpgrade(db: Database, customerId: number, distributor: NewDistributor): number {
-  const distributorId = insertDistributor(db, distributor);
-  statements(db).recordUpgrade.run(customerId, distributorId, distributor.created_at);
+export async function insertUpgrade(db: Queries, customerId: number, distributor: NewDistributor): Promise<number> {
+  const distributorId = await insertDistributor(db, distributor);
+  await db.run('INSERT INTO customer_upgrades (customer_id, distributor_id, upgraded_at) VALUES (?, ?, ?)', [
+    customerId,
+    distributorId,
+    distributor.created_at,
+  ]);
   return distributorId;
 }

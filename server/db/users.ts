@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { preparedFor } from './prepared';
+import type { Queries } from './engine';
 
 export type DistributorType = 'distributor' | 'staff' | 'head';
 
@@ -36,50 +35,40 @@ export interface CustomerRow {
 export type NewDistributor = Omit<DistributorRow, 'id'>;
 export type NewCustomer = Omit<CustomerRow, 'id' | 'profile_image'>;
 
-const statements = preparedFor((db) => ({
-  distributorById: db.prepare<[number], DistributorRow>('SELECT * FROM distributors WHERE id = ?'),
-  customerById: db.prepare<[number], CustomerRow>('SELECT * FROM customers WHERE id = ?'),
-  distributorByPhone: db.prepare<[string], DistributorRow>('SELECT * FROM distributors WHERE phone = ?'),
-  customerByPhone: db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE phone = ?'),
-  distributorByReferralCode: db.prepare<[string], DistributorRow>('SELECT * FROM distributors WHERE referral_code = ?'),
-  insertDistributor: db.prepare<NewDistributor>(
-    `INSERT INTO distributors
+const INSERT_DISTRIBUTOR = `INSERT INTO distributors
        (name, phone, email, pan_number, profession, city, state, referral_code, type, profile_image, referred_by, created_at)
      VALUES (@name, @phone, @email, @pan_number, @profession, @city, @state, @referral_code, @type, @profile_image,
-             @referred_by, @created_at)`,
-  ),
-  insertCustomer: db.prepare<NewCustomer>(
-    `INSERT INTO customers (name, phone, email, pan_number, aadhar_number, pin_code, city, state, created_at)
-     VALUES (@name, @phone, @email, @pan_number, @aadhar_number, @pin_code, @city, @state, @created_at)`,
-  ),
-}));
+             @referred_by, @created_at)`;
+
+const INSERT_CUSTOMER = `INSERT INTO customers (name, phone, email, pan_number, aadhar_number, pin_code, city, state, created_at)
+     VALUES (@name, @phone, @email, @pan_number, @aadhar_number, @pin_code, @city, @state, @created_at)`;
 
 /** Ids travel as text; anything but a plain positive number names nobody. */
 const rowId = (id: string): number | null => (/^[1-9][0-9]{0,15}$/.test(id) ? Number(id) : null);
 
-export function findDistributorById(db: Database, id: string): DistributorRow | undefined {
+export async function findDistributorById(db: Queries, id: string): Promise<DistributorRow | undefined> {
   const key = rowId(id);
   if (key === null) return undefined;
-  return statements(db).distributorById.get(key);
+  return db.one<DistributorRow>('SELECT * FROM distributors WHERE id = ?', [key]);
 }
 
-export function findCustomerById(db: Database, id: string): CustomerRow | undefined {
+export async function findCustomerById(db: Queries, id: string): Promise<CustomerRow | undefined> {
   const key = rowId(id);
   if (key === null) return undefined;
-  return statements(db).customerById.get(key);
+  return db.one<CustomerRow>('SELECT * FROM customers WHERE id = ?', [key]);
 }
 
-export const findDistributorByPhone = (db: Database, phone: string): DistributorRow | undefined =>
-  statements(db).distributorByPhone.get(phone);
+export const findDistributorByPhone = (db: Queries, phone: string): Promise<DistributorRow | undefined> =>
+  db.one<DistributorRow>('SELECT * FROM distributors WHERE phone = ?', [phone]);
 
-export const findCustomerByPhone = (db: Database, phone: string): CustomerRow | undefined =>
-  statements(db).customerByPhone.get(phone);
+export const findCustomerByPhone = (db: Queries, phone: string): Promise<CustomerRow | undefined> =>
+  db.one<CustomerRow>('SELECT * FROM customers WHERE phone = ?', [phone]);
 
-export const findDistributorByReferralCode = (db: Database, code: string): DistributorRow | undefined =>
-  statements(db).distributorByReferralCode.get(code);
+export const findDistributorByReferralCode = (db: Queries, code: string): Promise<DistributorRow | undefined> =>
+  db.one<DistributorRow>('SELECT * FROM distributors WHERE referral_code = ?', [code]);
 
-export const insertDistributor = (db: Database, distributor: NewDistributor): number =>
-  Number(statements(db).insertDistributor.run(distributor).lastInsertRowid);
+export const insertDistributor = (db: Queries, distributor: NewDistributor): Promise<number> =>
+  db.insert(INSERT_DISTRIBUTOR, distributor);
 
-export const insertCustomer = (db: Database, customer: NewCustomer): number =>
-  Number(statements(db).insertCustomer.run(customer).lastInsertRowid);
+export const insertCustomer = (db: Queries, customer: NewCustomer): Promise<number> =>
+  db.insert(INSERT_CUSTOMER, customer);

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import type { UserTypeKey } from '../../src/core/api/operations';
 import { notFound } from '../api/errors';
 import type { UserRef } from '../api/handler';
@@ -14,13 +14,13 @@ export interface LeadUser {
   readonly owner: LeadOwner;
 }
 
-export function leadUserOf(db: Database, user: UserRef): LeadUser {
+export async function leadUserOf(db: Queries, user: UserRef): Promise<LeadUser> {
   if (user.key === 'distributor_id') {
-    const row = findDistributorById(db, user.id);
+    const row = await findDistributorById(db, user.id);
     if (!row) throw notFound('No distributor with this id');
     return { key: user.key, id: row.id, name: row.name, phone: row.phone, owner: { distributorId: row.id } };
   }
-  const row = findCustomerById(db, user.id);
+  const row = await findCustomerById(db, user.id);
   if (!row) throw notFound('No customer with this id');
   return { key: user.key, id: row.id, name: row.name, phone: row.phone, owner: { customerId: row.id } };
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { getYear } from 'date-fns/getYear';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
@@ -140,11 +140,16 @@ export interface LeadTarget {
 }
 
 /** What a lead is for, as the catalogue spells it. */
-export function leadTarget(db: Database, productCode: string, subcategoryName: string, purpose: string): LeadTarget {
+export async function leadTarget(
+  db: Queries,
+  productCode: string,
+  subcategoryName: string,
+  purpose: string,
+): Promise<LeadTarget> {
   const product = productOrRefuse(productCode);
-  const subcategory = findSubcategory(db, product, subcategoryName);
+  const subcategory = await findSubcategory(db, product, subcategoryName);
   if (!subcategory) throw badRequest('Choose a sub-product offered for this product');
-  const knownPurpose = findPurpose(db, subcategory.id, purpose);
+  const knownPurpose = await findPurpose(db, subcategory.id, purpose);
   if (knownPurpose === undefined) throw badRequest('Choose one of the lead purposes of this sub-product');
   return { product, subcategory, purpose: knownPurpose };
 }

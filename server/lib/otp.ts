@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { otpExpiry, storeOtp, takeOtp } from '../db/otps';
 
 export type OtpPurpose = 'distributor' | 'customer';
@@ -20,15 +20,15 @@ export const leadOtpPurpose = (userKey: string, userId: number): LeadOtpPurpose 
  * A fresh six-digit code for that number and purpose; it replaces any earlier
  * one, so only the latest code sent is valid.
  */
-export function issueOtp(
-  db: Database,
+export async function issueOtp(
+  db: Queries,
   phone: string,
   purpose: OtpPurpose | LeadOtpPurpose | typeof UPGRADE_OTP_PURPOSE,
   now: number,
   ttlSeconds: number,
-): number {
+): Promise<number> {
   const code = randomInt(100_000, 1_000_000);
-  storeOtp(db, phone, purpose, code, now + ttlSeconds * 1000);
+  await storeOtp(db, phone, purpose, code, now + ttlSeconds * 1000);
   return code;
 }
 
@@ -37,18 +37,18 @@ export function issueOtp(
  * the code is used up either way. The app compares the typed code itself, so
  * this proves that the customer was asked, not what was typed.
  */
-export function useUpOtp(
-  db: Database,
+export async function useUpOtp(
+  db: Queries,
   phone: string,
   purpose: LeadOtpPurpose | typeof UPGRADE_OTP_PURPOSE,
   now: number,
-): boolean {
-  const expiresAt = takeOtp(db, phone, purpose);
+): Promise<boolean> {
+  const expiresAt = await takeOtp(db, phone, purpose);
   return expiresAt !== undefined && expiresAt > now;
 }
 
 /** True when a code for that number and purpose was sent, is not used up and has not expired. */
-export function hasLiveOtp(db: Database, phone: string, purpose: LeadOtpPurpose, now: number): boolean {
-  const expiresAt = otpExpiry(db, phone, purpose);
+export async function hasLiveOtp(db: Queries, phone: string, purpose: LeadOtpPurpose, now: number): Promise<boolean> {
+  const expiresAt = await otpExpiry(db, phone, purpose);
   return expiresAt !== undefined && expiresAt > now;
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import { lockForTransaction, type Engine, type Queries } from '../db/engine';
 import { ApiError } from '../api/errors';
 import { forgetAttemptsUntil, recentAttempts, recordAttempt } from '../db/smsAttempts';
 import type { SmsLimits } from '../options';
@@ -19,26 +19,45 @@ export const waitText = (seconds: number): string => {
   return minutes <= 1 ? 'a minute' : `${minutes} minutes`;
 };
 
+/** Each key counted is locked, so a second request counting against it reads after the first wrote. */
+async function lockQuotas(tx: Queries, quotas: readonly SmsQuota[]): Promise<void> {
+  for (const key of quotas.map((quota) => quota.key).sort()) await lockForTransaction(tx, `sms:${key}`);
+}
+
 /**
  * Sliding window over every quota an SMS counts against: it is sent only
  * when all of them allow it, and then counted in each. A refused attempt is
  * not counted, so waiting out the window always helps. Throws the 429 of the
  * first quota that is used up.
  */
-export function spendSmsQuotas(db: Database, quotas: readonly SmsQuota[], now: number, windowSeconds: number): void {
+export function spendSmsQuotas(
+  db: Engine,
+  quotas: readonly SmsQuota[],
+  now: number,
+  windowSeconds: number,
+): Promise<void> {
+  return db.transaction((tx) => spendSmsQuotasIn(tx, quotas, now, windowSeconds));
+}
+
+/** `spendSmsQuotas` inside the caller's transaction: a refusal rolls back the caller's writes too. */
+export async function spendSmsQuotasIn(
+  tx: Queries,
+  quotas: readonly SmsQuota[],
+  now: number,
+  windowSeconds: number,
+): Promise<void> {
   const windowStart = now - windowSeconds * 1000;
-  db.transaction(() => {
-    forgetAttemptsUntil(db, windowStart);
-    for (const quota of quotas) {
-      if (quota.waived === true) continue;
-      const recent = recentAttempts(db, quota.key, windowStart);
-      if (recent.count >= quota.limit) {
-        const retryAfterMs = (recent.oldest ?? now) + windowSeconds * 1000 - now;
-        throw new ApiError(429, quota.refusal(waitText(Math.max(1, Math.ceil(retryAfterMs / 1000)))));
-      }
+  await lockQuotas(tx, quotas);
+  await forgetAttemptsUntil(tx, windowStart);
+  for (const quota of quotas) {
+    if (quota.waived === true) continue;
+    const recent = await recentAttempts(tx, quota.key, windowStart);
+    if (recent.count >= quota.limit) {
+      const retryAfterMs = (recent.oldest ?? now) + windowSeconds * 1000 - now;
+      throw new ApiError(429, quota.refusal(waitText(Math.max(1, Math.ceil(retryAfterMs / 1000)))));
     }
-    for (const quota of quotas) recordAttempt(db, quota.key, now);
-  }).immediate();
+  }
+  for (const quota of quotas) await recordAttempt(tx, quota.key, now);
 }
 
 /**

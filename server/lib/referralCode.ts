@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { findDistributorByReferralCode } from '../db/users';
 
 // Letters only: the app's referral fields drop digits as they are typed. No O or I
@@ -7,10 +7,10 @@ import { findDistributorByReferralCode } from '../db/users';
 // earlier keep working: they are looked up as they are, whatever they hold.
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
-export function newReferralCode(db: Database): string {
+export async function newReferralCode(db: Queries): Promise<string> {
   for (;;) {
     let code = 'KV';
     for (let i = 0; i < 6; i += 1) code += ALPHABET[randomInt(ALPHABET.length)];
-    if (!findDistributorByReferralCode(db, code)) return code;
+    if (!(await findDistributorByReferralCode(db, code))) return code;
   }
 }

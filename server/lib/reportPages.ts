@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import {
   REPORT_PAGE,
   reportOwners,
@@ -30,17 +30,17 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(reso
  * the report's size; between rounds other requests get their turn.
  */
 export async function* reportPages(
-  db: Database,
+  db: Queries,
   scope: ReportScope,
   filter: ReportFilter,
 ): AsyncGenerator<readonly ReportLead[]> {
-  const owners = reportOwners(db, scope);
+  const owners = await reportOwners(db, scope);
   const pageSize = Math.max(MEMBER_PAGE_MIN, Math.floor(REPORT_PAGE / Math.max(1, owners.length)));
   let sources: Source[] = owners.map((distributorId) => ({ distributorId, rows: [], at: 0, after: 0, done: false }));
   for (;;) {
     for (const source of sources) {
       if (source.at < source.rows.length || source.done) continue;
-      source.rows = reportPage(db, source.distributorId, filter, source.after, pageSize);
+      source.rows = await reportPage(db, source.distributorId, filter, source.after, pageSize);
       source.at = 0;
       source.done = source.rows.length < pageSize;
       const last = source.rows[source.rows.length - 1];

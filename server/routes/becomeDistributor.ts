@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { ApiError, badRequest, conflict } from '../api/errors';
 import { fieldOf, success, userOf, type ApiCall, type ApiContext, type HandlerTable } from '../api/handler';
 import { insertUpgrade, upgradedDistributorId } from '../db/upgrades';
@@ -29,15 +29,15 @@ interface Upgrade {
  * Both steps judge the same things in the same order: who asks, whether he may
  * still upgrade, then the form. The app checks the form too.
  */
-function readUpgrade(db: Database, call: ApiCall): Upgrade {
+async function readUpgrade(db: Queries, call: ApiCall): Promise<Upgrade> {
   const user = userOf(call);
   if (user.key !== 'customer_id') throw badRequest('Only a customer account can become a distributor account');
-  const customer = findCustomerById(db, user.id);
+  const customer = await findCustomerById(db, user.id);
   if (!customer) throw new ApiError(404, 'No customer with this id');
-  if (upgradedDistributorId(db, customer.id) !== null) {
+  if ((await upgradedDistributorId(db, customer.id)) !== null) {
     throw conflict('This account is already a distributor account. Sign in on Distributor Login.');
   }
-  if (findDistributorByPhone(db, customer.phone)) {
+  if (await findDistributorByPhone(db, customer.phone)) {
     throw conflict('This mobile number is already registered as a distributor. Sign in on Distributor Login.');
   }
 
@@ -58,7 +58,7 @@ function readUpgrade(db: Database, call: ApiCall): Upgrade {
 
   let referredBy: number | null = null;
   if (form.referralCode !== '') {
-    const referrer = findDistributorByReferralCode(db, form.referralCode.toUpperCase());
+    const referrer = await findDistributorByReferralCode(db, form.referralCode.toUpperCase());
     if (!referrer) throw badRequest('This referral code is not valid');
     referredBy = referrer.id;
   }
@@ -66,11 +66,11 @@ function readUpgrade(db: Database, call: ApiCall): Upgrade {
 }
 
 export const becomeDistributorHandlers = {
-  becomeDistributorOtp: (call, context: ApiContext) => {
+  becomeDistributorOtp: async (call, context: ApiContext) => {
     const { db, now, log, otpTtlSeconds, smsLimits, caller } = context;
-    const { customer, form } = readUpgrade(db, call);
-    spendSmsQuotas(db, upgradeOtpQuotas(smsLimits, customer.phone, caller), now(), smsLimits.windowSeconds);
-    const otp = issueOtp(db, customer.phone, UPGRADE_OTP_PURPOSE, now(), otpTtlSeconds);
+    const { customer, form } = await readUpgrade(db, call);
+    await spendSmsQuotas(db, upgradeOtpQuotas(smsLimits, customer.phone, caller), now(), smsLimits.windowSeconds);
+    const otp = await issueOtp(db, customer.phone, UPGRADE_OTP_PURPOSE, now(), otpTtlSeconds);
     sendSms(log, customer.phone, `Your Kanvara OTP to become a distributor is ${otp}`);
     return success({
       data: {
@@ -85,15 +85,15 @@ export const becomeDistributorHandlers = {
     });
   },
 
-  becomeDistributor: (call, { db, now }) => {
+  becomeDistributor: async (call, { db, now }) => {
     const at = localDateTime(now());
-    db.transaction(() => {
-      const { customer, form, referredBy } = readUpgrade(db, call);
+    await db.transaction(async (tx) => {
+      const { customer, form, referredBy } = await readUpgrade(tx, call);
       // The app compares the code itself; this proves the customer was asked on his own phone.
-      if (!useUpOtp(db, customer.phone, UPGRADE_OTP_PURPOSE, now())) {
+      if (!(await useUpOtp(tx, customer.phone, UPGRADE_OTP_PURPOSE, now()))) {
         throw badRequest('Ask for the OTP again and enter it to become a distributor');
       }
-      insertUpgrade(db, customer.id, {
+      await insertUpgrade(tx, customer.id, {
         name: customer.name,
         phone: customer.phone,
         email: customer.email,
@@ -101,13 +101,13 @@ export const becomeDistributorHandlers = {
         profession: '',
         city: form.city,
         state: form.state,
-        referral_code: newReferralCode(db),
+        referral_code: await newReferralCode(tx),
         type: 'distributor',
         profile_image: '',
         referred_by: referredBy,
         created_at: at,
       });
-    }).immediate();
+    });
     return success('You are now a distributor. Sign in on Distributor Login with this mobile number.');
   },
 } satisfies HandlerTable;

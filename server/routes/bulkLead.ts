@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import { lockForTransaction, type Queries } from '../db/engine';
 import { ApiError, badRequest, notFound } from '../api/errors';
 import { fieldOf, success, type HandlerTable } from '../api/handler';
 import type { LeadProduct } from '../db/leadCounts';
@@ -95,17 +95,26 @@ interface RowVerdict {
 }
 
 /** A row as a pending lead of the distributor, or every reason it cannot be one. */
-function leadOfRow(db: Database, row: LeadSheetValues, distributor: DistributorRow, now: number): RowVerdict {
+async function leadOfRow(
+  db: Queries,
+  row: LeadSheetValues,
+  distributor: DistributorRow,
+  now: number,
+): Promise<RowVerdict> {
   const problems: string[] = [];
+  const refused = (error: unknown): null => {
+    if (!(error instanceof ApiError)) throw error;
+    problems.push(error.message);
+    return null;
+  };
   const checked = <T>(check: () => T): T | null => {
     try {
       return check();
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      problems.push(error.message);
-      return null;
+      return refused(error);
     }
   };
+  const checkedLater = <T>(check: () => Promise<T>): Promise<T | null> => check().catch(refused);
   const optional = (text: string, check: (text: string) => string): string | null =>
     isBlank(text) ? null : checked(() => check(text));
 
@@ -114,7 +123,9 @@ function leadOfRow(db: Database, row: LeadSheetValues, distributor: DistributorR
   const product: LeadProduct | null = productOfSheetText(row.product);
   if (product === null) problems.push('Product must be loan, insurance, cards or mf');
   const target =
-    product === null ? null : checked(() => leadTarget(db, requestCodeOf(product), row.subcategory, row.purpose));
+    product === null
+      ? null
+      : await checkedLater(() => leadTarget(db, requestCodeOf(product), row.subcategory, row.purpose));
   const details = {
     gender: optional(row.gender, gender),
     email: optional(row.email, email),
@@ -134,7 +145,7 @@ function leadOfRow(db: Database, row: LeadSheetValues, distributor: DistributorR
     problems,
     lead: {
       distributor_id: distributor.id,
-      customer_id: customerIdForMobile(db, key.mobile_number),
+      customer_id: await customerIdForMobile(db, key.mobile_number),
       ...key,
       purpose: target.purpose,
       name,
@@ -171,7 +182,12 @@ const keyText = (key: PendingLeadKey): string =>
  * inside the upload's write transaction: two uploads of one file never both
  * find the other's leads missing.
  */
-function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow, now: number): UploadPlan {
+async function planUpload(
+  db: Queries,
+  sheet: FirstSheet,
+  distributor: DistributorRow,
+  now: number,
+): Promise<UploadPlan> {
   // The header is the sheet's first row; a sheet starting lower has no header where it must be.
   const [first] = sheet.rows;
   const columns = columnsOf(sheet, first?.number === 1 ? first : undefined);
@@ -186,11 +202,11 @@ function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow
     if (isBlankLeadRow(values)) continue;
     filled += 1;
     if (filled > MAX_SHEET_LEADS) throw badRequest(TOO_MANY_LEADS);
-    const verdict = leadOfRow(db, values, distributor, now);
+    const verdict = await leadOfRow(db, values, distributor, now);
     const problems = [...verdict.problems];
     const key = verdict.key === null ? null : keyText(verdict.key);
     if (verdict.key !== null && key !== null) {
-      const stored = pendingLeadId(db, distributor.id, verdict.key);
+      const stored = await pendingLeadId(db, distributor.id, verdict.key);
       const earlier = addedRows.get(key);
       // The duplicate comes first: mending the other problems would not let the row in.
       if (stored !== undefined) {
@@ -222,21 +238,20 @@ function planUpload(db: Database, sheet: FirstSheet, distributor: DistributorRow
 
 export const bulkLeadHandlers = {
   bulkLead: async (call, { db, now, readWorkbook }) => {
-    const distributor = findDistributorById(db, fieldOf(call, 'distributor_id'));
+    const distributor = await findDistributorById(db, fieldOf(call, 'distributor_id'));
     if (!distributor) throw notFound('No distributor with this id');
     if (call.file === null) throw badRequest('Choose the Excel file to upload');
     const sheet = await firstSheetOf(readWorkbook, call.file.data);
     const at = localDateTime(now());
     // All rows or none: a failure half-way must not leave half a file behind. The
-    // write lock is taken before the duplicate checks read, so an upload running
+    // distributor's lock is taken before the duplicate checks read, so an upload running
     // at the same time in another process waits for this one's leads.
-    const { leads, skipped } = db
-      .transaction(() => {
-        const plan = planUpload(db, sheet, distributor, now());
-        for (const lead of plan.leads) insertLead(db, lead, at);
-        return plan;
-      })
-      .immediate();
+    const { leads, skipped } = await db.transaction(async (tx) => {
+      await lockForTransaction(tx, `leads-of:${distributor.id}`);
+      const plan = await planUpload(tx, sheet, distributor, now());
+      for (const lead of plan.leads) await insertLead(tx, lead, at);
+      return plan;
+    });
     const added = `${leads.length} ${leads.length === 1 ? 'lead' : 'leads'} added`;
     const message = skipped.length === 0 ? added : `${added}; ${skipped.length} skipped`;
     return success({

@@ -34,16 +34,16 @@ function productJson(origin: string, product: LeadProduct, row: CatalogueProduct
 /** The products of the named sub-category; a name the catalogue does not know has none. */
 const productsOf =
   (product: LeadProduct) =>
-  (call: ApiCall, { db, origin }: ApiContext) => {
-    const subcategory = findSubcategory(db, product, fieldOf(call, 'product_subcategory'));
-    const rows = subcategory ? listProductsOfSubcategory(db, subcategory.id) : [];
+  async (call: ApiCall, { db, origin }: ApiContext) => {
+    const subcategory = await findSubcategory(db, product, fieldOf(call, 'product_subcategory'));
+    const rows = subcategory ? await listProductsOfSubcategory(db, subcategory.id) : [];
     return success({ data: rows.map((row) => productJson(origin, product, row)) });
   };
 
 export const catalogueHandlers = {
-  productSubcategories: (call, { db }) => {
+  productSubcategories: async (call, { db }) => {
     const product = productOrRefuse(fieldOf(call, 'product_type'));
-    const data = listSubcategories(db, product).map(({ id, name }) => ({ subcategory_id: String(id), name }));
+    const data = (await listSubcategories(db, product)).map(({ id, name }) => ({ subcategory_id: String(id), name }));
     return success({ data });
   },
   loanProducts: productsOf('loan'),

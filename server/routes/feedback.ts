@@ -6,8 +6,8 @@ import { leadUserOf } from '../lib/leadUser';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_RATINGS, isOneOf } from '../../src/core/rules';
 
 export const feedbackHandlers = {
-  feedback: (call, { db, now }) => {
-    const user = leadUserOf(db, userOf(call));
+  feedback: async (call, { db, now }) => {
+    const user = await leadUserOf(db, userOf(call));
     const rating = fieldOf(call, 'experiance').trim();
     const description = fieldOf(call, 'description').trim();
     if (!isOneOf(FEEDBACK_RATINGS, rating)) throw badRequest(`Choose a rating: ${FEEDBACK_RATINGS.join(', ')}`);
@@ -15,7 +15,7 @@ export const feedbackHandlers = {
     if ([...description].length > FEEDBACK_MAX_LENGTH) {
       throw badRequest(`Keep the feedback to ${FEEDBACK_MAX_LENGTH} characters`);
     }
-    insertFeedback(db, { userType: user.key, userId: user.id, rating, description, at: localDateTime(now()) });
+    await insertFeedback(db, { userType: user.key, userId: user.id, rating, description, at: localDateTime(now()) });
     return success('Thank you for your feedback');
   },
 } satisfies HandlerTable;

@@ -13,9 +13,9 @@ const sharedJsonCache = new WeakMap<SharedContent, Map<string, JsonObject>>();
 const ORIGINS_KEPT = 8;
 
 /** What both roles see: banners, partner logos and testimonials; made once per content and origin. */
-function sharedJson(context: ApiContext): JsonObject {
+async function sharedJson(context: ApiContext): Promise<JsonObject> {
   const { db, origin } = context;
-  const content = sharedContent(db);
+  const content = await sharedContent(db);
   let byOrigin = sharedJsonCache.get(content);
   if (byOrigin === undefined) {
     byOrigin = new Map();
@@ -33,31 +33,40 @@ function sharedJson(context: ApiContext): JsonObject {
 }
 
 export const homeHandlers = {
-  homePageData: (call, context) => {
+  homePageData: async (call, context) => {
     const user = userOf(call);
     if (user.key === 'distributor_id') {
-      const distributor = findDistributorById(context.db, user.id);
+      const distributor = await findDistributorById(context.db, user.id);
       if (!distributor) throw notFound('No distributor with this id');
+      const [counts, rewards, shared] = await Promise.all([
+        countLeads(context.db, { distributorId: distributor.id }),
+        rewardsSummaryJson(context.db, distributor.id),
+        sharedJson(context),
+      ]);
       return success({
         name: distributor.name,
         'profile image': fileUrl(context.origin, distributor.profile_image),
         'distributor type': distributor.type,
-        'leads counts': leadCountsJson(countLeads(context.db, { distributorId: distributor.id })),
-        rewards: rewardsSummaryJson(context.db, distributor.id),
-        ...sharedJson(context),
+        'leads counts': leadCountsJson(counts),
+        rewards,
+        ...shared,
       });
     }
-    const customer = findCustomerById(context.db, user.id);
+    const customer = await findCustomerById(context.db, user.id);
     if (!customer) throw notFound('No customer with this id');
     // A customer earns no rewards and has no distributor type; the counts are
     // those of the applications made for him.
+    const [counts, shared] = await Promise.all([
+      countLeads(context.db, { customerId: customer.id }),
+      sharedJson(context),
+    ]);
     return success({
       name: customer.name,
       'profile image': fileUrl(context.origin, customer.profile_image),
       'distributor type': null,
-      'leads counts': leadCountsJson(countLeads(context.db, { customerId: customer.id })),
+      'leads counts': leadCountsJson(counts),
       rewards: null,
-      ...sharedJson(context),
+      ...shared,
     });
   },
 } satisfies HandlerTable;

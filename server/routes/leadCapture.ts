@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { badRequest, conflict, notFound } from '../api/errors';
 import { fieldOf, success, userOf, type ApiCall, type HandlerTable } from '../api/handler';
 import { offersSubcategory } from '../db/catalogue';
@@ -49,7 +49,7 @@ import { sendSms } from '../lib/sms';
 
 const text = (call: ApiCall, name: string): string => fieldOf(call, name).trim();
 
-const targetOf = (db: Database, call: ApiCall): LeadTarget =>
+const targetOf = (db: Queries, call: ApiCall): Promise<LeadTarget> =>
   leadTarget(db, text(call, 'lead_for'), text(call, 'product_subcategory'), text(call, 'lead_purpose'));
 
 const owns = (user: LeadUser, lead: LeadRow): boolean =>
@@ -58,8 +58,8 @@ const owns = (user: LeadUser, lead: LeadRow): boolean =>
     : lead.distributor_id === null && lead.customer_id === user.id;
 
 /** The partial lead a request continues; a lead already registered cannot be registered again. */
-function ownPartialLead(db: Database, user: LeadUser, leadId: string): LeadRow {
-  const lead = findLead(db, leadId);
+async function ownPartialLead(db: Queries, user: LeadUser, leadId: string): Promise<LeadRow> {
+  const lead = await findLead(db, leadId);
   if (!lead || !owns(user, lead)) throw notFound('This lead was not found. Please start again from the mobile number.');
   if (lead.stage === 'complete') throw conflict('This lead is already registered');
   return lead;
@@ -74,11 +74,11 @@ interface Addressee {
  * Whose phone confirms the lead: the number of the partial lead a distributor
  * started, a customer's own registered number, or the number sent.
  */
-function addresseeOf(db: Database, call: ApiCall, user: LeadUser, product: LeadProduct): Addressee {
+async function addresseeOf(db: Queries, call: ApiCall, user: LeadUser, product: LeadProduct): Promise<Addressee> {
   const sent = text(call, 'mobile_number');
   const leadId = text(call, 'lead_id');
   if (!isBlank(leadId)) {
-    const lead = ownPartialLead(db, user, leadId);
+    const lead = await ownPartialLead(db, user, leadId);
     if (lead.product !== product) throw badRequest('This lead was started for another product');
     if (!isBlank(sent) && sent !== lead.mobile_number) throw badRequest('The mobile number does not match this lead');
     return { mobile: lead.mobile_number, lead };
@@ -153,10 +153,10 @@ function productValuesOf(call: ApiCall, target: LeadTarget): ProductValues {
   }
 }
 
-function lenderOf(db: Database, call: ApiCall, target: LeadTarget): number {
+async function lenderOf(db: Queries, call: ApiCall, target: LeadTarget): Promise<number> {
   const id = text(call, 'finance_company');
   const lenderId = /^[1-9][0-9]{0,9}$/.test(id) ? Number(id) : null;
-  if (lenderId === null || !offersSubcategory(db, lenderId, target.subcategory.id)) {
+  if (lenderId === null || !(await offersSubcategory(db, lenderId, target.subcategory.id))) {
     throw badRequest('Select a company that offers this sub-product');
   }
   return lenderId;
@@ -170,17 +170,17 @@ const PRODUCT_WORDS: Record<LeadProduct, string> = {
 };
 
 export const leadCaptureHandlers = {
-  partialLeadGeneration: (call, { db, now }) => {
-    const user = leadUserOf(db, userOf(call));
-    const target = targetOf(db, call);
+  partialLeadGeneration: async (call, { db, now }) => {
+    const user = await leadUserOf(db, userOf(call));
+    const target = await targetOf(db, call);
     const mobile = leadMobile(text(call, 'mobile_number'));
     if (user.key === 'customer_id' && mobile !== nationalNumber(user.phone)) {
       throw badRequest('An application is confirmed on your registered mobile number');
     }
-    const id = insertPartialLead(
+    const id = await insertPartialLead(
       db,
       {
-        ...ownerColumns(user, customerIdForMobile(db, mobile)),
+        ...ownerColumns(user, await customerIdForMobile(db, mobile)),
         product: target.product,
         product_subcategory: target.subcategory.name,
         purpose: target.purpose,
@@ -195,38 +195,36 @@ export const leadCaptureHandlers = {
     });
   },
 
-  otpForLeadGeneration: (call, context) => {
+  otpForLeadGeneration: async (call, context) => {
     const { db, now, log, otpTtlSeconds } = context;
-    const user = leadUserOf(db, userOf(call));
-    const target = targetOf(db, call);
+    const user = await leadUserOf(db, userOf(call));
+    const target = await targetOf(db, call);
     const person = personOf(call, now());
     const amount = target.product === 'loan' ? loanAmount(text(call, 'loan_amount')) : null;
-    const { mobile, lead } = addresseeOf(db, call, user, target.product);
+    const { mobile, lead } = await addresseeOf(db, call, user, target.product);
     const phone = `+91${mobile}`;
-    spendSmsQuotas(
+    await spendSmsQuotas(
       db,
       leadOtpQuotas(context.smsLimits, phone, {
         userKey: user.key,
         userId: user.id,
         caller: context.caller,
-        hasCodeOut: hasLiveOtp(db, phone, leadOtpPurpose(user.key, user.id), now()),
+        hasCodeOut: await hasLiveOtp(db, phone, leadOtpPurpose(user.key, user.id), now()),
       }),
       now(),
       context.smsLimits.windowSeconds,
     );
-    const otp = db
-      .transaction(() => {
-        if (lead) {
-          recordPartialDetails(
-            db,
-            lead.id,
-            { ...person, product_subcategory: target.subcategory.name, purpose: target.purpose, loan_amount: amount },
-            localDateTime(now()),
-          );
-        }
-        return issueOtp(db, phone, leadOtpPurpose(user.key, user.id), now(), otpTtlSeconds);
-      })
-      .immediate();
+    const otp = await db.transaction(async (tx) => {
+      if (lead) {
+        await recordPartialDetails(
+          tx,
+          lead.id,
+          { ...person, product_subcategory: target.subcategory.name, purpose: target.purpose, loan_amount: amount },
+          localDateTime(now()),
+        );
+      }
+      return issueOtp(tx, phone, leadOtpPurpose(user.key, user.id), now(), otpTtlSeconds);
+    });
     const asker = user.key === 'distributor_id' ? ` Share it with ${user.name} only` : ' Do not share it with anyone';
     sendSms(
       log,
@@ -249,38 +247,36 @@ export const leadCaptureHandlers = {
     });
   },
 
-  newLeadGeneration: (call, { db, now }) => {
-    const user = leadUserOf(db, userOf(call));
-    const target = targetOf(db, call);
+  newLeadGeneration: async (call, { db, now }) => {
+    const user = await leadUserOf(db, userOf(call));
+    const target = await targetOf(db, call);
     const person = personOf(call, now());
     const pin = pinCode(text(call, 'pin_code'));
     const productValues = productValuesOf(call, target);
-    const lenderId = lenderOf(db, call, target);
-    const { mobile, lead } = addresseeOf(db, call, user, target.product);
+    const lenderId = await lenderOf(db, call, target);
+    const { mobile, lead } = await addresseeOf(db, call, user, target.product);
     const at = localDateTime(now());
-    const id = db
-      .transaction(() => {
-        if (!useUpOtp(db, `+91${mobile}`, leadOtpPurpose(user.key, user.id), now())) {
-          throw badRequest("Send the OTP to the customer's mobile number and confirm it first");
-        }
-        const values: LeadValues = {
-          ...ownerColumns(user, customerIdForMobile(db, mobile)),
-          product: target.product,
-          product_subcategory: target.subcategory.name,
-          purpose: target.purpose,
-          mobile_number: mobile,
-          mobile_verified: 1,
-          ...person,
-          pin_code: pin,
-          ...productValues,
-          lender_id: lenderId,
-          generated_by: user.name,
-        };
-        if (!lead) return insertLead(db, values, at);
-        completeLead(db, lead.id, values, at);
-        return lead.id;
-      })
-      .immediate();
+    const id = await db.transaction(async (tx) => {
+      if (!(await useUpOtp(tx, `+91${mobile}`, leadOtpPurpose(user.key, user.id), now()))) {
+        throw badRequest("Send the OTP to the customer's mobile number and confirm it first");
+      }
+      const values: LeadValues = {
+        ...ownerColumns(user, await customerIdForMobile(tx, mobile)),
+        product: target.product,
+        product_subcategory: target.subcategory.name,
+        purpose: target.purpose,
+        mobile_number: mobile,
+        mobile_verified: 1,
+        ...person,
+        pin_code: pin,
+        ...productValues,
+        lender_id: lenderId,
+        generated_by: user.name,
+      };
+      if (!lead) return insertLead(tx, values, at);
+      await completeLead(tx, lead.id, values, at);
+      return lead.id;
+    });
     return success(`Lead ${leadNumber(id)} for ${person.name} has been registered successfully`);
   },
 } satisfies HandlerTable;

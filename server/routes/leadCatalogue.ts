@@ -24,29 +24,36 @@ const lenderJson = (origin: string, lender: LenderRow): JsonObject => ({
 // that product's companies.
 const noSubcategory = (text: string): boolean => text.trim() === '' || text.trim() === 'null';
 
-function lendersFor(context: ApiContext, productCode: string, subcategoryName: string): readonly LenderRow[] {
+async function lendersFor(
+  context: ApiContext,
+  productCode: string,
+  subcategoryName: string,
+): Promise<readonly LenderRow[]> {
   const { db } = context;
   if (productCode.trim() === 'all') return listPartners(db);
   const product = productOrRefuse(productCode);
   if (noSubcategory(subcategoryName)) return listLendersOfProduct(db, product);
-  const subcategory = findSubcategory(db, product, subcategoryName);
+  const subcategory = await findSubcategory(db, product, subcategoryName);
   if (!subcategory) throw badRequest('This sub-product is not offered for the chosen product');
   return listLendersOfSubcategory(db, subcategory.id);
 }
 
 export const leadCatalogueHandlers = {
-  productSubcatWithLeadForData: (call, { db }) => {
+  productSubcatWithLeadForData: async (call, { db }) => {
     const product = productOrRefuse(fieldOf(call, 'product_type'));
-    const data = listSubcategories(db, product).map((subcategory) => ({
-      subcategory_id: String(subcategory.id),
-      name: subcategory.name,
-      'lead-for-data': listPurposes(db, subcategory.id),
-    }));
+    const subcategories = await listSubcategories(db, product);
+    const data = await Promise.all(
+      subcategories.map(async (subcategory) => ({
+        subcategory_id: String(subcategory.id),
+        name: subcategory.name,
+        'lead-for-data': await listPurposes(db, subcategory.id),
+      })),
+    );
     return success({ data });
   },
 
-  lenders: (call, context) => {
-    const lenders = lendersFor(context, fieldOf(call, 'product'), fieldOf(call, 'product_subcategory'));
+  lenders: async (call, context) => {
+    const lenders = await lendersFor(context, fieldOf(call, 'product'), fieldOf(call, 'product_subcategory'));
     return success({ data: lenders.map((lender) => lenderJson(context.origin, lender)) });
   },
 } satisfies HandlerTable;

@@ -1,5 +1,5 @@
 import { PassThrough } from 'node:stream';
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { badRequest, notFound } from '../api/errors';
 import { fieldOf, type ApiCall, type ApiReply, type HandlerTable } from '../api/handler';
 import type { LeadProduct, LeadStatus } from '../db/leadCounts';
@@ -43,8 +43,8 @@ interface ReportRequest {
   readonly fileName: string;
 }
 
-function readReport(db: Database, call: ApiCall): ReportRequest {
-  const caller = findDistributorById(db, fieldOf(call, 'distributor_id').trim());
+async function readReport(db: Queries, call: ApiCall): Promise<ReportRequest> {
+  const caller = await findDistributorById(db, fieldOf(call, 'distributor_id').trim());
   if (!caller) throw notFound('No distributor with this id');
   const start = dayOrNull(fieldOf(call, 'start_date'));
   const end = dayOrNull(fieldOf(call, 'end_date'));
@@ -61,8 +61,8 @@ function readReport(db: Database, call: ApiCall): ReportRequest {
   if (user === 'self') scope = { distributorId: caller.id };
   else if (user === 'team') scope = { teamOf: caller.id };
   else {
-    const member = findDistributorById(db, user);
-    if (!member || !isTeamMember(db, caller.id, member.id)) {
+    const member = await findDistributorById(db, user);
+    if (!member || !(await isTeamMember(db, caller.id, member.id))) {
       throw badRequest('Choose yourself, your team or one member of your team');
     }
     scope = { distributorId: member.id };
@@ -79,9 +79,9 @@ function readReport(db: Database, call: ApiCall): ReportRequest {
 async function* noPages(): AsyncGenerator<readonly ReportLead[]> {}
 
 export const misReportHandlers = {
-  misReport: (call, { db, log }): ApiReply => {
+  misReport: async (call, { db, log }): Promise<ApiReply> => {
     // Every refusal is decided before the first byte, so it can still be a JSON error.
-    const report = readReport(db, call);
+    const report = await readReport(db, call);
     const body = new PassThrough();
     writeMisWorkbook(body, report.none ? noPages() : reportPages(db, report.scope, report.filter)).catch(
       (error: unknown) => {

@@ -40,7 +40,8 @@ function distributorProfile(context: ApiContext, d: DistributorRow): JsonObject 
   };
 }
 
-function customerProfile(context: ApiContext, c: CustomerRow): JsonObject {
+async function customerProfile(context: ApiContext, c: CustomerRow): Promise<JsonObject> {
+  const documents = await customerDocuments(context.db, c.id);
   return {
     'user type': 'customer',
     customer_id: String(c.id),
@@ -54,7 +55,7 @@ function customerProfile(context: ApiContext, c: CustomerRow): JsonObject {
     state: c.state,
     'Kanvara Id': kanvaraId('customer', c.id),
     profile: fileUrl(context.origin, c.profile_image),
-    documents: customerDocuments(context.db, c.id).map(({ label, file }) => ({
+    documents: documents.map(({ label, file }) => ({
       label,
       file: fileUrl(context.origin, file),
     })),
@@ -62,11 +63,12 @@ function customerProfile(context: ApiContext, c: CustomerRow): JsonObject {
 }
 
 /** The account the request names, of the role the operation is for. */
-function account(call: ApiCall, context: ApiContext, role: Role): DistributorRow | CustomerRow {
+async function account(call: ApiCall, context: ApiContext, role: Role): Promise<DistributorRow | CustomerRow> {
   const user = userOf(call);
   if (user.key !== `${role}_id`) throw badRequest(`This operation is for a ${role}`);
-  const found =
-    role === 'distributor' ? findDistributorById(context.db, user.id) : findCustomerById(context.db, user.id);
+  const found = await (role === 'distributor'
+    ? findDistributorById(context.db, user.id)
+    : findCustomerById(context.db, user.id));
   if (!found) throw notFound(`No ${role} with this id`);
   return found;
 }
@@ -76,10 +78,10 @@ const text = (call: ApiCall, name: 'name' | 'city' | 'state'): string =>
   lettersAndSpacesField(name, fieldOf(call, name));
 
 /** A number is one account's: taking another's would hand over its sign-in. */
-function ownPhone(call: ApiCall, context: ApiContext, role: Role, id: number): string {
+async function ownPhone(call: ApiCall, context: ApiContext, role: Role, id: number): Promise<string> {
   const phone = canonicalMobile(fieldOf(call, 'phone'));
   if (phone === null) throw badRequest('Enter a 10-digit mobile number starting with 6, 7, 8 or 9');
-  const owner = phoneOwner(context.db, role, phone);
+  const owner = await phoneOwner(context.db, role, phone);
   if (owner !== undefined && owner !== id) throw conflict('This mobile number belongs to another account');
   return phone;
 }
@@ -97,56 +99,56 @@ function panOf(call: ApiCall): string {
 }
 
 function changeImage(role: Role) {
-  return (call: ApiCall, context: ApiContext) => {
-    const user = account(call, context, role);
+  return async (call: ApiCall, context: ApiContext) => {
+    const user = await account(call, context, role);
     if (call.file === null) throw badRequest('Choose a picture');
     checkPictureSize(call.file.data, context.pictureLimits);
     const stored = storeUpload(context.uploadsDir, 'profiles', call.file);
     // Served from /files/uploads/, the public folder of the uploaded pictures.
     const path = stored.replace(/^profiles\//, 'uploads/');
-    setProfileImage(context.db, role, user.id, path);
+    await setProfileImage(context.db, role, user.id, path);
     return success({ message: 'Profile picture updated', profile: fileUrl(context.origin, path) });
   };
 }
 
 export const profileHandlers = {
-  distributorLogin: (call, context) =>
-    success({ data: distributorProfile(context, account(call, context, 'distributor') as DistributorRow) }),
-  customerLogin: (call, context) =>
-    success({ data: customerProfile(context, account(call, context, 'customer') as CustomerRow) }),
+  distributorLogin: async (call, context) =>
+    success({ data: distributorProfile(context, (await account(call, context, 'distributor')) as DistributorRow) }),
+  customerLogin: async (call, context) =>
+    success({ data: await customerProfile(context, (await account(call, context, 'customer')) as CustomerRow) }),
 
-  distributorProfileEdit: (call, context) => {
-    const { id } = account(call, context, 'distributor');
+  distributorProfileEdit: async (call, context) => {
+    const { id } = await account(call, context, 'distributor');
     const profession = fieldOf(call, 'profession').trim();
     if (!isProfession(profession)) throw badRequest('Select Profession');
     const edit = {
       name: text(call, 'name'),
-      phone: ownPhone(call, context, 'distributor', id),
+      phone: await ownPhone(call, context, 'distributor', id),
       email: emailOf(call),
       pan_number: panOf(call),
       profession,
       city: text(call, 'city'),
       state: text(call, 'state'),
     };
-    updateDistributorProfile(context.db, id, edit);
+    await updateDistributorProfile(context.db, id, edit);
     return success('Profile updated');
   },
 
-  customerProfileEdit: (call, context) => {
-    const { id } = account(call, context, 'customer');
+  customerProfileEdit: async (call, context) => {
+    const { id } = await account(call, context, 'customer');
     const aadhar = fieldOf(call, 'aadhar_number').trim();
     if (!isAadhaarNumber(aadhar)) throw badRequest('Enter the Aadhar Number Correct');
     const pin = fieldOf(call, 'pin_code').trim();
     if (!isPinCode(pin)) throw badRequest('Enter Pincode Correct');
     const edit = {
       name: text(call, 'name'),
-      phone: ownPhone(call, context, 'customer', id),
+      phone: await ownPhone(call, context, 'customer', id),
       email: emailOf(call),
       pan_number: panOf(call),
       aadhar_number: aadhar,
       pin_code: pin,
     };
-    updateCustomerProfile(context.db, id, edit);
+    await updateCustomerProfile(context.db, id, edit);
     return success('Profile updated');
   },
 

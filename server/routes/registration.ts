@@ -3,7 +3,7 @@ import { fieldOf, success, type ApiCall, type ApiContext, type HandlerTable } fr
 import { findDistributorByPhone, findDistributorByReferralCode, insertDistributor } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { isRegistrableMobile } from '../lib/phone';
-import { registrationQuotas, spendSmsQuotas } from '../lib/rateLimit';
+import { registrationQuotas, spendSmsQuotasIn } from '../lib/rateLimit';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
 import { EMAIL_PATTERN, isProfession, LETTERS_AND_SPACES, PAN_PATTERN } from '../lib/validation';
@@ -50,17 +50,17 @@ function readRegistration(call: ApiCall): Registration {
 }
 
 /** Registers the account; its welcome text is counted only when the registration goes through. */
-function register({ db, now, smsLimits, caller }: ApiContext, form: Registration): void {
-  db.transaction(() => {
-    if (findDistributorByPhone(db, form.phone)) throw conflict('This mobile number is already registered');
+async function register({ db, now, smsLimits, caller }: ApiContext, form: Registration): Promise<void> {
+  await db.transaction(async (tx) => {
+    if (await findDistributorByPhone(tx, form.phone)) throw conflict('This mobile number is already registered');
     let referredBy: number | null = null;
     if (form.referralCode !== '') {
-      const referrer = findDistributorByReferralCode(db, form.referralCode.toUpperCase());
+      const referrer = await findDistributorByReferralCode(tx, form.referralCode.toUpperCase());
       if (!referrer) throw badRequest('This referral code is not valid');
       referredBy = referrer.id;
     }
-    spendSmsQuotas(db, registrationQuotas(smsLimits, caller), now(), smsLimits.windowSeconds);
-    insertDistributor(db, {
+    await spendSmsQuotasIn(tx, registrationQuotas(smsLimits, caller), now(), smsLimits.windowSeconds);
+    await insertDistributor(tx, {
       name: form.name,
       phone: form.phone,
       email: form.email,
@@ -68,19 +68,19 @@ function register({ db, now, smsLimits, caller }: ApiContext, form: Registration
       profession: form.profession,
       city: form.city,
       state: form.state,
-      referral_code: newReferralCode(db),
+      referral_code: await newReferralCode(tx),
       type: 'distributor',
       profile_image: '',
       referred_by: referredBy,
       created_at: localDateTime(now()),
     });
-  }).immediate();
+  });
 }
 
 export const registrationHandlers = {
-  distributorRegistration: (call, context) => {
+  distributorRegistration: async (call, context) => {
     const form = readRegistration(call);
-    register(context, form);
+    await register(context, form);
     sendSms(context.log, form.phone, `Welcome to Kanvara, ${form.name}! Sign in with this number to start.`);
     return success('Registration successful');
   },

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { badRequest, notFound } from '../api/errors';
 import { fieldOf, success, userOf, type HandlerTable } from '../api/handler';
 import type { JsonObject } from '../api/json';
@@ -17,8 +17,8 @@ const productNames: Readonly<Record<LeadProduct, string>> = {
   mf: 'Mutual Fund',
 };
 
-function distributorOrRefuse(db: Database, id: string): DistributorRow {
-  const distributor = findDistributorById(db, id.trim());
+async function distributorOrRefuse(db: Queries, id: string): Promise<DistributorRow> {
+  const distributor = await findDistributorById(db, id.trim());
   if (!distributor) throw notFound('No distributor with this id');
   return distributor;
 }
@@ -40,16 +40,16 @@ function entryJson(entry: RewardEntryRow): JsonObject {
 }
 
 export const rewardHandlers = {
-  rewards: (call, { db }) => {
+  rewards: async (call, { db }) => {
     const user = userOf(call);
     if (user.key !== 'distributor_id') throw badRequest('Rewards are earned by distributors only');
-    const distributor = distributorOrRefuse(db, user.id);
-    return success({ data: rewardsSummaryJson(db, distributor.id) });
+    const distributor = await distributorOrRefuse(db, user.id);
+    return success({ data: await rewardsSummaryJson(db, distributor.id) });
   },
 
-  rewardDetails: (call, { db }) => {
-    const distributor = distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
-    const history = rewardHistory(db, distributor.id);
+  rewardDetails: async (call, { db }) => {
+    const distributor = await distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
+    const history = await rewardHistory(db, distributor.id);
     const available = Math.max(0, rewardTotals(history).availablePaise);
     return success({
       data: [

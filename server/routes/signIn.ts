@@ -12,13 +12,13 @@ import { sendSms } from '../lib/sms';
  */
 const phoneCheck =
   (role: OtpPurpose): ApiHandler =>
-  (call, { db, now, log, otpTtlSeconds, smsLimits, caller }) => {
+  async (call, { db, now, log, otpTtlSeconds, smsLimits, caller }) => {
     const phone = fieldOf(call, 'phone');
     if (!isIndianMobile(phone)) throw badRequest('Enter the mobile number as +91 followed by 10 digits');
-    spendSmsQuotas(db, signInQuotas(smsLimits, phone, caller), now(), smsLimits.windowSeconds);
-    const user = role === 'distributor' ? findDistributorByPhone(db, phone) : findCustomerByPhone(db, phone);
+    await spendSmsQuotas(db, signInQuotas(smsLimits, phone, caller), now(), smsLimits.windowSeconds);
+    const user = await (role === 'distributor' ? findDistributorByPhone(db, phone) : findCustomerByPhone(db, phone));
     if (!user) throw notFound('This mobile number is not registered. Please register first.');
-    const otp = issueOtp(db, phone, role, now(), otpTtlSeconds);
+    const otp = await issueOtp(db, phone, role, now(), otpTtlSeconds);
     sendSms(log, phone, `Your Kanvara OTP is ${otp}`);
     return success({
       data: { [`${role}_id`]: String(user.id), name: user.name, phone: nationalNumber(user.phone), otp },

@@ -1,16 +1,16 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { badRequest, conflict, notFound } from '../api/errors';
 import { fieldOf, success, userOf, type ApiCall, type HandlerTable } from '../api/handler';
 import { findInviteByPhone, insertInvite, invitesOf, teamMembers } from '../db/teams';
 import { findDistributorById, findDistributorByPhone, type DistributorRow } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { nationalNumber } from '../lib/phone';
-import { inviteQuotas, spendSmsQuotas } from '../lib/rateLimit';
+import { inviteQuotas, spendSmsQuotasIn } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
 import { isEmail, isMobileNumber, isPinCode, LETTERS_AND_SPACES } from '../../src/core/rules';
 
-function distributorOrRefuse(db: Database, id: string): DistributorRow {
-  const distributor = findDistributorById(db, id.trim());
+async function distributorOrRefuse(db: Queries, id: string): Promise<DistributorRow> {
+  const distributor = await findDistributorById(db, id.trim());
   if (!distributor) throw notFound('No distributor with this id');
   return distributor;
 }
@@ -39,11 +39,12 @@ function readInvitation(call: ApiCall): Invitation {
 }
 
 export const teamHandlers = {
-  referralConnections: (call, { db }) => {
-    const distributor = distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
+  referralConnections: async (call, { db }) => {
+    const distributor = await distributorOrRefuse(db, fieldOf(call, 'distributor_id'));
+    const [members, invites] = await Promise.all([teamMembers(db, distributor.id), invitesOf(db, distributor.id)]);
     return success({
       'distributor type': distributor.type,
-      'team data': teamMembers(db, distributor.id).map((member) => ({
+      'team data': members.map((member) => ({
         distributor_id: String(member.id),
         name: member.name,
         phone: nationalNumber(member.phone),
@@ -53,7 +54,7 @@ export const teamHandlers = {
         city: member.city,
         state: member.state,
       })),
-      'invitee data': invitesOf(db, distributor.id).map((invite) => ({
+      'invitee data': invites.map((invite) => ({
         distributor_id: String(invite.distributor_id),
         name: invite.name,
         phone: nationalNumber(invite.phone),
@@ -62,18 +63,19 @@ export const teamHandlers = {
     });
   },
 
-  newTeamInvite: (call, { db, now, log, smsLimits, caller }) => {
+  newTeamInvite: async (call, { db, now, log, smsLimits, caller }) => {
     const user = userOf(call);
     if (user.key !== 'distributor_id') throw badRequest('Only distributors invite team members');
-    const inviter = distributorOrRefuse(db, user.id);
+    const inviter = await distributorOrRefuse(db, user.id);
     if (inviter.type === 'staff') throw badRequest('You do not have access to this feature.');
     const form = readInvitation(call);
     const phone = `+91${form.phone}`;
-    db.transaction(() => {
-      if (findDistributorByPhone(db, phone)) throw conflict('This mobile number already belongs to a distributor');
-      if (findInviteByPhone(db, phone)) throw conflict('This mobile number has already been invited');
-      spendSmsQuotas(db, inviteQuotas(smsLimits, inviter.id, caller), now(), smsLimits.windowSeconds);
-      insertInvite(db, {
+    await db.transaction(async (tx) => {
+      if (await findDistributorByPhone(tx, phone))
+        throw conflict('This mobile number already belongs to a distributor');
+      if (await findInviteByPhone(tx, phone)) throw conflict('This mobile number has already been invited');
+      await spendSmsQuotasIn(tx, inviteQuotas(smsLimits, inviter.id, caller), now(), smsLimits.windowSeconds);
+      await insertInvite(tx, {
         distributor_id: inviter.id,
         name: form.name,
         phone,
@@ -81,7 +83,7 @@ export const teamHandlers = {
         pin_code: form.pinCode,
         created_at: localDateTime(now()),
       });
-    }).immediate();
+    });
     sendSms(
       log,
       phone,

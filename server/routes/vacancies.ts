@@ -37,22 +37,24 @@ function vacancyJson(origin: string, row: VacancyRow) {
 }
 
 export const vacancyHandlers = {
-  vacancies: (_call, { db, now, origin }) =>
-    success({ data: listOpenVacancies(db, appDay(now())).map((row) => vacancyJson(origin, row)) }),
+  vacancies: async (_call, { db, now, origin }) =>
+    success({ data: (await listOpenVacancies(db, appDay(now()))).map((row) => vacancyJson(origin, row)) }),
 
-  applyNow: (call, { db, now, uploadsDir }) => {
+  applyNow: async (call, { db, now, uploadsDir }) => {
     const user = userOf(call);
-    const person = user.key === 'distributor_id' ? findDistributorById(db, user.id) : findCustomerById(db, user.id);
+    const person = await (user.key === 'distributor_id'
+      ? findDistributorById(db, user.id)
+      : findCustomerById(db, user.id));
     if (!person) throw notFound('No user with this id');
     const vacancyId = /^[1-9][0-9]{0,9}$/.test(fieldOf(call, 'vacancy_id')) ? Number(fieldOf(call, 'vacancy_id')) : 0;
-    const vacancy = findVacancy(db, vacancyId);
+    const vacancy = await findVacancy(db, vacancyId);
     if (!vacancy) throw notFound('No vacancy with this id');
     if (hasClosed(vacancy, appDay(now()))) throw conflict(VACANCY_CLOSED);
     if (call.file === null) throw badRequest('Choose your CV');
     // Checked before the file is kept, so a repeat leaves nothing behind.
-    if (hasApplied(db, vacancyId, user.key, person.id)) throw conflict(ALREADY_APPLIED);
+    if (await hasApplied(db, vacancyId, user.key, person.id)) throw conflict(ALREADY_APPLIED);
     const cvFile = storeUpload(uploadsDir, 'cvs', call.file);
-    const recorded = recordApplication(db, {
+    const recorded = await recordApplication(db, {
       vacancyId,
       userKey: user.key,
       userId: person.id,

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { findPartnerId } from '../db/content';
 import { insertStoredLead, NO_PRODUCT_VALUES } from '../db/leads';
 import { findCustomerByPhone, findDistributorByPhone } from '../db/users';
@@ -12,9 +12,9 @@ const ANIL_PHONE = '+919876543220';
  * Two more of Priya's applications, so her list shows every status: a life
  * insurance that went through and a fund application that was dropped.
  */
-export function seedCustomerApplications(db: Database): void {
-  const priya = findCustomerByPhone(db, PRIYA_PHONE);
-  const anil = findDistributorByPhone(db, ANIL_PHONE);
+export async function seedCustomerApplications(db: Queries): Promise<void> {
+  const priya = await findCustomerByPhone(db, PRIYA_PHONE);
+  const anil = await findDistributorByPhone(db, ANIL_PHONE);
   if (!priya || !anil) throw new Error('Demo customer or distributor is missing');
   const common = {
     distributor_id: anil.id,
@@ -32,26 +32,26 @@ export function seedCustomerApplications(db: Database): void {
     ...NO_PRODUCT_VALUES,
     generated_by: anil.name,
   } as const;
-  insertStoredLead(db, {
+  await insertStoredLead(db, {
     ...common,
     product: 'insurance',
     product_subcategory: 'Life Insurance',
     purpose: 'Family protection',
     status: 'completed',
-    lender_id: findPartnerId(db, 'Nilgiri Life Insurance') ?? null,
+    lender_id: (await findPartnerId(db, 'Nilgiri Life Insurance')) ?? null,
     premium: '10000000',
     age: '34',
     disease_history: 'None',
     created_at: demoDateTime(40, 610),
     updated_at: demoDateTime(46, 700),
   });
-  insertStoredLead(db, {
+  await insertStoredLead(db, {
     ...common,
     product: 'mf',
     product_subcategory: 'Debt Fund',
     purpose: 'Long-term wealth',
     status: 'cancelled',
-    lender_id: findPartnerId(db, 'Kaveri Mutual Fund') ?? null,
+    lender_id: (await findPartnerId(db, 'Kaveri Mutual Fund')) ?? null,
     investment_type: 'sip',
     investment_amount: '5000',
     created_at: demoDateTime(52, 630),

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { insertSubcategory } from '../db/catalogue';
 import { findPartnerId, insertPartner } from '../db/content';
 import type { LeadProduct } from '../db/leadCounts';
@@ -116,16 +116,17 @@ export const CATALOGUE: Readonly<Record<LeadProduct, readonly CatalogueEntry[]>>
   ],
 };
 
-export function seedCatalogue(db: Database): void {
-  for (const { name, logo } of LATER_PARTNERS) insertPartner(db, name, logo);
+export async function seedCatalogue(db: Queries): Promise<void> {
+  for (const { name, logo } of LATER_PARTNERS) await insertPartner(db, name, logo);
   for (const [product, entries] of Object.entries(CATALOGUE) as [LeadProduct, readonly CatalogueEntry[]][]) {
-    entries.forEach((entry, i) => {
-      const lenderIds = entry.lenders.map((name) => {
-        const id = findPartnerId(db, name);
+    for (const [i, entry] of entries.entries()) {
+      const lenderIds: number[] = [];
+      for (const name of entry.lenders) {
+        const id = await findPartnerId(db, name);
         if (id === undefined) throw new Error(`Lender ${name} is missing`);
-        return id;
-      });
-      insertSubcategory(db, { product, name: entry.name, position: i + 1, purposes: entry.purposes, lenderIds });
-    });
+        lenderIds.push(id);
+      }
+      await insertSubcategory(db, { product, name: entry.name, position: i + 1, purposes: entry.purposes, lenderIds });
+    }
   }
 }

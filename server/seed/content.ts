@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { insertBanner, insertPartner, insertTestimonial } from '../db/content';
 
 const banners = ['banners/loans.svg', 'banners/insurance.svg', 'banners/rewards.svg'];
@@ -38,8 +38,8 @@ const testimonials = [
   },
 ];
 
-export function seedContent(db: Database): void {
-  for (const image of banners) insertBanner(db, image);
-  for (const { name, logo } of PARTNERS) insertPartner(db, name, logo);
-  for (const { name, review } of testimonials) insertTestimonial(db, name, review);
+export async function seedContent(db: Queries): Promise<void> {
+  for (const image of banners) await insertBanner(db, image);
+  for (const { name, logo } of PARTNERS) await insertPartner(db, name, logo);
+  for (const { name, review } of testimonials) await insertTestimonial(db, name, review);
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import { lockForTransaction, type Engine, type Queries } from '../db/engine';
 import { recordSeedStep, seedStepApplied } from '../db/seedSteps';
 import { localDateTime } from '../lib/clock';
 import { seedCustomerApplications } from './applications';
@@ -14,7 +14,7 @@ import { redateDemoVacancies, seedCustomerDocuments, seedVacancies } from './vac
 interface SeedStep {
   readonly name: string;
   /** `now` is when the step is applied: the day a fresh database is created. */
-  readonly run: (db: Database, now: number) => void;
+  readonly run: (db: Queries, now: number) => Promise<void>;
 }
 
 /**
@@ -38,14 +38,15 @@ const steps: readonly SeedStep[] = [
   { name: 'vacancy-dates', run: redateDemoVacancies },
 ];
 
-export function seedDemoData(db: Database, now: number): void {
-  // Instances starting together over one database each try every step; the
-  // write lock is taken before the check, so each step runs once.
+/** Instances starting together on one database take turns; the second finds each step applied. */
+export async function seedDemoData(db: Engine, now: number): Promise<void> {
   for (const step of steps) {
-    db.transaction(() => {
-      if (seedStepApplied(db, step.name)) return;
-      step.run(db, now);
-      recordSeedStep(db, step.name, localDateTime(now));
-    }).immediate();
+    if (await seedStepApplied(db, step.name)) continue;
+    await db.transaction(async (tx) => {
+      await lockForTransaction(tx, 'seed');
+      if (await seedStepApplied(tx, step.name)) return;
+      await step.run(tx, now);
+      await recordSeedStep(tx, step.name, localDateTime(now));
+    });
   }
 }

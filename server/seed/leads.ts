@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { findPartnerId } from '../db/content';
 import type { LeadProduct, LeadStatus } from '../db/leadCounts';
 import { customerIdForMobile, insertStoredLead, NO_PRODUCT_VALUES, type ProductValues } from '../db/leads';
@@ -224,21 +224,26 @@ type LeadOwnerRef = { readonly id: number; readonly name: string } | null;
  * Writes demo leads one after another; `sequence` picks the prospect and
  * spreads the dates, the per-product count picks sub-category and lender.
  */
-function leadWriter(db: Database, firstSequence: number) {
+function leadWriter(db: Queries, firstSequence: number) {
   const perProduct: Record<LeadProduct, number> = { loan: 0, insurance: 0, card: 0, mf: 0 };
   let sequence = firstSequence;
 
-  const add = (owner: LeadOwnerRef, generatedBy: string, product: LeadProduct, status: LeadStatus): void => {
+  const add = async (
+    owner: LeadOwnerRef,
+    generatedBy: string,
+    product: LeadProduct,
+    status: LeadStatus,
+  ): Promise<void> => {
     const n = perProduct[product]++;
     const i = sequence++;
     const who = prospects[i % prospects.length] ?? prospects[0];
     if (!who) return;
     const lenders = lenderOf[product];
     const created = demoDateTime(i * 3, 570 + ((i * 37) % 480));
-    insertStoredLead(db, {
+    await insertStoredLead(db, {
       distributor_id: owner?.id ?? null,
       // Leads whose number belongs to a registered customer are that customer's applications.
-      customer_id: customerIdForMobile(db, who.mobile),
+      customer_id: await customerIdForMobile(db, who.mobile),
       product,
       name: who.name,
       mobile_number: who.mobile,
@@ -251,7 +256,7 @@ function leadWriter(db: Database, firstSequence: number) {
       city: who.city,
       state: who.state,
       status,
-      lender_id: findPartnerId(db, lenders[n % lenders.length] ?? lenders[0] ?? '') ?? null,
+      lender_id: (await findPartnerId(db, lenders[n % lenders.length] ?? lenders[0] ?? '')) ?? null,
       ...NO_PRODUCT_VALUES,
       ...productFields(product, n),
       generated_by: generatedBy,
@@ -260,14 +265,14 @@ function leadWriter(db: Database, firstSequence: number) {
     });
   };
 
-  const addPlans = (planned: readonly { phone: string; plan: LeadPlan }[]): void => {
+  const addPlans = async (planned: readonly { phone: string; plan: LeadPlan }[]): Promise<void> => {
     for (const { phone, plan } of planned) {
-      const owner = findDistributorByPhone(db, phone);
+      const owner = await findDistributorByPhone(db, phone);
       if (!owner) throw new Error(`Demo distributor ${phone} is missing`);
       for (const [product, counts] of Object.entries(plan) as [LeadProduct, readonly number[]][]) {
-        STATUSES.forEach((status, s) => {
-          for (let k = 0; k < (counts[s] ?? 0); k += 1) add(owner, owner.name, product, status);
-        });
+        for (const [s, status] of STATUSES.entries()) {
+          for (let k = 0; k < (counts[s] ?? 0); k += 1) await add(owner, owner.name, product, status);
+        }
       }
     }
   };
@@ -277,15 +282,18 @@ function leadWriter(db: Database, firstSequence: number) {
   return { add, addPlans, restartAt };
 }
 
-export function seedLeads(db: Database): void {
+export async function seedLeads(db: Queries): Promise<void> {
   const writer = leadWriter(db, 0);
-  writer.addPlans(plans);
+  await writer.addPlans(plans);
   // An application the customer made herself, without a distributor.
   writer.restartAt(0);
-  writer.add(null, 'Priya Sharma', 'card', 'processing');
+  await writer.add(null, 'Priya Sharma', 'card', 'processing');
 }
 
 /** Leads of distributors added by a later seed step; their dates follow the first ones'. */
-export function seedPlannedLeads(db: Database, planned: readonly { phone: string; plan: LeadPlan }[]): void {
-  leadWriter(db, plans.length * 10).addPlans(planned);
+export async function seedPlannedLeads(
+  db: Queries,
+  planned: readonly { phone: string; plan: LeadPlan }[],
+): Promise<void> {
+  await leadWriter(db, plans.length * 10).addPlans(planned);
 }

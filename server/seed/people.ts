@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { findDistributorByPhone, insertCustomer, insertDistributor, type DistributorType } from '../db/users';
 import { demoDateTime } from './dates';
 
@@ -130,10 +130,10 @@ const customers = [
   },
 ] as const;
 
-export function seedPeople(db: Database): void {
-  distributors.forEach((d, i) => {
-    const referrer = d.referredBy === null ? undefined : findDistributorByPhone(db, d.referredBy);
-    insertDistributor(db, {
+export async function seedPeople(db: Queries): Promise<void> {
+  for (const [i, d] of distributors.entries()) {
+    const referrer = d.referredBy === null ? undefined : await findDistributorByPhone(db, d.referredBy);
+    await insertDistributor(db, {
       name: d.name,
       phone: d.phone,
       email: d.email,
@@ -147,9 +147,9 @@ export function seedPeople(db: Database): void {
       referred_by: referrer?.id ?? null,
       created_at: demoDateTime(i - 60, 600),
     });
-  });
-  customers.forEach((c, i) => {
-    insertCustomer(db, {
+  }
+  for (const [i, c] of customers.entries()) {
+    await insertCustomer(db, {
       name: c.name,
       phone: c.phone,
       email: c.email,
@@ -160,5 +160,5 @@ export function seedPeople(db: Database): void {
       state: c.state,
       created_at: demoDateTime(i - 30, 660),
     });
-  });
+  }
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import type { LeadProduct } from '../db/leadCounts';
 import { findSubcategory, insertProduct } from '../db/catalogue';
 import { findPartnerId } from '../db/content';
@@ -148,20 +148,20 @@ const BUILDERS: Readonly<Record<LeadProduct, (subcategory: string, lender: strin
   mf: fundDetails,
 };
 
-export function seedProducts(db: Database): void {
+export async function seedProducts(db: Queries): Promise<void> {
   for (const [product, entries] of Object.entries(CATALOGUE) as [LeadProduct, readonly CatalogueEntry[]][]) {
     for (const entry of entries) {
-      const subcategory = findSubcategory(db, product, entry.name);
+      const subcategory = await findSubcategory(db, product, entry.name);
       if (!subcategory) throw new Error(`Sub-category ${entry.name} is missing`);
-      entry.lenders.forEach((lender, rank) => {
-        const lenderId = findPartnerId(db, lender);
+      for (const [rank, lender] of entry.lenders.entries()) {
+        const lenderId = await findPartnerId(db, lender);
         if (lenderId === undefined) throw new Error(`Lender ${lender} is missing`);
         const details = BUILDERS[product](entry.name, lender, rank);
         if (product === 'loan' && entry.name === 'Personal Loan' && lender === 'Aravalli Capital') {
           (details['Eligibility Criteria'] as Record<string, string | null>)['Residency'] = HOSTILE_CRITERIA;
         }
-        insertProduct(db, { subcategoryId: subcategory.id, lenderId, position: rank + 1, details });
-      });
+        await insertProduct(db, { subcategoryId: subcategory.id, lenderId, position: rank + 1, details });
+      }
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import type { LeadProduct } from '../db/leadCounts';
 import { insertReward, insertRewardAdjustment, listCompletedLeads } from '../db/rewards';
 import { findDistributorByPhone } from '../db/users';
@@ -14,9 +14,9 @@ const redemptions = [
   { phone: RAVI_PHONE, paise: 50_050, day: 170, minute: 845 },
 ];
 
-export function seedRewards(db: Database): void {
-  for (const lead of listCompletedLeads(db)) {
-    insertReward(db, {
+export async function seedRewards(db: Queries): Promise<void> {
+  for (const lead of await listCompletedLeads(db)) {
+    await insertReward(db, {
       distributor_id: lead.distributor_id,
       reward_type: 'earn',
       amount_paise: payoutPaise[lead.product],
@@ -25,9 +25,9 @@ export function seedRewards(db: Database): void {
     });
   }
   for (const r of redemptions) {
-    const owner = findDistributorByPhone(db, r.phone);
+    const owner = await findDistributorByPhone(db, r.phone);
     if (!owner) throw new Error(`Demo distributor ${r.phone} is missing`);
-    insertReward(db, {
+    await insertReward(db, {
       distributor_id: owner.id,
       reward_type: 'redeem',
       amount_paise: r.paise,
@@ -47,11 +47,11 @@ const adjustments = [
   { phone: RAVI_PHONE, type: 'redeem', amount: 'on hold', day: 160, minute: 780 },
 ];
 
-export function seedRewardAdjustments(db: Database): void {
+export async function seedRewardAdjustments(db: Queries): Promise<void> {
   for (const a of adjustments) {
-    const owner = findDistributorByPhone(db, a.phone);
+    const owner = await findDistributorByPhone(db, a.phone);
     if (!owner) throw new Error(`Demo distributor ${a.phone} is missing`);
-    insertRewardAdjustment(db, {
+    await insertRewardAdjustment(db, {
       distributor_id: owner.id,
       reward_type: a.type,
       amount: a.amount,

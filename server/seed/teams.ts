@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { insertInvite } from '../db/teams';
 import { findDistributorByPhone, insertDistributor } from '../db/users';
 import { demoDateTime } from './dates';
@@ -49,11 +49,11 @@ const invitees = [
   { by: ARJUN_PHONE, name: 'Imran Sheikh', phone: '+919812345603', email: 'imran.sheikh@mail.example', pin: '400050' },
 ] as const;
 
-export function seedTeams(db: Database): void {
-  const head = findDistributorByPhone(db, ARJUN_PHONE);
+export async function seedTeams(db: Queries): Promise<void> {
+  const head = await findDistributorByPhone(db, ARJUN_PHONE);
   if (!head) throw new Error('Demo head distributor is missing');
-  headTeam.forEach((d, i) => {
-    insertDistributor(db, {
+  for (const [i, d] of headTeam.entries()) {
+    await insertDistributor(db, {
       name: d.name,
       phone: d.phone,
       email: `${d.name.toLowerCase().replace(' ', '.')}@kanvara.example`,
@@ -67,12 +67,12 @@ export function seedTeams(db: Database): void {
       referred_by: head.id,
       created_at: demoDateTime(i - 40, 600),
     });
-  });
-  seedPlannedLeads(db, headTeamLeads);
-  invitees.forEach((invitee, i) => {
-    const inviter = findDistributorByPhone(db, invitee.by);
+  }
+  await seedPlannedLeads(db, headTeamLeads);
+  for (const [i, invitee] of invitees.entries()) {
+    const inviter = await findDistributorByPhone(db, invitee.by);
     if (!inviter) throw new Error(`Demo distributor ${invitee.by} is missing`);
-    insertInvite(db, {
+    await insertInvite(db, {
       distributor_id: inviter.id,
       name: invitee.name,
       phone: invitee.phone,
@@ -80,5 +80,5 @@ export function seedTeams(db: Database): void {
       pin_code: invitee.pin,
       created_at: demoDateTime(100 + i * 7, 720),
     });
-  });
+  }
 }

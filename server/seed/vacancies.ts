@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Queries } from '../db/engine';
 import { insertCustomerDocument } from '../db/profile';
 import { findCustomerByPhone } from '../db/users';
 import { insertVacancy, redateVacancy } from '../db/vacancies';
@@ -213,9 +213,9 @@ function datesOf(vacancy: DemoVacancy, now: number): { start_date: string; end_d
   return { start_date: addDays(today, -vacancy.openedDaysAgo), end_date: addDays(today, vacancy.closesInDays) };
 }
 
-export function seedVacancies(db: Database, now: number): void {
-  DEMO_VACANCIES.forEach((d, i) => {
-    insertVacancy(db, {
+export async function seedVacancies(db: Queries, now: number): Promise<void> {
+  for (const [i, d] of DEMO_VACANCIES.entries()) {
+    await insertVacancy(db, {
       heading: d.heading,
       company_name: d.company,
       industry: d.industry,
@@ -231,7 +231,7 @@ export function seedVacancies(db: Database, now: number): void {
       document_file: vacancyDocument(d.slug),
       position: i,
     });
-  });
+  }
 }
 
 /**
@@ -239,8 +239,9 @@ export function seedVacancies(db: Database, now: number): void {
  * get dates counted from the day they are started again; a fresh database
  * gets the dates it was just seeded with.
  */
-export function redateDemoVacancies(db: Database, now: number): void {
-  DEMO_VACANCIES.forEach((d, i) => redateVacancy(db, { position: i, heading: d.heading, ...datesOf(d, now) }));
+export async function redateDemoVacancies(db: Queries, now: number): Promise<void> {
+  for (const [i, d] of DEMO_VACANCIES.entries())
+    await redateVacancy(db, { position: i, heading: d.heading, ...datesOf(d, now) });
 }
 
 /** Priya's two documents on her profile. */
@@ -249,8 +250,9 @@ export const CUSTOMER_DOCUMENTS = [
   { label: 'Pan Card', file: 'documents/priya-pan.pdf', title: 'PAN card (demo copy)' },
 ] as const;
 
-export function seedCustomerDocuments(db: Database): void {
-  const priya = findCustomerByPhone(db, PRIYA_PHONE);
+export async function seedCustomerDocuments(db: Queries): Promise<void> {
+  const priya = await findCustomerByPhone(db, PRIYA_PHONE);
   if (!priya) throw new Error('The demo customer is seeded first');
-  CUSTOMER_DOCUMENTS.forEach(({ label, file }, i) => insertCustomerDocument(db, priya.id, { label, file }, i));
+  for (const [i, { label, file }] of CUSTOMER_DOCUMENTS.entries())
+    await insertCustomerDocument(db, priya.id, { label, file }, i);
 }

@@ -1,0 +1,148 @@
+import pg from 'pg';
+import { markValues, numberMarks, type NumberedSql } from './placeholders';
+import type { Engine, Queries, SqlParams } from './types';
+
+export interface PostgresSettings {
+  /** postgres://user:password@host:port/database, as DATABASE_URL gives it. */
+  readonly url: string;
+  /** Connections the pool keeps at most. */
+  readonly poolSize: number;
+  /** A statement still running after this long is cancelled by the server. */
+  readonly statementTimeoutMs: number;
+  /** The schema our tables live in, created when missing; PostgreSQL's default (public) when absent. */
+  readonly schema?: string;
+}
+
+const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
+
+const INT8 = 20;
+const NUMERIC = 1700;
+
+/**
+ * Counts and sums come back as 64-bit integers and numerics, which pg gives
+ * as text to lose no digit; ours are row counts and ids, well inside a double.
+ */
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 || oid === NUMERIC
+      ? Number
+      : pg.types.getTypeParser(oid, format ?? 'text')) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+type Client = pg.Pool | pg.PoolClient;
+
+/**
+ * PostgreSQL through a pg pool. Statements are written with SQLite's marks
+ * and numbered once per SQL text; a transaction holds one client of the pool
+ * from BEGIN to COMMIT.
+ */
+export class PostgresEngine implements Engine {
+  readonly dialect = 'postgres';
+  private readonly pool: pg.Pool;
+  private readonly direct: Queries;
+  private static readonly numbered = new Map<string, NumberedSql>();
+
+  constructor(settings: PostgresSettings) {
+    this.pool = new pg.Pool({
+      connectionString: settings.url,
+      max: settings.poolSize,
+      statement_timeout: settings.statementTimeoutMs,
+      types,
+    });
+    // A connection dropped while idle in the pool (the server restarting) is discarded by the pool;
+    // without a listener the error would end the process.
+    this.pool.on('error', () => undefined);
+    const { schema } = settings;
+    if (schema !== undefined) {
+      if (!SCHEMA_NAME.test(schema)) throw new Error(`"${schema}" is not a plain schema name`);
+      // Statements of a client run in order, so these come before any of ours on the new connection.
+      this.pool.on('connect', (client) => {
+        // Two connections creating it at once: one of them fails, and the schema is there either way.
+        client.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`).catch(() => undefined);
+        client.query(`SET search_path TO ${schema}`).catch(() => undefined);
+      });
+    }
+    this.direct = PostgresEngine.queries(this.pool);
+  }
+
+  private static prepare(sql: string): NumberedSql {
+    let numbered = PostgresEngine.numbered.get(sql);
+    if (numbered === undefined) {
+      numbered = numberMarks(sql);
+      PostgresEngine.numbered.set(sql, numbered);
+    }
+    return numbered;
+  }
+
+  private static queries(client: Client): Queries {
+    const rows = async <Row>(sql: string, params: SqlParams | undefined): Promise<Row[]> => {
+      const numbered = PostgresEngine.prepare(sql);
+      const result = await client.query<Row & pg.QueryResultRow>(numbered.text, markValues(numbered, params));
+      return result.rows;
+    };
+    const tuples = async <Row extends readonly unknown[]>(sql: string, params: SqlParams | undefined) => {
+      const numbered = PostgresEngine.prepare(sql);
+      const result = await client.query<Row & unknown[]>({
+        text: numbered.text,
+        values: markValues(numbered, params),
+        rowMode: 'array',
+      });
+      return result.rows;
+    };
+    return {
+      dialect: 'postgres',
+      one: async <Row>(sql: string, params?: SqlParams) => (await rows<Row>(sql, params))[0],
+      all: rows,
+      value: async <Value>(sql: string, params?: SqlParams) => (await tuples<readonly [Value]>(sql, params))[0]?.[0],
+      values: async <Value>(sql: string, params?: SqlParams) =>
+        (await tuples<readonly [Value]>(sql, params)).map((row) => row[0]),
+      tuples,
+      run: async (sql, params) => {
+        const numbered = PostgresEngine.prepare(sql);
+        return (await client.query(numbered.text, markValues(numbered, params))).rowCount ?? 0;
+      },
+      insert: async (sql, params) => {
+        const [row] = await tuples<readonly [number]>(`${sql} RETURNING id`, params);
+        if (row === undefined) throw new Error('The insert wrote no row');
+        return row[0];
+      },
+      exec: async (sql) => {
+        await client.query(sql);
+      },
+    };
+  }
+
+  one: Queries['one'] = (sql, params) => this.direct.one(sql, params);
+  all: Queries['all'] = (sql, params) => this.direct.all(sql, params);
+  value: Queries['value'] = (sql, params) => this.direct.value(sql, params);
+  values: Queries['values'] = (sql, params) => this.direct.values(sql, params);
+  tuples: Queries['tuples'] = (sql, params) => this.direct.tuples(sql, params);
+  run: Queries['run'] = (sql, params) => this.direct.run(sql, params);
+  insert: Queries['insert'] = (sql, params) => this.direct.insert(sql, params);
+  exec: Queries['exec'] = (sql) => this.direct.exec(sql);
+
+  async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query('BEGIN');
+      try {
+        const result = await work(PostgresEngine.queries(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch((rollback: unknown) => {
+          broken = rollback instanceof Error ? rollback : new Error(String(rollback));
+        });
+        throw error;
+      }
+    } finally {
+      // A client whose rollback failed is in no known state: the pool drops it.
+      client.release(broken);
+    }
+  }
+
+  close(): Promise<void> {
+    return this.pool.end();
+  }
+}
