@@ -4,9 +4,11 @@
  * loopback port. Tests talk to them over HTTP and may kill one.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { REPOSITORY_ROOT } from './paths';
 import { TOKEN } from './testSupport';
 
@@ -22,7 +24,7 @@ export interface Instance {
 }
 
 export interface InstanceGroup {
-  /** Folder of the SQLite file every instance opens. */
+  /** Folder of the SQLite file every instance opens (of nothing on PostgreSQL). */
   readonly dataDir: string;
   /** The uploads folder every instance is given, apart from the data folder as on a shared volume. */
   readonly uploadsDir: string;
@@ -100,6 +102,35 @@ function startInstance(environment: NodeJS.ProcessEnv): Promise<Instance> {
 
 const running = new Set<ChildProcess>();
 const folders: string[] = [];
+const databases: string[] = [];
+
+/**
+ * Set by the suite's PostgreSQL run: each group of instances then gets a fresh
+ * database of that server, as instances of one deployment share one. Unset,
+ * they share a SQLite file.
+ */
+const POSTGRES_URL = process.env.KANVARA_TEST_POSTGRES_URL ?? '';
+
+async function onPostgres(url: string, sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A fresh database of the test server for one group, as the setting of its instances. */
+async function freshDatabase(url: string): Promise<Record<string, string>> {
+  if (url === '') return {};
+  const name = `kanvara_instances_${randomBytes(6).toString('hex')}`;
+  await onPostgres(url, `CREATE DATABASE ${name}`);
+  databases.push(name);
+  const address = new URL(url);
+  address.pathname = `/${name}`;
+  return { DATABASE_URL: address.toString() };
+}
 
 async function reply(response: Response): Promise<Reply> {
   const text = await response.text();
@@ -127,7 +158,9 @@ export async function startInstances(
   const dataDir = mkdtempSync(join(tmpdir(), 'kanvara-instances-'));
   const uploadsDir = mkdtempSync(join(tmpdir(), 'kanvara-uploads-'));
   folders.push(dataDir, uploadsDir);
-  const environment = environmentFor(dataDir, uploadsDir, settings);
+  // A test that brings its own database (a cluster it stops and starts) names it.
+  const database = settings.DATABASE_URL === undefined ? await freshDatabase(POSTGRES_URL) : {};
+  const environment = environmentFor(dataDir, uploadsDir, { ...database, ...settings });
   const starting = (n: number) => Promise.all(Array.from({ length: n }, () => startInstance(environment)));
   const instances = together ? await starting(count) : [...(await starting(1)), ...(await starting(count - 1))];
   const post = async (instance: Instance, fields: Record<string, string>) =>
@@ -169,4 +202,6 @@ export async function stopInstances(): Promise<void> {
     }),
   );
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  for (const name of databases.splice(0))
+    await onPostgres(POSTGRES_URL, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
 }
