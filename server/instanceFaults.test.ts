@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { UNAVAILABLE_TEXT } from './http/databaseUnavailable';
+import { postgresBinaries, startCluster, type Cluster } from './testPostgres';
 import {
   INSTANCE_TEST_LIMIT,
   startInstances,
@@ -9,7 +11,11 @@ import {
   type Reply,
 } from './testInstances';
 
-afterEach(stopInstances);
+const clusters: Cluster[] = [];
+afterEach(async () => {
+  await stopInstances();
+  for (const cluster of clusters.splice(0)) await cluster.remove();
+});
 
 const RAVI_PHONE = '+919876543210';
 const LIMITS = { INVITE_LIMIT: '100000', SMS_ADDRESS_LIMIT: '100000' };
@@ -93,5 +99,102 @@ describe('an instance killed under load', INSTANCE_TEST_LIMIT, () => {
     expect(load.afterKill.filter((reply) => reply.status !== 200)).toEqual([]);
     const invited = await invitedThrough(group, survivor, distributorId);
     expect(load.acknowledged.filter((phone) => !invited.has(phone))).toEqual([]);
+  });
+});
+
+type Phase = 'up' | 'stopping' | 'down' | 'starting' | 'back';
+
+interface Outage {
+  readonly acknowledged: string[];
+  /** Replies to requests sent and answered while the database was down. */
+  readonly whileDown: Reply[];
+  /** Every status answered, whatever the phase. */
+  readonly statuses: Set<number>;
+  /** Writes acknowledged after the database came back. */
+  readonly acknowledgedAfter: number;
+}
+
+/**
+ * Invitations sent by several clients at once, in turn to each instance; the
+ * database is stopped once `before` of them are acknowledged, started again
+ * once `down` requests have been answered while it was down, and the load
+ * ends once `after` more are acknowledged. Bounded by `limit` requests.
+ */
+async function inviteThroughOutage(
+  group: InstanceGroup,
+  cluster: Cluster,
+  distributorId: string,
+  {
+    before,
+    down,
+    after,
+    limit,
+    clients,
+  }: { before: number; down: number; after: number; limit: number; clients: number },
+): Promise<Outage> {
+  const acknowledged: string[] = [];
+  const whileDown: Reply[] = [];
+  const statuses = new Set<number>();
+  let phase: Phase = 'up';
+  let acknowledgedAfter = 0;
+  let next = 0;
+  const moves: Promise<void>[] = [];
+  const client = async (): Promise<void> => {
+    while (acknowledgedAfter < after && next < limit) {
+      const index = next;
+      next += 1;
+      const sentIn = phase;
+      const phone = inviteNumber(index);
+      const reply = await group.post(group.instances[index % 2]!, invitation(distributorId, phone));
+      statuses.add(reply.status);
+      if (reply.status === 200) {
+        acknowledged.push(phone);
+        if (sentIn === 'back') acknowledgedAfter += 1;
+      }
+      if (sentIn === 'down' && phase === 'down') whileDown.push(reply);
+      if (phase === 'up' && acknowledged.length >= before) {
+        phase = 'stopping';
+        moves.push(cluster.stop('fast').then(() => void (phase = 'down')));
+      }
+      if (phase === 'down' && whileDown.length >= down) {
+        phase = 'starting';
+        moves.push(cluster.start().then(() => void (phase = 'back')));
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, client));
+  await Promise.all(moves);
+  return { acknowledged, whileDown, statuses, acknowledgedAfter };
+}
+
+const bin = postgresBinaries();
+// Only in the suite's PostgreSQL run; the cluster is the test's own, since it is stopped under the server.
+const onPostgres = process.env.KANVARA_TEST_POSTGRES_URL !== undefined && bin !== undefined;
+
+describe.runIf(onPostgres)('PostgreSQL stopped and started again under load', INSTANCE_TEST_LIMIT, () => {
+  it('is answered 503 with a clear text while down, recovered from without a restart, and loses no acknowledged write', async () => {
+    const cluster = await startCluster(bin ?? '');
+    clusters.push(cluster);
+    await cluster.createDatabase('kanvara');
+    const group = await startInstances(2, { ...LIMITS, DATABASE_URL: cluster.url('kanvara') });
+    const distributorId = await group.accountId('distributor', RAVI_PHONE);
+    const outage = await inviteThroughOutage(group, cluster, distributorId, {
+      before: 40,
+      down: 40,
+      after: 40,
+      limit: 20_000,
+      clients: 8,
+    });
+    expect(outage.whileDown).toEqual(
+      Array(outage.whileDown.length).fill({ status: 503, body: { error: UNAVAILABLE_TEXT } }),
+    );
+    expect(outage.whileDown.length).toBeGreaterThanOrEqual(40);
+    expect([...outage.statuses].sort()).toEqual([200, 503]);
+    expect(outage.acknowledgedAfter).toBeGreaterThanOrEqual(40);
+    // The same processes answered throughout: none ended, none was started again.
+    expect(group.instances.map((instance) => instance.hasExited())).toEqual([false, false]);
+    const [survivor] = group.instances as [Instance];
+    const invited = await invitedThrough(group, survivor, distributorId);
+    expect(outage.acknowledged.filter((phone) => !invited.has(phone))).toEqual([]);
   });
 });

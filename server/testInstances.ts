@@ -20,6 +20,8 @@ export interface Instance {
   readonly lines: string[];
   /** Settles when the process has ended, whatever ended it. */
   readonly exited: Promise<void>;
+  /** Whether the process has ended. */
+  readonly hasExited: () => boolean;
   readonly kill: (signal: NodeJS.Signals) => void;
 }
 
@@ -89,7 +91,14 @@ function startInstance(environment: NodeJS.ProcessEnv): Promise<Instance> {
         const port = LISTENING.exec(line)?.[1];
         if (port !== undefined) {
           clearTimeout(timer);
-          resolve({ base: `http://127.0.0.1:${port}`, pid, lines, exited, kill: (signal) => child.kill(signal) });
+          resolve({
+            base: `http://127.0.0.1:${port}`,
+            pid,
+            lines,
+            exited,
+            hasExited: () => child.exitCode !== null || child.signalCode !== null,
+            kill: (signal) => child.kill(signal),
+          });
         }
       }
     });
