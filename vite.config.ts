@@ -11,6 +11,7 @@ import { offlineShell } from './config/offlineShell.ts';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const settings = loadSettings();
+const testPostgresUrl = process.env.TEST_DATABASE_URL ?? '';
 const backEnd = `http://localhost:${requireSetting(settings, 'PORT')}`;
 
 // Settings reach the app as import.meta.env.VITE_*, with .env.example as the defaults:
@@ -60,5 +61,25 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // With a PostgreSQL to test on (TEST_DATABASE_URL, as scripts/pg/throwaway-postgres.sh gives it),
+    // the server's test files run a second time, on it.
+    projects: [
+      { extends: true, test: { name: 'unit' } },
+      ...(testPostgresUrl === ''
+        ? []
+        : [
+            {
+              extends: true as const,
+              test: {
+                name: 'server-postgres',
+                include: ['server/**/*.test.ts'],
+                env: { KANVARA_TEST_POSTGRES_URL: testPostgresUrl },
+                // Every server seeds its own schema over the network: a test waits longer for its first answer.
+                testTimeout: 30_000,
+                hookTimeout: 60_000,
+              },
+            },
+          ]),
+    ],
   },
 });

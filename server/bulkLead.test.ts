@@ -287,7 +287,7 @@ describe('workbooks as spreadsheet programs write them', () => {
     expect(added).toEqual([2, ...added.slice(1).map(() => 0)]);
     expect(await pendingCount(server, 'loan')).toBe(loans + 1);
     // Each upload starts a reader worker of its own.
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('rows that repeat a lead', () => {

@@ -122,7 +122,8 @@ describe('lead consent SMS limits', () => {
     const ravi = await idOf(dataDir, 'distributors', RAVI_PHONE);
     const sunita = await idOf(dataDir, 'distributors', SUNITA_PHONE);
     const mobiles = ['9812300101', '9812300102', '9812300103', '9812300104'];
-    expect(await statuses(mobiles.map((m) => leadOtp(app, ravi, m, STRANGER)))).toEqual([200, 200, 200, 429]);
+    // Sent at once, the requests may be counted in any order: one of them, whichever, is refused.
+    expect((await statuses(mobiles.map((m) => leadOtp(app, ravi, m, STRANGER)))).sort()).toEqual([200, 200, 200, 429]);
     const refused = await leadOtp(app, ravi, '9812300105', STRANGER);
     expect(refused.json()).toEqual({ error: expect.stringMatching(/^You have sent too many codes/) });
     expect((await leadOtp(app, sunita, '9812300105', STRANGER)).statusCode).toBe(200);
