@@ -22,15 +22,6 @@ export type { ServerOptions } from './options';
 
 const DEFAULT_FILES_DIR = join(SERVER_DIR, 'files');
 
-/** Fastify's form of the trusted proxies: a hop count becomes "the nearest N hops". */
-const trustedProxies = (
-  trust: ServerOptions['trustProxy'],
-): boolean | string[] | ((_: string, hop: number) => boolean) => {
-  if (trust === undefined) return false;
-  if (typeof trust === 'number') return (_address, hop) => hop < trust;
-  return [...trust];
-};
-
 /**
  * The whole back end: API, file server and the built app, over one SQLite
  * file (or a PostgreSQL database) whose schema is brought up to date and
@@ -49,7 +40,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const limits = options.connectionLimits;
   const app = Fastify({
     logger: options.logger ?? false,
-    trustProxy: trustedProxies(options.trustProxy),
+    // Only a peer named here is believed; the client address is then the last one
+    // in X-Forwarded-For that is not a named proxy, which the client cannot forge.
+    trustProxy: options.trustProxy === undefined ? false : [...options.trustProxy],
     // Our own single line per request replaces Fastify's two (see logRequest).
     logController: new LogController({ disableRequestLogging: true }),
     // Getting ready brings the schema up to date and seeds: a change over a large table, or the
@@ -87,7 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   }
 
-  const uploadsDir = join(options.dataDir, 'uploads');
+  const uploadsDir = options.uploadsDir ?? join(options.dataDir, 'uploads');
   const readWorkbook = workbookReader(options.workbookLimits);
   const contextFor = (request: FastifyRequest): ApiContext => ({
     db,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../config/settings';
@@ -21,6 +22,7 @@ describe('server options from the settings', () => {
     });
     expect(options).not.toHaveProperty('publicOrigin');
     expect(options).not.toHaveProperty('trustProxy');
+    expect(options.uploadsDir).toBe(join(options.dataDir, 'uploads'));
   });
 
   it.each([
@@ -30,8 +32,12 @@ describe('server options from the settings', () => {
       { PUBLIC_ORIGIN: 'https://api.kanvara.example' },
       { publicOrigin: 'https://api.kanvara.example' },
     ],
-    ['TRUST_PROXY as a hop count', { TRUST_PROXY: '1' }, { trustProxy: 1 }],
     ['TRUST_PROXY as addresses', { TRUST_PROXY: '10.0.0.1, 10.1.0.0/16' }, { trustProxy: ['10.0.0.1', '10.1.0.0/16'] }],
+    [
+      'UPLOADS_DIR names the folder every instance shares',
+      { UPLOADS_DIR: '/srv/shared' },
+      { uploadsDir: '/srv/shared' },
+    ],
     [
       'the picture limits',
       { PICTURE_MAX_WIDTH: '800', PICTURE_MAX_HEIGHT: '600' },
@@ -66,6 +72,8 @@ describe('server options from the settings', () => {
     ['an empty log level', { LOG_LEVEL: '' }, /LOG_LEVEL/],
     ['a public origin with a path', { PUBLIC_ORIGIN: 'https://api.example/files' }, /PUBLIC_ORIGIN/],
     ['a proxy that is no address', { TRUST_PROXY: 'everyone' }, /TRUST_PROXY/],
+    // A count of hops believes whoever is nearest, also a client that reaches the instance past the proxy.
+    ['a proxy given as a count of hops', { TRUST_PROXY: '1' }, /TRUST_PROXY/],
     ['a setting missing from every source', { SMS_ADDRESS_LIMIT: undefined }, /SMS_ADDRESS_LIMIT/],
   ])('refuses %s', (_case, environment, message) => {
     const settings = Object.fromEntries(

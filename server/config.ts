@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { requireSetting, setting } from '../config/settings';
 import type { ServerOptions } from './options';
 
@@ -59,17 +59,22 @@ function publicOrigin(settings: Record<string, string>): { publicOrigin?: string
 
 const ADDRESS_OR_SUBNET = /^[0-9a-f.:]+(\/[0-9]{1,3})?$/i;
 
-/** Empty: no proxy is trusted. A whole number: that many hops. Otherwise the proxies' addresses or subnets. */
-function trustProxy(settings: Record<string, string>): { trustProxy?: number | string[] } {
+/**
+ * Empty: no proxy is trusted. Otherwise the proxies' addresses or subnets.
+ * A count of hops is refused: it believes whoever is nearest, also a client
+ * that reaches an instance past the proxy and writes the header itself.
+ */
+function trustProxy(settings: Record<string, string>): { trustProxy?: string[] } {
   const text = setting(settings, 'TRUST_PROXY');
   if (text === '') return {};
-  if (/^[0-9]+$/.test(text)) return { trustProxy: Number(text) };
+  if (/^[0-9]+$/.test(text))
+    throw new Error(
+      `Setting TRUST_PROXY must name the proxies' addresses or subnets, like 10.0.0.1 or 10.0.0.0/8, not a count of hops ("${text}")`,
+    );
   const items = list(text);
   const wrong = items.find((item) => !ADDRESS_OR_SUBNET.test(item));
   if (wrong !== undefined)
-    throw new Error(
-      `Setting TRUST_PROXY: "${wrong}" is neither a hop count nor an address like 10.0.0.1 or 10.0.0.0/8`,
-    );
+    throw new Error(`Setting TRUST_PROXY: "${wrong}" is not an address like 10.0.0.1 or a subnet like 10.0.0.0/8`);
   return { trustProxy: items };
 }
 
@@ -96,11 +101,14 @@ function postgres(settings: Record<string, string>): Pick<ServerOptions, 'postgr
  */
 export function serverOptionsFromSettings(settings: Record<string, string>, root: string): ListenOptions {
   const staticDir = setting(settings, 'STATIC_DIR');
+  const uploadsDir = setting(settings, 'UPLOADS_DIR');
+  const dataDir = resolve(root, requireSetting(settings, 'DATA_DIR'));
   const fileOrigins = originOf(setting(settings, 'VITE_FILE_BASE_URL'));
   return {
     port: wholeNumber(settings, 'PORT', 0),
     host: requireSetting(settings, 'HOST'),
-    dataDir: resolve(root, requireSetting(settings, 'DATA_DIR')),
+    dataDir,
+    uploadsDir: uploadsDir === '' ? join(dataDir, 'uploads') : resolve(root, uploadsDir),
     ...postgres(settings),
     ...(staticDir === '' ? {} : { staticDir: resolve(root, staticDir) }),
     token: requireSetting(settings, 'VITE_API_TOKEN'),

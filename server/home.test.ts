@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { getApi, idOf, postForm, startServer, stopServers, TOKEN } from './testSupport';
+import { execute, getApi, idOf, postForm, startServer, stopServers, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -99,5 +99,34 @@ describe('home_page_data', () => {
     const reply = await getApi(app, { api_for: 'home_page_data', [key]: id });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ error: expect.any(String) });
+  });
+
+  // Another instance over the same database, or an operator, changes the home
+  // content; this server must show the change on its next answer.
+  it.each([
+    ['a banner added', "INSERT INTO banners (image, position) VALUES ('banners/festival.svg', 99)"],
+    ['a banner removed', 'DELETE FROM banners WHERE id = (SELECT MAX(id) FROM banners)'],
+    [
+      'a testimonial reworded',
+      "UPDATE testimonials SET review = 'Reworded' WHERE id = (SELECT MIN(id) FROM testimonials)",
+    ],
+    [
+      'a partner renamed',
+      "UPDATE partners SET logo = 'partners/renamed.svg' WHERE id = (SELECT MIN(id) FROM partners)",
+    ],
+  ])('shows %s in the database by another writer', async (_case, sql) => {
+    const { app, dataDir } = startServer();
+    const customerId = await idOf(dataDir, 'customers', '+919876543211');
+    const home = async () => (await getApi(app, { api_for: 'home_page_data', customer_id: customerId })).json().success;
+    const before = await home();
+    // A connection of its own: to this server, the write of someone else.
+    await execute(dataDir, sql);
+    const after = await home();
+    const content = (answer: Record<string, unknown>) => [
+      answer.banners,
+      answer['lenders images'],
+      answer.testimonials,
+    ];
+    expect(content(after)).not.toEqual(content(before));
   });
 });

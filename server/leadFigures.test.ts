@@ -419,6 +419,11 @@ describe('a lead changed after it was written', () => {
   });
 });
 
+/** The triggers that move the content version, on SQLite. */
+const CONTENT_VERSION_TRIGGERS = ['banners', 'partners', 'testimonials'].flatMap((table) =>
+  ['insert', 'update', 'delete'].map((event) => `${table}_${event}_version`),
+);
+
 describe('a database written before counts and records were kept with the leads', () => {
   afterEach(stopServers);
 
@@ -432,9 +437,13 @@ describe('a database written before counts and records were kept with the leads'
       DROP TRIGGER lead_counts_insert; DROP TRIGGER lead_counts_update; DROP TRIGGER lead_counts_delete;
       DROP TRIGGER leads_record_insert; DROP TRIGGER leads_record_update;
       ALTER TABLE leads DROP COLUMN list_record_head; ALTER TABLE leads DROP COLUMN list_record_tail;
+      DROP TABLE content_version;
+      ${CONTENT_VERSION_TRIGGERS.map((trigger) => `DROP TRIGGER ${trigger};`).join(' ')}
       PRAGMA user_version = 0;`
         : `DROP TABLE lead_counts; DROP TRIGGER lead_counts_keep ON leads; DROP TRIGGER leads_record_keep ON leads;
       ALTER TABLE leads DROP COLUMN list_record_head; ALTER TABLE leads DROP COLUMN list_record_tail;
+      DROP TABLE content_version;
+      ${['banners', 'partners', 'testimonials'].map((table) => `DROP TRIGGER ${table}_version ON ${table};`).join(' ')}
       DELETE FROM schema_changes;`,
     );
     const before = await tableCounts(first.server.dataDir);
@@ -443,7 +452,9 @@ describe('a database written before counts and records were kept with the leads'
     const server = startServer({ publicOrigin: 'https://kanvara.example' }, first.server.dataDir);
     const book = { ...first, server, db: await testDatabase(server.dataDir) };
     const after = await tableCounts(server.dataDir);
-    expect({ ...after, lead_counts: undefined }).toEqual({ ...before, lead_counts: undefined });
+    // Every row kept; the tables the changes add are new.
+    const added = { lead_counts: undefined, content_version: undefined };
+    expect({ ...after, ...added }).toEqual({ ...before, ...added });
     await expectCountsAsPlain(book, [book.ids.ravi, book.ids.sunita]);
     await expectListsAsPlain(book, [book.ids.ravi]);
   });

@@ -62,8 +62,13 @@ export interface WorkbookLimits {
 
 /** Everything the server needs from the outside world; tests build it by hand. */
 export interface ServerOptions {
-  /** Folder of the SQLite file (unused with `postgres`) and of the uploads; created when missing. */
+  /** Folder of the SQLite file (unused with `postgres`) and, by default, of the uploads; created when missing. */
   readonly dataDir: string;
+  /**
+   * Uploaded pictures and CVs, kept as files; every instance over one database
+   * must be given the same folder. Defaults to `uploads` in `dataDir`.
+   */
+  readonly uploadsDir?: string;
   /** The PostgreSQL database to run on instead of the SQLite file. */
   readonly postgres?: PostgresSettings;
   /** The API token every `/apis/` request must carry as "bearer <token>". */
@@ -85,10 +90,10 @@ export interface ServerOptions {
    */
   readonly publicOrigin?: string;
   /**
-   * Proxies whose X-Forwarded-* headers are believed (a hop count or their addresses);
-   * none when absent, so a client cannot choose the address its limits count under.
+   * Proxies whose X-Forwarded-* headers are believed, by address or subnet; none
+   * when absent, so a client cannot choose the address its limits count under.
    */
-  readonly trustProxy?: number | readonly string[];
+  readonly trustProxy?: readonly string[];
   /** Origins allowed to call the API from another origin (the Android app's web view); none when absent. */
   readonly corsOrigins?: readonly string[];
   /** The request and error log (pino through Fastify); off when absent. */

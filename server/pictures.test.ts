@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { jpegHeader, pngHeader, webpHeader } from './testPictures';
 import { idOf, postUpload, startServer, stopServers } from './testSupport';
@@ -35,5 +38,25 @@ describe('profile picture dimensions', () => {
     const broken = Buffer.concat([pngHeader(10, 10).subarray(0, 8), Buffer.alloc(64)]);
     const reply = await upload('me.png', broken);
     expect([reply.statusCode, reply.json()]).toEqual([400, { error: 'The picture could not be read' }]);
+  });
+});
+
+describe('the uploads folder', () => {
+  it('keeps pictures in the folder it is given, apart from the database, and serves them from there', async () => {
+    const shared = mkdtempSync(join(tmpdir(), 'kanvara-uploads-'));
+    try {
+      const { app, dataDir } = startServer({ uploadsDir: shared });
+      const fields = {
+        api_for: 'customer_image_change',
+        customer_id: await idOf(dataDir, 'customers', '+919876543211'),
+      };
+      const picture = pngHeader(40, 30);
+      const reply = await postUpload(app, fields, { field: 'profile_image', filename: 'me.png', data: picture });
+      expect(readdirSync(join(shared, 'profiles'))).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.png$/)]);
+      const served = await app.inject({ method: 'GET', url: new URL(reply.json().success.profile).pathname });
+      expect([served.statusCode, served.rawPayload]).toEqual([200, picture]);
+    } finally {
+      rmSync(shared, { recursive: true, force: true });
+    }
   });
 });

@@ -251,26 +251,34 @@ describe('SMS per client address, whatever the operation', () => {
     expect((await phoneCheck(server.app, '2001:db8:1:3::10', SUNITA_PHONE)).statusCode).toBe(200);
   });
 
+  // The proxy adds the address it was called from at the end of X-Forwarded-For,
+  // after whatever the client wrote there itself.
+  const PROXY = '10.0.0.2';
+  const twoCallers = ['203.0.113.1', '203.0.113.2'];
   it.each([
-    ['ignores forwarded addresses unless told to trust the proxy', undefined, [200, 429]],
-    ['tells callers apart behind a trusted proxy', 1, [200, 200]],
-  ] as const)('%s', async (_case, trustProxy, expected) => {
+    ['ignores forwarded addresses unless told to trust the proxy', undefined, PROXY, twoCallers, [200, 429]],
+    ['tells callers apart behind the proxy it names', [PROXY], PROXY, twoCallers, [200, 200]],
+    ['tells callers apart behind a proxy of the subnet it names', ['10.0.0.0/24'], PROXY, twoCallers, [200, 200]],
+    ['ignores the header of a peer it does not name', [PROXY], '10.0.0.9', twoCallers, [200, 429]],
+    [
+      'counts the address the proxy saw, whatever the client wrote before it',
+      [PROXY],
+      PROXY,
+      ['198.51.100.7, 203.0.113.1', '198.51.100.8, 203.0.113.1'],
+      [200, 429],
+    ],
+  ] as const)('%s', async (_case, trustProxy, peer, forwarded, expected) => {
     const server = startServer({ smsLimits: { smsAddressLimit: 1 }, ...(trustProxy ? { trustProxy } : {}) });
     const answers = [];
-    for (const [client, phone] of [
-      ['203.0.113.1', RAVI_PHONE],
-      ['203.0.113.2', SUNITA_PHONE],
-    ] as const) {
-      answers.push(
-        (
-          await postFrom(
-            server.app,
-            '10.0.0.2',
-            { api_for: 'distributor_phone_check', phone },
-            { 'x-forwarded-for': client },
-          )
-        ).statusCode,
+    for (const [index, header] of forwarded.entries()) {
+      const phone = [RAVI_PHONE, SUNITA_PHONE][index] ?? RAVI_PHONE;
+      const reply = await postFrom(
+        server.app,
+        peer,
+        { api_for: 'distributor_phone_check', phone },
+        { 'x-forwarded-for': header },
       );
+      answers.push(reply.statusCode);
     }
     expect(answers).toEqual(expected);
   });

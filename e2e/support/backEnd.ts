@@ -38,9 +38,11 @@ export interface BackEnd {
 export interface BackEndOptions {
   /** The built app it serves, instead of dist/ (a copy a test may change). */
   readonly staticDir?: string;
+  /** Settings of its own (a database to run on), over the test defaults. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
-export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<BackEnd> {
+export async function startBackEnd({ staticDir, settings = {} }: BackEndOptions = {}): Promise<BackEnd> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     throw new Error('dist/ has no built app: run "npm run build" first (npm run test:e2e does).');
   }
@@ -61,6 +63,7 @@ export async function startBackEnd({ staticDir }: BackEndOptions = {}): Promise<
       INVITE_LIMIT: '100000',
       SMS_ADDRESS_LIMIT: '100000',
       ...(staticDir ? { STATIC_DIR: staticDir } : {}),
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -18,7 +18,13 @@ export interface SharedContent {
   readonly testimonials: readonly TestimonialRow[];
 }
 
-const cache = new WeakMap<Queries, Promise<SharedContent>>();
+/** The kept copy, and the content version it was read at. */
+interface Kept {
+  readonly version: number;
+  readonly content: Promise<SharedContent>;
+}
+
+const cache = new WeakMap<Queries, Kept>();
 
 async function readContent(db: Queries): Promise<SharedContent> {
   const [bannerImages, partners, testimonials] = await Promise.all([
@@ -30,24 +36,23 @@ async function readContent(db: Queries): Promise<SharedContent> {
 }
 
 /**
- * Banners, partners and testimonials, read once per database and kept until
- * one of the writers below changes them. Every write to these tables goes
- * through this module, so the kept copy cannot go stale.
+ * Banners, partners and testimonials, read once per database and kept while
+ * the content version stays where it was. Any write to these tables moves it
+ * (a trigger), whoever writes: this process, another instance over the same
+ * database, or an operator by hand.
  */
-export function sharedContent(db: Queries): Promise<SharedContent> {
-  let content = cache.get(db);
-  if (content === undefined) {
-    content = readContent(db);
-    cache.set(db, content);
-    // A failed read is not kept: the next request reads again.
-    content.catch(() => cache.delete(db));
-  }
+export async function sharedContent(db: Queries): Promise<SharedContent> {
+  const version = (await db.value<number>('SELECT version FROM content_version')) ?? 0;
+  const kept = cache.get(db);
+  if (kept?.version === version) return kept.content;
+  const content = readContent(db);
+  cache.set(db, { version, content });
+  // A failed read is not kept: the next request reads again.
+  content.catch(() => {
+    if (cache.get(db)?.content === content) cache.delete(db);
+  });
   return content;
 }
-
-const changed = (db: Queries): void => {
-  cache.delete(db);
-};
 
 export const listPartners = async (db: Queries): Promise<readonly PartnerRow[]> => (await sharedContent(db)).partners;
 
@@ -60,17 +65,14 @@ export async function insertBanner(db: Queries, image: string): Promise<void> {
     'INSERT INTO banners (image, position) VALUES (?, (SELECT COALESCE(MAX(position), 0) + 1 FROM banners))',
     [image],
   );
-  changed(db);
 }
 
 /** Appended after the partners there are; answers its id. */
 export async function insertPartner(db: Queries, name: string, logo: string): Promise<number> {
-  const id = await db.insert(
+  return db.insert(
     'INSERT INTO partners (name, logo, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM partners))',
     [name, logo],
   );
-  changed(db);
-  return id;
 }
 
 export async function insertTestimonial(db: Queries, name: string, review: string): Promise<void> {
@@ -78,5 +80,4 @@ export async function insertTestimonial(db: Queries, name: string, review: strin
     'INSERT INTO testimonials (name, review, position) VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM testimonials))',
     [name, review],
   );
-  changed(db);
 }

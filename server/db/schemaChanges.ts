@@ -106,6 +106,9 @@ const PG_RECORD_FUNCTION = `CREATE OR REPLACE FUNCTION leads_record_keep() RETUR
     RETURN NEW;
   END $$`;
 
+/** The home content every instance keeps a copy of. */
+const CONTENT_TABLES = ['banners', 'partners', 'testimonials'];
+
 /**
  * Changes to tables that may already hold rows, in the order they were made.
  * A database counts the changes it has (SQLite in its user_version,
@@ -168,6 +171,32 @@ const changes: readonly Change[] = [
       `CREATE TRIGGER leads_record_keep BEFORE INSERT OR UPDATE OF ${RECORD_SOURCES.join(', ')} ON leads
        FOR EACH ROW EXECUTE FUNCTION leads_record_keep()`,
       `UPDATE leads SET list_record_head = ${recordHeadSql('postgres', 'leads')}, list_record_tail = ${recordTailSql('postgres', 'leads')}`,
+    ],
+  },
+  // Every instance keeps its own copy of the home content (see content.ts);
+  // any write to it, by an instance or by hand, moves this version on, and
+  // each instance reads the version before it answers from its copy.
+  {
+    sqlite: [
+      'CREATE TABLE content_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL)',
+      'INSERT INTO content_version (id, version) VALUES (1, 0)',
+      ...CONTENT_TABLES.flatMap((table) =>
+        ['INSERT', 'UPDATE', 'DELETE'].map(
+          (event) =>
+            `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+             BEGIN UPDATE content_version SET version = version + 1; END`,
+        ),
+      ),
+    ],
+    postgres: [
+      'CREATE TABLE content_version (id BIGINT PRIMARY KEY CHECK (id = 1), version BIGINT NOT NULL)',
+      'INSERT INTO content_version (id, version) VALUES (1, 0)',
+      `CREATE OR REPLACE FUNCTION content_version_move() RETURNS trigger LANGUAGE plpgsql AS $$
+         BEGIN UPDATE content_version SET version = version + 1; RETURN NULL; END $$`,
+      ...CONTENT_TABLES.map(
+        (table) => `CREATE TRIGGER ${table}_version AFTER INSERT OR UPDATE OR DELETE ON ${table}
+           FOR EACH STATEMENT EXECUTE FUNCTION content_version_move()`,
+      ),
     ],
   },
 ];

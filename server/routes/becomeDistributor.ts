@@ -6,6 +6,7 @@ import { findCustomerById, findDistributorByPhone, findDistributorByReferralCode
 import { localDateTime } from '../lib/clock';
 import { issueOtp, UPGRADE_OTP_PURPOSE, useUpOtp } from '../lib/otp';
 import { nationalNumber } from '../lib/phone';
+import { lockNumber } from '../lib/numberLock';
 import { spendSmsQuotas, upgradeOtpQuotas } from '../lib/rateLimit';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
@@ -88,6 +89,10 @@ export const becomeDistributorHandlers = {
   becomeDistributor: async (call, { db, now }) => {
     const at = localDateTime(now());
     await db.transaction(async (tx) => {
+      // The number the upgrade gives the new distributor account is locked before it is judged free.
+      const user = userOf(call);
+      const claimed = user.key === 'customer_id' ? await findCustomerById(tx, user.id) : undefined;
+      if (claimed) await lockNumber(tx, claimed.phone);
       const { customer, form, referredBy } = await readUpgrade(tx, call);
       // The app compares the code itself; this proves the customer was asked on his own phone.
       if (!(await useUpOtp(tx, customer.phone, UPGRADE_OTP_PURPOSE, now()))) {

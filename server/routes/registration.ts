@@ -3,6 +3,7 @@ import { fieldOf, success, type ApiCall, type ApiContext, type HandlerTable } fr
 import { findDistributorByPhone, findDistributorByReferralCode, insertDistributor } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { isRegistrableMobile } from '../lib/phone';
+import { lockNumber } from '../lib/numberLock';
 import { registrationQuotas, spendSmsQuotasIn } from '../lib/rateLimit';
 import { newReferralCode } from '../lib/referralCode';
 import { sendSms } from '../lib/sms';
@@ -52,6 +53,7 @@ function readRegistration(call: ApiCall): Registration {
 /** Registers the account; its welcome text is counted only when the registration goes through. */
 async function register({ db, now, smsLimits, caller }: ApiContext, form: Registration): Promise<void> {
   await db.transaction(async (tx) => {
+    await lockNumber(tx, form.phone);
     if (await findDistributorByPhone(tx, form.phone)) throw conflict('This mobile number is already registered');
     let referredBy: number | null = null;
     if (form.referralCode !== '') {

@@ -5,6 +5,7 @@ import { findInviteByPhone, insertInvite, invitesOf, teamMembers } from '../db/t
 import { findDistributorById, findDistributorByPhone, type DistributorRow } from '../db/users';
 import { localDateTime } from '../lib/clock';
 import { nationalNumber } from '../lib/phone';
+import { lockNumber } from '../lib/numberLock';
 import { inviteQuotas, spendSmsQuotasIn } from '../lib/rateLimit';
 import { sendSms } from '../lib/sms';
 import { isEmail, isMobileNumber, isPinCode, LETTERS_AND_SPACES } from '../../src/core/rules';
@@ -71,6 +72,7 @@ export const teamHandlers = {
     const form = readInvitation(call);
     const phone = `+91${form.phone}`;
     await db.transaction(async (tx) => {
+      await lockNumber(tx, phone);
       if (await findDistributorByPhone(tx, phone))
         throw conflict('This mobile number already belongs to a distributor');
       if (await findInviteByPhone(tx, phone)) throw conflict('This mobile number has already been invited');

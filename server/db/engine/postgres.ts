@@ -152,6 +152,14 @@ export class PostgresEngine implements Engine {
     await this.schemaExists();
     const client = await this.pool.connect();
     let broken: Error | undefined;
+    // The pool listens for a lost connection only while the client is idle. Lost
+    // between two statements of the work (the server stopped), the client reports
+    // it as an event, which without a listener would end the process; the next
+    // statement fails anyway, and the pool drops the client on release.
+    const lost = (error: Error): void => {
+      broken = error;
+    };
+    client.on('error', lost);
     try {
       await client.query('BEGIN');
       try {
@@ -165,7 +173,8 @@ export class PostgresEngine implements Engine {
         throw error;
       }
     } finally {
-      // A client whose rollback failed is in no known state: the pool drops it.
+      // A client whose rollback failed or whose connection was lost is in no known state: the pool drops it.
+      client.off('error', lost);
       client.release(broken);
     }
   }
