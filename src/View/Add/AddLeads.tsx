@@ -33,6 +33,7 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import AddLeadOtp from './AddLeadOtp';
 import { BirthDateField } from './BirthDateField';
 import { CompanyPicker } from './CompanyPicker';
+import { offeredLender } from '../Products/leadStart';
 import { proceedCheck } from './leadFormChecks';
 import {
   EMPTY_TEXTS,
@@ -65,6 +66,8 @@ export interface AddLeadsProps {
   /** Both empty for a customer's own application. */
   readonly leadId: string;
   readonly mobileNumber: string;
+  /** The company to start with; kept only where the form's list offers it. */
+  readonly lenderId?: string;
 }
 
 /** What the form keeps beside the texts its fields hold themselves. */
@@ -114,12 +117,12 @@ const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField) 
   </Labelled>
 );
 
-export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber }: AddLeadsProps) {
+export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber, lenderId = '' }: AddLeadsProps) {
   const lendersBloc = useBloc(AddLeaddataBloc);
   const otpBloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeaddataBloc);
   const values = useFormValues(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<Choices>(emptyChoices);
+  const [choices, setChoices] = useState<Choices>(() => ({ ...emptyChoices, lenderId }));
   const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
 
@@ -129,6 +132,9 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
 
   const choose = (change: Partial<Choices>) => setChoices((current) => ({ ...current, ...change }));
 
+  const offeredLenders = state instanceof AddLeaddataLoaded ? state.answer.lenders : [];
+  const chosenLender = offeredLender(offeredLenders, choices.lenderId);
+
   const proceed = () => {
     const form = { ...values.current(), investmentType: choices.investmentType };
     const problem = proceedCheck(kind, form, {
@@ -137,7 +143,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       pan: form.pan,
       pinCode: form.pinCode,
       gender: form.gender,
-      lenderId: choices.lenderId,
+      lenderId: chosenLender,
       dobChosen: choices.dob !== null,
       privacyAccepted: choices.privacyAccepted,
     });
@@ -161,7 +167,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     otpBloc.add(request);
     void Navigator.push(AddLeadOtp, {
       request,
-      handover: { leadId, lenderId: choices.lenderId, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
+      handover: { leadId, lenderId: chosenLender, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
     });
   };
 
@@ -189,7 +195,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         <Labelled label={`${PRODUCT_WORDS[product] ?? ''} Company:`}>
           <CompanyPicker
             lenders={state.answer.lenders}
-            value={choices.lenderId}
+            value={chosenLender}
             onChange={(lenderId) => choose({ lenderId })}
           />
         </Labelled>

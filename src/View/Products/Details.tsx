@@ -10,6 +10,8 @@ import { textForm, type JsonObject } from '../../core/api';
 import { list, members, recordLogo, text } from '../../Model/Product/productRecord';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
+import { LeadAction } from './LeadAction';
+import type { LeadStart } from './leadStart';
 import { LogoCircle } from './LogoCircle';
 import { ScreenTitle } from './ScreenTitle';
 import {
@@ -30,6 +32,8 @@ import './Products.css';
 
 export interface DetailProps {
   readonly record: JsonObject;
+  /** The lead this product's "Add Lead" (or "Apply") starts; no action without it. */
+  readonly lead?: LeadStart;
 }
 
 interface Figure {
@@ -51,6 +55,7 @@ interface DetailLayoutProps {
   readonly tabs: readonly Tab[];
   /** Between the figures and the tab bar. */
   readonly middle?: ReactNode;
+  readonly lead: LeadStart | undefined;
 }
 
 function Figures({ figures }: { figures: readonly Figure[] }) {
@@ -103,7 +108,7 @@ function Tabs({ tabs }: { tabs: readonly Tab[] }) {
   );
 }
 
-function DetailLayout({ title, name, logo, figures, tabs, middle }: DetailLayoutProps) {
+function DetailLayout({ title, name, logo, figures, tabs, middle, lead }: DetailLayoutProps) {
   const { width, height } = useScreenSize();
   const radius = Math.min(width, height) * 0.08;
   return (
@@ -122,17 +127,19 @@ function DetailLayout({ title, name, logo, figures, tabs, middle }: DetailLayout
           <Tabs tabs={tabs} />
         </div>
       </IonContent>
+      {lead && <LeadAction start={lead} />}
     </IonPage>
   );
 }
 
 const LOAN_PICTURES = 'assets/Product/Personal_loan_detail/';
 
-export function Personal_loan_detail({ record }: DetailProps) {
+export function Personal_loan_detail({ record, lead }: DetailProps) {
   const lender = members(record, 'lender');
   const name = text(lender, 'name') ?? '';
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -155,11 +162,12 @@ export function Personal_loan_detail({ record }: DetailProps) {
   );
 }
 
-export function CardDetail({ record }: DetailProps) {
+export function CardDetail({ record, lead }: DetailProps) {
   const name = text(record, 'Card Name') ?? '';
   const picture = text(record, 'Card Image');
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -187,10 +195,11 @@ export function CardDetail({ record }: DetailProps) {
   );
 }
 
-export function InsuranceDetail({ record }: DetailProps) {
+export function InsuranceDetail({ record, lead }: DetailProps) {
   const name = text(record, 'Insurance Name') ?? '';
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -209,9 +218,10 @@ export function InsuranceDetail({ record }: DetailProps) {
   );
 }
 
-export function MutualFundDetail({ record }: DetailProps) {
+export function MutualFundDetail({ record, lead }: DetailProps) {
   return (
     <DetailLayout
+      lead={lead}
       title={text(record, 'Fund Name') ?? ''}
       name={record['Fund Name'] === undefined ? '' : textForm(record['Fund Name'])}
       logo={recordLogo(record)}

@@ -5,6 +5,7 @@ import errors from './errors.json';
 import language from './language.json';
 import navbar from './navbar.json';
 import onboarding from './onboarding.json';
+import productLead from './productLead.json';
 import validation from './validation.json';
 import widgets from './widgets.json';
 
@@ -16,6 +17,7 @@ export default {
   language,
   navbar,
   onboarding,
+  productLead,
   validation,
   widgets,
 };
