@@ -26,10 +26,15 @@ import './DistributorRegistration.css';
 
 const professionText = (profession: string): string => text(`auth.professions.${profession as Profession}`);
 
-export function DistributorRegistration() {
+export interface DistributorRegistrationProps {
+  /** The code of the registration link the app was opened with. */
+  readonly referralCode?: string;
+}
+
+export function DistributorRegistration({ referralCode = '' }: DistributorRegistrationProps) {
   const t = useText();
   const bloc = useBloc(DistributorRiegistrationBloc);
-  const values = useFormValues(EMPTY_REGISTRATION);
+  const values = useFormValues({ ...EMPTY_REGISTRATION, referralCode });
   const [busy, setBusy] = useState(false);
   // The registration this visit sent: the store outlives the screen, and an answer to an
   // earlier visit's registration must not act here.
@@ -78,6 +83,7 @@ export function DistributorRegistration() {
       className="registration__field"
       testId={`registration-${key}`}
       icon={icon}
+      initial={key === 'referralCode' ? referralCode : undefined}
       onValue={values.setter(key)}
     />
   );

@@ -23,6 +23,7 @@ import { FitText } from '../../Widget/FitText/FitText';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { displayType, showsReferral } from './displayType';
+import { ReferralQr } from './ReferralQr';
 import './Profile.css';
 
 export const REFERRAL_COPIED = 'The Referral Code Copy in ClipBoard';
@@ -103,6 +104,9 @@ export function Profile() {
                 <span>{code}</span>
               </span>
             </div>
+          )}
+          {showsReferral(data.distributorType, data.referralCode) && (
+            <ReferralQr code={code} name={String(data.name ?? '')} kanvaraId={String(data.kanvaraId ?? '')} />
           )}
         </div>
       );

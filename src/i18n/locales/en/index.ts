@@ -6,6 +6,7 @@ import language from './language.json';
 import navbar from './navbar.json';
 import onboarding from './onboarding.json';
 import productLead from './productLead.json';
+import referralQr from './referralQr.json';
 import validation from './validation.json';
 import widgets from './widgets.json';
 
@@ -18,6 +19,7 @@ export default {
   navbar,
   onboarding,
   productLead,
+  referralQr,
   validation,
   widgets,
 };

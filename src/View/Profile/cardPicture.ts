@@ -1,0 +1,66 @@
+/**
+ * The Kanvara ID card as a picture to share: the holder, the referral code and
+ * the registration link's QR code, drawn on a canvas of its own so the picture
+ * does not depend on the screen's size or text size.
+ */
+export interface CardPictureTexts {
+  readonly brand: string;
+  readonly idLabel: string;
+  readonly codeLabel: string;
+  readonly scan: string;
+}
+
+export interface CardPictureContent {
+  readonly name: string;
+  readonly kanvaraId: string;
+  readonly code: string;
+  readonly link: string;
+  /** The drawn QR code of the link. */
+  readonly qr: HTMLCanvasElement;
+  readonly texts: CardPictureTexts;
+}
+
+const WIDTH = 720;
+const HEIGHT = 1040;
+const BAND = 150;
+const QR_SIZE = 440;
+const FONT = '"Noto Sans", "Noto Sans Devanagari", Roboto, Arial, sans-serif';
+
+export function drawCardPicture(content: CardPictureContent): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
+  const pen = canvas.getContext('2d');
+  if (!pen) throw new Error('No 2D canvas to draw the card on');
+  const { name, kanvaraId, code, link, qr, texts } = content;
+  const centre = WIDTH / 2;
+  const line = (words: string, y: number, size: number, weight: number, colour: string) => {
+    pen.font = `${weight} ${size}px ${FONT}`;
+    pen.fillStyle = colour;
+    pen.fillText(words, centre, y, WIDTH - 60);
+  };
+
+  pen.fillStyle = '#ffffff';
+  pen.fillRect(0, 0, WIDTH, HEIGHT);
+  pen.fillStyle = '#1f3c88';
+  pen.fillRect(0, 0, WIDTH, BAND);
+  pen.textAlign = 'center';
+  pen.textBaseline = 'middle';
+  line(texts.brand, BAND / 2, 64, 800, '#ffffff');
+
+  line(name, BAND + 60, 44, 700, '#111111');
+  line(`${texts.idLabel}: ${kanvaraId}`, BAND + 115, 30, 500, '#444444');
+  pen.imageSmoothingEnabled = false;
+  pen.drawImage(qr, centre - QR_SIZE / 2, BAND + 160, QR_SIZE, QR_SIZE);
+  const below = BAND + 160 + QR_SIZE;
+  line(texts.scan, below + 40, 28, 500, '#444444');
+  line(`${texts.codeLabel}: ${code}`, below + 100, 40, 800, '#1f3c88');
+  line(link, below + 155, 24, 400, '#444444');
+  return canvas;
+}
+
+export function pictureOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The card could not be drawn'))), 'image/png'),
+  );
+}
