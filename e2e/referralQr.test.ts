@@ -51,7 +51,6 @@ test('the Kanvara ID card draws the registration link as a QR code and shares th
   await openDrawerEntry(page, 'Kanvara ID');
   const link = `${new URL('/', baseURL).href}?ref=${CODE}`;
   const qr = page.getByTestId('referral-qr');
-  await expect(qr.getByTestId('referral-link')).toHaveText(link);
   await expect(qr.getByRole('img', { name: `QR code of the registration link ${link}` })).toBeVisible();
   await expect.poll(() => qrText(page, { canvasTestId: 'referral-qr-code' })).toBe(link);
   await snap(page, 'kanvara-id-qr');

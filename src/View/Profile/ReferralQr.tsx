@@ -1,7 +1,8 @@
 /**
  * The referral part of the Kanvara ID card: the QR code of the registration
- * link with the code filled in, the link itself, and "Share", which sends the
- * card as a picture with the code through the share sheet.
+ * link with the code filled in (the link itself is the code's accessible name),
+ * and "Share", which sends the card as a picture with the code and the link
+ * through the share sheet.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
@@ -83,9 +84,6 @@ export function ReferralQr({ code, name, kanvaraId }: ReferralQrProps) {
         role="img"
         aria-label={t('referralQr.codeOf', { link })}
       />
-      <p className="kv-id__qr-link" data-testid="referral-link">
-        {link}
-      </p>
       <button type="button" className="kv-button kv-id__share" onClick={() => void share()}>
         <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         {t('referralQr.share')}

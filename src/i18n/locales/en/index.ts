@@ -1,4 +1,5 @@
 import auth from './auth.json';
+import charts from './charts.json';
 import common from './common.json';
 import customerNavbar from './customerNavbar.json';
 import errors from './errors.json';
@@ -12,6 +13,7 @@ import widgets from './widgets.json';
 
 export default {
   auth,
+  charts,
   common,
   customerNavbar,
   errors,
