@@ -26,6 +26,10 @@ const BAND = 150;
 const QR_SIZE = 440;
 const FONT = '"Noto Sans", "Noto Sans Devanagari", Roboto, Arial, sans-serif';
 
+/** A colour of the app's palette, as the style sheet sets it; a canvas takes no CSS variables. */
+const palette = (name: string): string =>
+  getComputedStyle(document.documentElement).getPropertyValue(`--kv-${name}`).trim() || 'black';
+
 export function drawCardPicture(content: CardPictureContent): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = WIDTH;
@@ -34,28 +38,34 @@ export function drawCardPicture(content: CardPictureContent): HTMLCanvasElement 
   if (!pen) throw new Error('No 2D canvas to draw the card on');
   const { name, kanvaraId, code, link, qr, texts } = content;
   const centre = WIDTH / 2;
+  const [white, brand, ink, grey] = ['white', 'button', 'black', 'grey-35'].map(palette) as [
+    string,
+    string,
+    string,
+    string,
+  ];
   const line = (words: string, y: number, size: number, weight: number, colour: string) => {
     pen.font = `${weight} ${size}px ${FONT}`;
     pen.fillStyle = colour;
     pen.fillText(words, centre, y, WIDTH - 60);
   };
 
-  pen.fillStyle = '#ffffff';
+  pen.fillStyle = white;
   pen.fillRect(0, 0, WIDTH, HEIGHT);
-  pen.fillStyle = '#1f3c88';
+  pen.fillStyle = brand;
   pen.fillRect(0, 0, WIDTH, BAND);
   pen.textAlign = 'center';
   pen.textBaseline = 'middle';
-  line(texts.brand, BAND / 2, 64, 800, '#ffffff');
+  line(texts.brand, BAND / 2, 64, 800, white);
 
-  line(name, BAND + 60, 44, 700, '#111111');
-  line(`${texts.idLabel}: ${kanvaraId}`, BAND + 115, 30, 500, '#444444');
+  line(name, BAND + 60, 44, 700, ink);
+  line(`${texts.idLabel}: ${kanvaraId}`, BAND + 115, 30, 500, grey);
   pen.imageSmoothingEnabled = false;
   pen.drawImage(qr, centre - QR_SIZE / 2, BAND + 160, QR_SIZE, QR_SIZE);
   const below = BAND + 160 + QR_SIZE;
-  line(texts.scan, below + 40, 28, 500, '#444444');
-  line(`${texts.codeLabel}: ${code}`, below + 100, 40, 800, '#1f3c88');
-  line(link, below + 155, 24, 400, '#444444');
+  line(texts.scan, below + 40, 28, 500, grey);
+  line(`${texts.codeLabel}: ${code}`, below + 100, 40, 800, brand);
+  line(link, below + 155, 24, 400, grey);
   return canvas;
 }
 
