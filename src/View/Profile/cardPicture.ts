@@ -38,12 +38,10 @@ export function drawCardPicture(content: CardPictureContent): HTMLCanvasElement 
   if (!pen) throw new Error('No 2D canvas to draw the card on');
   const { name, kanvaraId, code, link, qr, texts } = content;
   const centre = WIDTH / 2;
-  const [white, brand, ink, grey] = ['white', 'button', 'black', 'grey-35'].map(palette) as [
-    string,
-    string,
-    string,
-    string,
-  ];
+  const white = palette('white');
+  const brand = palette('button');
+  const ink = palette('black');
+  const grey = palette('grey-35');
   const line = (words: string, y: number, size: number, weight: number, colour: string) => {
     pen.font = `${weight} ${size}px ${FONT}`;
     pen.fillStyle = colour;
