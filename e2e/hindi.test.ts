@@ -16,6 +16,29 @@ import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSig
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+/**
+ * Resolves once sheets and the drawer hold still for two frames: their slide runs inside Ionic's
+ * shadow roots, which the page-wide wait for animations does not always see, and a text half slid
+ * in would count as cut.
+ */
+async function overlaysAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const places = () =>
+          [...document.querySelectorAll('ion-modal, ion-menu')]
+            .map((overlay) => {
+              const inner = overlay.shadowRoot?.querySelector('.modal-wrapper, .menu-inner') ?? overlay;
+              const box = inner.getBoundingClientRect();
+              return `${box.x},${box.y}`;
+            })
+            .join('|');
+        const before = places();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before)));
+      }),
+  );
+}
+
 class HindiWalk {
   readonly english: string[] = [];
   readonly violations: string[] = [];
@@ -28,14 +51,30 @@ class HindiWalk {
 
   async check(screen: string): Promise<void> {
     await settled(this.page);
+    await overlaysAtRest(this.page);
     for (const left of await englishLeft(this.page, this.sent)) this.english.push(`${screen}: ${left}`);
-    for (const cut of await clippedTexts(this.page)) this.clipped.push(`${screen}: ${cut}`);
+    for (const cut of await this.cutTexts()) this.clipped.push(`${screen}: ${cut}`);
     const { violations } = await new AxeBuilder({ page: this.page }).analyze();
     for (const violation of violations) {
       if (!BLOCKING.has(violation.impact ?? '')) continue;
       const where = violation.nodes.slice(0, 4).map((node) => node.target.join(' '));
       this.violations.push(`${screen}: ${violation.id} (${violation.impact}) at ${where.join(' | ')}`);
     }
+  }
+
+  /**
+   * Cut-off texts once two looks in a row agree: a sheet that starts to slide in only after the page
+   * came to rest shows its texts half in view for a moment.
+   */
+  private async cutTexts(): Promise<string[]> {
+    let last = await clippedTexts(this.page);
+    for (let look = 0; look < 10; look++) {
+      await overlaysAtRest(this.page);
+      const now = await clippedTexts(this.page);
+      if (now.join('\n') === last.join('\n')) return now;
+      last = now;
+    }
+    return last;
   }
 
   async pushed(screen: string, open: () => Promise<void>, ready: Locator): Promise<void> {

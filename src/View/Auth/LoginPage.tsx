@@ -94,6 +94,7 @@ export function LoginPage() {
               <b>{t('auth.privacyPolicy')}</b>
               {t('auth.agreeAnd')}
               <b>{t('auth.termsOfService')}</b>
+              {t('auth.agreeEnd')}
             </p>
           </div>
           <SupportCall underline />
