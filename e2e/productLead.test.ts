@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setSignedIn, typeOtp } from './support/app';
+import { snap } from './support/screens';
 
 /** The top screen of the stack: those beneath stay in the page, hidden. */
 const top = (page: Page, testId: string) => page.locator(`ion-nav > .ion-page:last-child [data-testid="${testId}"]`);
@@ -107,6 +108,7 @@ for (const c of CASES) {
     await top(page, 'subcategory').filter({ hasText: c.subcategory }).click();
     await top(page, 'lender-tile').filter({ hasText: c.tile }).click();
     await expect(top(page, 'detail-name')).toHaveText(c.tile);
+    await snap(page, `lead-from-${c.category}-detail-${c.role}`);
     await top(page, 'detail-lead').click();
     await expect(page.getByRole('button', { name: c.subcategory, exact: true })).toHaveAttribute(
       'aria-expanded',
