@@ -9,10 +9,11 @@ import { HomePageBloc, homedata } from '../bloc/Dashboard/HomePageBloc';
 import { warmElements } from '../ionic/warmElements';
 import { LottieView } from '../Widget/Lottie/LottieView';
 import { preloadPictures } from '../Widget/NetwrokImage/CachedImage';
-import { ChoicePage, Customernavbar, Navbar, Onbording2 } from '../View/screens';
+import { ChoicePage, Customernavbar, DistributorRegistration, Navbar, Onbording2 } from '../View/screens';
+import { referralOf, withoutReferral } from '../View/Auth/referralLink';
 import { firstHomePictures } from '../View/Dashboard/homePictures';
 import { SHELL_ELEMENTS } from '../View/Navbar/shellElements';
-import { decideStartScreen, type StartScreen } from './splashDecision';
+import { decideStartScreen, registrationReferral, type StartScreen } from './splashDecision';
 import './Splash.css';
 
 export const SPLASH_WAIT_MS = 3000;
@@ -40,7 +41,14 @@ export function Splash() {
     let mounted = true;
     void (async () => {
       const record = await new Shared().startupRecord();
-      const decision = decideStartScreen(record);
+      const referral = registrationReferral(record, referralOf(window.location.href));
+      // The code is taken once: a reload, or the next start, opens the app as usual.
+      if (referralOf(window.location.href) !== null) {
+        window.history.replaceState(window.history.state, '', withoutReferral(window.location.href));
+      }
+      const decision =
+        referral === null ? decideStartScreen(record) : { screen: 'ChoicePage' as const, sendHomedata: false };
+      if (referral !== null) void DistributorRegistration.preload();
       // Only the screen this record leads to is fetched during the wait: the others may never be needed.
       void screens[decision.screen].preload().then(() => {
         nextScreenCode.settle();
@@ -56,6 +64,7 @@ export function Splash() {
       if (decision.sendHomedata) homePage.add(new homedata());
       setLifting(true);
       await Navigator.replace(screens[decision.screen]);
+      if (referral !== null) await Navigator.push(DistributorRegistration, { referralCode: referral });
     })();
     return () => {
       mounted = false;

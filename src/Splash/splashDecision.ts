@@ -15,3 +15,11 @@ export function decideStartScreen(record: StartupRecord): SplashDecision {
   if (record.typeuser === 'distributor_id') return { screen: 'Navbar', sendHomedata: true };
   return { screen: 'ChoicePage', sendHomedata: true };
 }
+
+/**
+ * A registration link opened by someone not signed in starts on the registration form
+ * (over the role choice, even before the introduction); a signed-in user's app opens as usual.
+ */
+export function registrationReferral(record: StartupRecord, referral: string | null): string | null {
+  return record.Login === true ? null : referral;
+}

@@ -36,6 +36,7 @@ import AddLeadOtp from './AddLeadOtp';
 import { BirthDateField } from './BirthDateField';
 import { CompanyPicker } from './CompanyPicker';
 import { LEAD_DRAFT, leadDraftScope, type LeadDraft } from './leadDraft';
+import { offeredLender } from '../Products/leadStart';
 import { proceedCheck } from './leadFormChecks';
 import {
   EMPTY_TEXTS,
@@ -70,6 +71,8 @@ export interface AddLeadsProps {
   /** Both empty for a customer's own application. */
   readonly leadId: string;
   readonly mobileNumber: string;
+  /** The company to start with; kept only where the form's list offers it. */
+  readonly lenderId?: string;
 }
 
 /** What the form keeps beside the texts its fields hold themselves. */
@@ -130,13 +133,13 @@ const choiceField = (values: FormValues<LeadFormTexts>, field: LeadChoiceField, 
   </Labelled>
 );
 
-export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber }: AddLeadsProps) {
+export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumber, lenderId = '' }: AddLeadsProps) {
   const t = useText();
   const lendersBloc = useBloc(AddLeaddataBloc);
   const otpBloc = useBloc(AddLeadsOtpBlocBloc);
   const state = useBlocState(AddLeaddataBloc);
   const values = useFormValues(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<Choices>(emptyChoices);
+  const [choices, setChoices] = useState<Choices>(() => ({ ...emptyChoices, lenderId }));
   const [latestBirthDate] = useState(() => latestAdultBirthDate(Date.now()));
   const kind = leadKind(product, subProduct);
   const productWord = PRODUCT_WORDS[product];
@@ -166,6 +169,9 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
 
   const choose = (change: Partial<Choices>) => setChoices((current) => ({ ...current, ...change }));
 
+  const offeredLenders = state instanceof AddLeaddataLoaded ? state.answer.lenders : [];
+  const chosenLender = offeredLender(offeredLenders, choices.lenderId);
+
   const proceed = () => {
     const form = { ...values.current(), investmentType: choices.investmentType };
     const problem = proceedCheck(kind, form, {
@@ -174,7 +180,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
       pan: form.pan,
       pinCode: form.pinCode,
       gender: form.gender,
-      lenderId: choices.lenderId,
+      lenderId: chosenLender,
       dobChosen: choices.dob !== null,
       privacyAccepted: choices.privacyAccepted,
     });
@@ -198,7 +204,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
     otpBloc.add(request);
     void Navigator.push(AddLeadOtp, {
       request,
-      handover: { leadId, lenderId: choices.lenderId, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
+      handover: { leadId, lenderId: chosenLender, pinCode: form.pinCode.trim(), ...productOwnValues(kind, form) },
     });
   };
 
@@ -226,7 +232,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         <Labelled label={t('add.form.company', { product: productWord ? t(productWord) : '' })}>
           <CompanyPicker
             lenders={state.answer.lenders}
-            value={choices.lenderId}
+            value={chosenLender}
             onChange={(lenderId) => choose({ lenderId })}
           />
         </Labelled>

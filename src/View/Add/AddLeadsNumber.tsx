@@ -24,9 +24,11 @@ export interface AddLeadsNumberProps {
   readonly product: string;
   readonly subProduct: string;
   readonly leadPurpose: string;
+  /** The company a product's detail chose, handed on to the form. */
+  readonly lenderId?: string;
 }
 
-export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNumberProps) {
+export function AddLeadsNumber({ product, subProduct, leadPurpose, lenderId = '' }: AddLeadsNumberProps) {
   const t = useText();
   const bloc = useBloc(AddleadsnumberBloc);
   // The request this screen sent last: the store outlives the screen, and only its own answer counts.
@@ -53,6 +55,7 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose }: AddLeadsNum
         leadPurpose,
         leadId: state.answer.leadId ?? '',
         mobileNumber: mobile,
+        lenderId,
       });
     }
   });

@@ -38,12 +38,15 @@ import {
   type SubProductChoice,
 } from './subProductChoice';
 import { useText } from '../../i18n';
+import type { LeadStart } from '../Products/leadStart';
 import './lead.css';
 import './Addleadssub.css';
 
 export interface AddleadssubProps {
   readonly product: string;
   readonly typeuser: string;
+  /** From a product's detail: only its sub-category is offered, already open, and its company goes on to the form. */
+  readonly start?: LeadStart;
 }
 
 function SubProductList({
@@ -104,11 +107,20 @@ function SubProductList({
   );
 }
 
-export function Addleadssub({ product, typeuser }: AddleadssubProps) {
+/** A detail's own sub-category alone, when the list has it; otherwise every one. */
+function offered(subProducts: readonly SubProduct[], start: LeadStart | undefined): readonly SubProduct[] {
+  const own = subProducts.filter(({ name }) => name === start?.subProduct);
+  return own.length > 0 ? own : subProducts;
+}
+
+export function Addleadssub({ product, typeuser, start }: AddleadssubProps) {
   const t = useText();
   const bloc = useBloc(AddLeadsBloc);
   const state = useBlocState(AddLeadsBloc);
-  const [choice, setChoice] = useState<SubProductChoice>(NOTHING_CHOSEN);
+  const [choice, setChoice] = useState<SubProductChoice>(() =>
+    start ? { ...NOTHING_CHOSEN, open: start.subProduct } : NOTHING_CHOSEN,
+  );
+  const lenderId = start?.lenderId ?? '';
 
   // Leaving by the arrow or the system back both unmount the screen, so the reset goes here.
   useEffect(() => {
@@ -123,7 +135,12 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
       return;
     }
     if (typeuser === 'distributor_id') {
-      void Navigator.push(AddLeadsNumber, { product, subProduct: lead.subProduct, leadPurpose: lead.purpose });
+      void Navigator.push(AddLeadsNumber, {
+        product,
+        subProduct: lead.subProduct,
+        leadPurpose: lead.purpose,
+        lenderId,
+      });
     } else if (typeuser === 'customer_id') {
       void Navigator.push(AddLeads, {
         subProduct: lead.subProduct,
@@ -131,6 +148,7 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
         leadPurpose: lead.purpose,
         leadId: '',
         mobileNumber: '',
+        lenderId,
       });
     }
   };
@@ -153,7 +171,7 @@ export function Addleadssub({ product, typeuser }: AddleadssubProps) {
       />
     );
   } else if (loaded) {
-    body = <SubProductList subProducts={loaded.subProducts} choice={choice} onChange={setChoice} />;
+    body = <SubProductList subProducts={offered(loaded.subProducts, start)} choice={choice} onChange={setChoice} />;
   }
 
   return (

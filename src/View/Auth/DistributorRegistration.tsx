@@ -28,10 +28,15 @@ import './DistributorRegistration.css';
 
 const professionText = (profession: string): string => text(`auth.professions.${profession as Profession}`);
 
-export function DistributorRegistration() {
+export interface DistributorRegistrationProps {
+  /** The code of the registration link the app was opened with. */
+  readonly referralCode?: string;
+}
+
+export function DistributorRegistration({ referralCode = '' }: DistributorRegistrationProps) {
   const t = useText();
   const bloc = useBloc(DistributorRiegistrationBloc);
-  const values = useFormValues(EMPTY_REGISTRATION);
+  const values = useFormValues({ ...EMPTY_REGISTRATION, referralCode });
   const { draft, generation } = useFormDraft('registration', values);
   const [busy, setBusy] = useState(false);
   // The registration this visit sent: the store outlives the screen, and an answer to an

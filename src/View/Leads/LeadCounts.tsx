@@ -15,6 +15,7 @@ import Pending from './Pending';
 import './Leads.css';
 import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
+import { ShareBar } from '../../Widget/Charts/ShareBar';
 import { useText, type TextKey } from '../../i18n';
 
 interface StatusTile {
@@ -104,6 +105,31 @@ export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
           </button>
         ))}
       </div>
+      {counts && <StatusShare counts={counts} />}
     </div>
+  );
+}
+
+/** The four statuses as parts of one bar, with the sentence a screen reader reads instead. */
+function StatusShare({ counts }: { counts: Success }) {
+  const t = useText();
+  const values = TILES.map((tile) => tile.count(counts) ?? 0);
+  const [pending = 0, processing = 0, completed = 0, cancelled = 0] = values;
+  return (
+    <ShareBar
+      testId="lead-status-chart"
+      parts={TILES.map((tile, at) => ({
+        key: tile.status,
+        value: values[at] ?? 0,
+        tone: `kv-chart--${tile.status}`,
+      }))}
+      summary={t('charts.leadsSummary', {
+        count: pending + processing + completed + cancelled,
+        pending,
+        processing,
+        completed,
+        cancelled,
+      })}
+    />
   );
 }

@@ -10,6 +10,8 @@ import { textForm, type JsonObject } from '../../core/api';
 import { list, members, recordLogo, text } from '../../Model/Product/productRecord';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
+import { LeadAction } from './LeadAction';
+import type { LeadStart } from './leadStart';
 import { LogoCircle } from './LogoCircle';
 import { useText } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
@@ -31,6 +33,8 @@ import './Products.css';
 
 export interface DetailProps {
   readonly record: JsonObject;
+  /** The lead this product's "Add Lead" (or "Apply") starts; no action without it. */
+  readonly lead?: LeadStart;
 }
 
 interface Figure {
@@ -52,6 +56,7 @@ interface DetailLayoutProps {
   readonly tabs: readonly Tab[];
   /** Between the figures and the tab bar. */
   readonly middle?: ReactNode;
+  readonly lead: LeadStart | undefined;
 }
 
 function Figures({ figures }: { figures: readonly Figure[] }) {
@@ -104,7 +109,7 @@ function Tabs({ tabs }: { tabs: readonly Tab[] }) {
   );
 }
 
-function DetailLayout({ title, name, logo, figures, tabs, middle }: DetailLayoutProps) {
+function DetailLayout({ title, name, logo, figures, tabs, middle, lead }: DetailLayoutProps) {
   const { width, height } = useScreenSize();
   const radius = Math.min(width, height) * 0.08;
   return (
@@ -123,18 +128,20 @@ function DetailLayout({ title, name, logo, figures, tabs, middle }: DetailLayout
           <Tabs tabs={tabs} />
         </div>
       </IonContent>
+      {lead && <LeadAction start={lead} />}
     </IonPage>
   );
 }
 
 const LOAN_PICTURES = 'assets/Product/Personal_loan_detail/';
 
-export function Personal_loan_detail({ record }: DetailProps) {
+export function Personal_loan_detail({ record, lead }: DetailProps) {
   const t = useText();
   const lender = members(record, 'lender');
   const name = text(lender, 'name') ?? '';
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -172,12 +179,13 @@ export function Personal_loan_detail({ record }: DetailProps) {
   );
 }
 
-export function CardDetail({ record }: DetailProps) {
+export function CardDetail({ record, lead }: DetailProps) {
   const t = useText();
   const name = text(record, 'Card Name') ?? '';
   const picture = text(record, 'Card Image');
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -205,11 +213,12 @@ export function CardDetail({ record }: DetailProps) {
   );
 }
 
-export function InsuranceDetail({ record }: DetailProps) {
+export function InsuranceDetail({ record, lead }: DetailProps) {
   const t = useText();
   const name = text(record, 'Insurance Name') ?? '';
   return (
     <DetailLayout
+      lead={lead}
       title={name}
       name={name}
       logo={recordLogo(record)}
@@ -228,11 +237,12 @@ export function InsuranceDetail({ record }: DetailProps) {
   );
 }
 
-export function MutualFundDetail({ record }: DetailProps) {
+export function MutualFundDetail({ record, lead }: DetailProps) {
   const t = useText();
   const title = text(record, 'Fund Name') ?? '';
   return (
     <DetailLayout
+      lead={lead}
       title={title}
       name={record['Fund Name'] === undefined ? '' : textForm(record['Fund Name'])}
       logo={recordLogo(record)}

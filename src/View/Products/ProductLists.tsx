@@ -33,6 +33,7 @@ import {
 } from '../../Model/Product/productRecord';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import { CardDetail, InsuranceDetail, MutualFundDetail, Personal_loan_detail, type DetailProps } from './Details';
+import { leadStartOf } from './leadStart';
 import { LogoCircle } from './LogoCircle';
 import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
@@ -99,7 +100,14 @@ const LISTS: Readonly<Record<ProductKind, ListKind>> = {
   },
 };
 
-function Tiles({ list, records, width }: { list: ListKind; records: readonly JsonObject[]; width: number }) {
+interface TilesProps {
+  readonly list: ListKind;
+  readonly subcategory: string;
+  readonly records: readonly JsonObject[];
+  readonly width: number;
+}
+
+function Tiles({ list, subcategory, records, width }: TilesProps) {
   return (
     <div className="kv-lender-tiles" data-testid="lender-tiles" style={{ columnGap: list.gap * width, rowGap: 25 }}>
       {records.map((record, index) => (
@@ -109,7 +117,9 @@ function Tiles({ list, records, width }: { list: ListKind; records: readonly Jso
           className="kv-lender-tile"
           data-testid="lender-tile"
           style={{ width: list.tileWidth * width }}
-          onClick={() => void Navigator.push(list.Detail, { record })}
+          onClick={() =>
+            void Navigator.push(list.Detail, { record, lead: leadStartOf(list.kind, subcategory, record) })
+          }
         >
           <LogoCircle url={recordLogo(record)} size={60} />
           <span className="kv-lender-tile__name">{recordName(list.kind, record) ?? ''}</span>
@@ -170,7 +180,7 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
             <p>{t('products.noData')}</p>
           </div>
         ) : (
-          <Tiles list={list} records={shown} width={width} />
+          <Tiles list={list} subcategory={subcategory} records={shown} width={width} />
         )}
       </div>
     );

@@ -24,6 +24,7 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { text, useText } from '../../i18n';
 import { displayType, showsReferral } from './displayType';
+import { ReferralQr } from './ReferralQr';
 import './Profile.css';
 
 function Card({ data }: { data: Data }) {
@@ -105,6 +106,9 @@ export function Profile() {
                 <span>{code}</span>
               </span>
             </div>
+          )}
+          {showsReferral(data.distributorType, data.referralCode) && (
+            <ReferralQr code={code} name={String(data.name ?? '')} kanvaraId={String(data.kanvaraId ?? '')} />
           )}
         </div>
       );

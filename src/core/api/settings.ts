@@ -42,6 +42,10 @@ export const settings = {
   get websiteUrl() {
     return read('VITE_WEBSITE_URL');
   },
+  /** Where the web app is served; registration links open it. Relative: the address the app runs at. */
+  get appUrl() {
+    return read('VITE_APP_URL');
+  },
   get partnerListUrl() {
     return read('VITE_PARTNER_LIST_URL');
   },

@@ -14,6 +14,7 @@ import { useBloc, useBlocState } from '../../../core/blocHooks';
 import type { RewardEntry } from '../../../Model/Drawer/RewardsHistoryModel';
 import { BackButton } from '../../../Widget/AppBar/BackButton';
 import { amountText, balanceOf, balanceText, formatTime, groupByDate } from './rewardsView';
+import { EarningsChart } from './EarningsChart';
 import './MyRewards.css';
 import { LoadingSpinner } from '../../../Widget/Loading/LoadingSpinner';
 import { ErrorView } from '../../../Widget/ErrorView/ErrorView';
@@ -53,6 +54,7 @@ function Loaded({ entries }: { entries: readonly RewardEntry[] }) {
       <div className="kv-rewards__balance" data-testid="reward-balance">
         {balanceText(balanceOf(entries))}
       </div>
+      <EarningsChart entries={entries} />
       <h2 className="kv-rewards__heading">{t('dashboard.rewards.history')}</h2>
       {entries.length === 0 ? (
         <p className="kv-rewards__centred">{t('dashboard.rewards.noHistory')}</p>

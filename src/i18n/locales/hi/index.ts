@@ -1,6 +1,7 @@
 import add from './add.json';
 import auth from './auth.json';
 import becomeDistributor from './becomeDistributor.json';
+import charts from './charts.json';
 import common from './common.json';
 import customerLead from './customerLead.json';
 import customerNavbar from './customerNavbar.json';
@@ -14,8 +15,10 @@ import language from './language.json';
 import leads from './leads.json';
 import navbar from './navbar.json';
 import onboarding from './onboarding.json';
+import productLead from './productLead.json';
 import products from './products.json';
 import profile from './profile.json';
+import referralQr from './referralQr.json';
 import team from './team.json';
 import vacancies from './vacancies.json';
 import validation from './validation.json';
@@ -25,6 +28,7 @@ export default {
   add,
   auth,
   becomeDistributor,
+  charts,
   common,
   customerLead,
   customerNavbar,
@@ -38,8 +42,10 @@ export default {
   leads,
   navbar,
   onboarding,
+  productLead,
   products,
   profile,
+  referralQr,
   team,
   vacancies,
   validation,
