@@ -85,7 +85,11 @@ export class BackEndTexts {
         // An HTML fragment is drawn as the texts between its tags.
         if (value.includes('<')) value.split(/<[^>]*>|&nbsp;/).forEach(add);
       } else if (Array.isArray(value)) value.forEach(collect);
-      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+      else if (value && typeof value === 'object') {
+        // Some replies name their rows by key (a product's eligibility criteria), and the screen shows the key.
+        Object.keys(value).forEach(add);
+        Object.values(value).forEach(collect);
+      }
     };
     try {
       collect(await response.json());
@@ -151,7 +155,8 @@ export async function englishLeft(page: Page, backEnd: BackEndTexts): Promise<st
   const allowed = new Set([...ALLOWED_WORDS].map((word) => word.toLowerCase()));
   for (const text of await visibleTexts(page)) {
     if (ALLOWED_TEXTS.has(text)) continue;
-    const ours = backEnd.strip(text);
+    // A web address is an address, not a word of ours, in whatever language the page is.
+    const ours = backEnd.strip(text).replace(/\b(?:https?:\/\/|www\.)\S+/g, ' ');
     const words = (ours.match(/[a-z][a-z'’]+/g) ?? []).filter((word) => !allowed.has(word));
     if (words.length > 0) left.add(`"${text.slice(0, 60)}" (${words.join(' ')})`);
   }
