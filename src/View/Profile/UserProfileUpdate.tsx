@@ -16,6 +16,7 @@ import { showError } from '../../Widget/MessageBar/messageBar';
 import { PROFESSIONS } from '../../core/rules';
 import { ChoiceField } from '../../Widget/Form/ChoiceField';
 import { useFormValues } from '../../Widget/Form/formValues';
+import { professionText } from '../Auth/professionText';
 import { ProfileFormField } from './ProfileFormField';
 import { distributorFieldsAfter, distributorFieldsBefore } from './profileFormFields';
 import { distributorProfileCheck, initialProfession, type DistributorProfileForm } from './profileUpdateChecks';
@@ -99,6 +100,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
                 className="kv-profile-form__input"
                 hint={t('profile.selectProfession')}
                 options={PROFESSIONS}
+                optionText={professionText}
                 initial={current.profession}
                 onValue={values.setter('profession')}
               />
