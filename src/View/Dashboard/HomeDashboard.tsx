@@ -31,7 +31,7 @@ import { ContainerWithWavyTopBorder } from './Footer/ContainerWithWavyTopBorder'
 import { displayName, greeting } from './greeting';
 import { bannerFraction, carouselBox, hasSideMargins, productTileHeight } from './homeLayout';
 import { useScreenSize } from './useScreenSize';
-import { text, useText } from '../../i18n';
+import { useText } from '../../i18n';
 
 const MENU_ID = 'home-drawer';
 const CONTENT_ID = 'home-main';
@@ -102,7 +102,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
                 onCalculator={() =>
                   void Navigator.push(WebView, {
                     url: settings.emiCalculatorUrl,
-                    title: text('dashboard.emiCalculatorTitle'),
+                    titleKey: 'dashboard.emiCalculatorTitle',
                   })
                 }
                 onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
