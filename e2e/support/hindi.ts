@@ -46,10 +46,13 @@ export const ALLOWED_WORDS = new Set([
   'CV',
   'Downloads',
   'EMI',
+  'Facebook',
   'GST',
   'ID',
+  'Instagram',
   'KYC',
   'Kanvara',
+  'LinkedIn',
   'MIS',
   'OTP',
   'PAN',
@@ -121,7 +124,10 @@ export class BackEndTexts {
   }
 }
 
-/** The texts a person sees on the page now: text nodes, placeholders, and the shadow parts of Ionic's fields. */
+/**
+ * The texts a person sees or hears on the page now: text nodes, placeholders, names read aloud, and the
+ * shadow parts of Ionic's fields.
+ */
 async function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
@@ -135,6 +141,12 @@ async function visibleTexts(page: Page): Promise<string[]> {
           if (node.shadowRoot) visit(node.shadowRoot);
           if ((node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) && node.placeholder) {
             if (shown(node) && node.value === '') texts.push(node.placeholder);
+          }
+          // Names read aloud are texts of ours too, seen or not; Ionic's sheet handle names itself in
+          // English with no way to word it otherwise, so it is left to Ionic.
+          for (const name of ['aria-label', 'alt', 'title']) {
+            const said = node.getAttribute(name)?.trim();
+            if (said && shown(node) && !node.matches('.modal-handle')) texts.push(said);
           }
           continue;
         }
