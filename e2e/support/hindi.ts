@@ -142,11 +142,10 @@ async function visibleTexts(page: Page): Promise<string[]> {
           if ((node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) && node.placeholder) {
             if (shown(node) && node.value === '') texts.push(node.placeholder);
           }
-          // Names read aloud are texts of ours too, seen or not; Ionic's sheet handle names itself in
-          // English with no way to word it otherwise, so it is left to Ionic.
+          // Names read aloud are texts of ours too, seen or not.
           for (const name of ['aria-label', 'alt', 'title']) {
             const said = node.getAttribute(name)?.trim();
-            if (said && shown(node) && !node.matches('.modal-handle')) texts.push(said);
+            if (said && shown(node)) texts.push(said);
           }
           continue;
         }
