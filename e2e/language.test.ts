@@ -43,6 +43,9 @@ test('the drawer switches every screen of the open stack to Hindi and back, and 
   await expect(drawer.getByText('हमारे बारे में', { exact: true })).toHaveCount(1);
   await back(page);
   await expect(page.getByTestId('tab-Teams')).toHaveText('टीम');
+  // The drawer and its button are named by Ionic from the first draw; they follow the switch too.
+  await expect(page.getByTestId('menu-button').locator('button')).toHaveAttribute('aria-label', 'मेनू');
+  await expect(page.getByTestId('drawer')).toHaveAttribute('aria-label', 'मेनू');
 
   await openApp(page);
   await expect(page.getByTestId('tab-Leads')).toHaveText('लीड');

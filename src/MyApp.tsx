@@ -7,6 +7,7 @@ import { navigatorKey } from './core/navigation';
 import { Splash } from './Splash/Splash';
 import { closeBarsOnScreenChange } from './Widget/MessageBar/followScreens';
 import { MessageBarHost } from './Widget/MessageBar/MessageBarHost';
+import { nameSheetHandles } from './Widget/Sheet/nameSheetHandles';
 
 const splashRoot = () => <Splash />;
 
@@ -18,7 +19,9 @@ export function MyApp() {
     const stopBars = nav ? closeBarsOnScreenChange(nav) : () => undefined;
     const stopFocus = nav ? focusTitlesOnScreenChange(nav) : () => undefined;
     const stopBack = installBackAction();
+    const stopHandles = nameSheetHandles();
     return () => {
+      stopHandles();
       stopBars();
       stopFocus();
       stopBack();

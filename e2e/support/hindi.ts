@@ -46,10 +46,13 @@ export const ALLOWED_WORDS = new Set([
   'CV',
   'Downloads',
   'EMI',
+  'Facebook',
   'GST',
   'ID',
+  'Instagram',
   'KYC',
   'Kanvara',
+  'LinkedIn',
   'MIS',
   'OTP',
   'PAN',
@@ -85,7 +88,11 @@ export class BackEndTexts {
         // An HTML fragment is drawn as the texts between its tags.
         if (value.includes('<')) value.split(/<[^>]*>|&nbsp;/).forEach(add);
       } else if (Array.isArray(value)) value.forEach(collect);
-      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+      else if (value && typeof value === 'object') {
+        // Some replies name their rows by key (a product's eligibility criteria), and the screen shows the key.
+        Object.keys(value).forEach(add);
+        Object.values(value).forEach(collect);
+      }
     };
     try {
       collect(await response.json());
@@ -117,7 +124,10 @@ export class BackEndTexts {
   }
 }
 
-/** The texts a person sees on the page now: text nodes, placeholders, and the shadow parts of Ionic's fields. */
+/**
+ * The texts a person sees or hears on the page now: text nodes, placeholders, names read aloud, and the
+ * shadow parts of Ionic's fields.
+ */
 async function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
@@ -131,6 +141,11 @@ async function visibleTexts(page: Page): Promise<string[]> {
           if (node.shadowRoot) visit(node.shadowRoot);
           if ((node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) && node.placeholder) {
             if (shown(node) && node.value === '') texts.push(node.placeholder);
+          }
+          // Names read aloud are texts of ours too, seen or not.
+          for (const name of ['aria-label', 'alt', 'title']) {
+            const said = node.getAttribute(name)?.trim();
+            if (said && shown(node)) texts.push(said);
           }
           continue;
         }
@@ -151,7 +166,8 @@ export async function englishLeft(page: Page, backEnd: BackEndTexts): Promise<st
   const allowed = new Set([...ALLOWED_WORDS].map((word) => word.toLowerCase()));
   for (const text of await visibleTexts(page)) {
     if (ALLOWED_TEXTS.has(text)) continue;
-    const ours = backEnd.strip(text);
+    // A web address is an address, not a word of ours, in whatever language the page is.
+    const ours = backEnd.strip(text).replace(/\b(?:https?:\/\/|www\.)\S+/g, ' ');
     const words = (ours.match(/[a-z][a-z'’]+/g) ?? []).filter((word) => !allowed.has(word));
     if (words.length > 0) left.add(`"${text.slice(0, 60)}" (${words.join(' ')})`);
   }

@@ -32,12 +32,27 @@ describe('in Hindi', () => {
     ['the PAN field while typed', () => becomePanMessage('ABC'), hindi.becomeDistributor.invalidPan],
     ['an empty feedback', () => feedbackCheck(' '), hindi.feedBack.enterFeedback],
     ['an empty invitation', () => inviteCheck(EMPTY_INVITE), hindi.team.allEmpty],
+    [
+      'an invitation without an address',
+      () => inviteCheck({ ...EMPTY_INVITE, name: 'Asha' }),
+      hindi.validation.submitEmail,
+    ],
     ['the invitation phone while typed', () => invitePhoneMessage(''), hindi.team.phoneEmpty],
     ['the invitation pin code while typed', () => invitePinMessage('56'), hindi.team.pinShort],
     [
       'a distributor profile with a short phone',
       () => distributorProfileCheck({ ...validDistributorProfile, phone: '98' }),
       hindi.profile.phoneWrong,
+    ],
+    [
+      'a distributor profile with a PAN in small letters',
+      () => distributorProfileCheck({ ...validDistributorProfile, pan: 'bkrpk4821l' }),
+      hindi.validation.submitPan,
+    ],
+    [
+      'a customer profile without an address',
+      () => customerProfileCheck({ ...validCustomerProfile, email: 'priya' }),
+      hindi.validation.submitEmail,
     ],
     [
       'a customer profile with a short pin code',

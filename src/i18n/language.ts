@@ -58,12 +58,13 @@ export async function chooseLanguage(language: Language): Promise<void> {
 
 export const languageInUse = (): Language => (isLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE);
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` after each change of language; returns the way to stop. */
+export function onLanguageChange(listener: () => void): () => void {
   i18n.on('languageChanged', listener);
   return () => i18n.off('languageChanged', listener);
 }
 
 /** The language in use, for screens that show which one is chosen. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, languageInUse, languageInUse);
+  return useSyncExternalStore(onLanguageChange, languageInUse, languageInUse);
 }

@@ -4,8 +4,8 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/re
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
-import { text, useText } from '../../i18n';
-import { PROFESSIONS, type Profession } from '../../core/rules';
+import { useText } from '../../i18n';
+import { PROFESSIONS } from '../../core/rules';
 import {
   DistributorRegistrationUpload,
   DistributorRiegistrationBloc,
@@ -24,9 +24,8 @@ import { useFormDraft } from '../../Widget/Draft/useFormDraft';
 import { registrationCheck } from '../../Widget/validation/validation';
 import { EMPTY_REGISTRATION, identityFields, placeFields, type RegistrationField } from './registrationFields';
 import RegisterSuccessful from './RegisterSuccessful';
+import { professionText } from './professionText';
 import './DistributorRegistration.css';
-
-const professionText = (profession: string): string => text(`auth.professions.${profession as Profession}`);
 
 export interface DistributorRegistrationProps {
   /** The code of the registration link the app was opened with. */

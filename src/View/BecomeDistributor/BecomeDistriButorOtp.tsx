@@ -82,7 +82,8 @@ export function BecomeDistriButorOtp({ becomeDistributorModel }: BecomeDistriBut
     <IonPage data-testid="become-distributor-otp">
       <IonContent>
         <OtpCard
-          sentTo={t('becomeDistributor.sentTo', { phone: data?.phoneNumber ?? '' })}
+          sentTo={data?.phoneNumber ?? ''}
+          sentLine={t('becomeDistributor.otpSent', { phone: data?.phoneNumber ?? '' })}
           code={code}
           onCode={setCode}
           length={OTP_LENGTH}

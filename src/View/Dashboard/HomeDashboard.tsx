@@ -10,6 +10,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
@@ -31,7 +32,7 @@ import { ContainerWithWavyTopBorder } from './Footer/ContainerWithWavyTopBorder'
 import { displayName, greeting } from './greeting';
 import { bannerFraction, carouselBox, hasSideMargins, productTileHeight } from './homeLayout';
 import { useScreenSize } from './useScreenSize';
-import { text, useText } from '../../i18n';
+import { useLanguage, useText } from '../../i18n';
 
 const MENU_ID = 'home-drawer';
 const CONTENT_ID = 'home-main';
@@ -44,6 +45,11 @@ interface HomeDashboardProps {
 
 export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboardProps) {
   const t = useText();
+  const language = useLanguage();
+  const menuName = t('dashboard.menu');
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // Ionic takes the drawer's name from its attribute once, when first drawn: a later name is set on it.
+  useEffect(() => menu.current?.setAttribute('aria-label', menuName), [menuName]);
   const { width, height } = useScreenSize();
   const navbar = useNavbarState();
   const success = homePageModel.success;
@@ -60,7 +66,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
 
   return (
     <IonPage>
-      <IonMenu menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
+      <IonMenu ref={menu} menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
         <IonContent>
           {drawDrawer && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
         </IonContent>
@@ -69,7 +75,14 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton menu={MENU_ID} autoHide={false} data-testid="menu-button" />
+              {/* Ionic reads the button's name once, when it is first drawn: a new language draws a new button. */}
+              <IonMenuButton
+                key={language}
+                menu={MENU_ID}
+                autoHide={false}
+                aria-label={menuName}
+                data-testid="menu-button"
+              />
             </IonButtons>
             <ToolbarTitle className="kv-home__title" data-testid="greeting">
               {greeting(shownName)}
@@ -102,7 +115,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
                 onCalculator={() =>
                   void Navigator.push(WebView, {
                     url: settings.emiCalculatorUrl,
-                    title: text('dashboard.emiCalculatorTitle'),
+                    titleKey: 'dashboard.emiCalculatorTitle',
                   })
                 }
                 onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}

@@ -18,6 +18,7 @@ import { ChoiceField } from '../../Widget/Form/ChoiceField';
 import { useFormValues } from '../../Widget/Form/formValues';
 import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
 import { useFormDraft } from '../../Widget/Draft/useFormDraft';
+import { professionText } from '../Auth/professionText';
 import { ProfileFormField } from './ProfileFormField';
 import { distributorFieldsAfter, distributorFieldsBefore } from './profileFormFields';
 import { distributorProfileCheck, initialProfession, type DistributorProfileForm } from './profileUpdateChecks';
@@ -103,6 +104,7 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
                 className="kv-profile-form__input"
                 hint={t('profile.selectProfession')}
                 options={PROFESSIONS}
+                optionText={professionText}
                 initial={current.profession}
                 onValue={values.setter('profession')}
               />

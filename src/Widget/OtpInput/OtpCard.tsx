@@ -10,6 +10,8 @@ import './OtpCard.css';
 export interface OtpCardProps {
   /** The number the code was sent to, as the screen writes it. */
   readonly sentTo: string;
+  /** The whole line under the title, for a screen whose sentence says what the code is for. */
+  readonly sentLine?: string;
   readonly code: string;
   readonly onCode: (code: string) => void;
   readonly length?: number;
@@ -19,14 +21,14 @@ export interface OtpCardProps {
   readonly onResend?: () => void;
 }
 
-export function OtpCard({ sentTo, code, onCode, length, onVerify, seconds = 0, onResend }: OtpCardProps) {
+export function OtpCard({ sentTo, sentLine, code, onCode, length, onVerify, seconds = 0, onResend }: OtpCardProps) {
   const t = useText();
   const resends = onResend !== undefined;
   return (
     <div className="otp">
       <div className="otp__card">
         <h1 className="otp__title">{t('widgets.otpTitle')}</h1>
-        <p className="otp__sent">{t('widgets.otpSent', { number: sentTo })}</p>
+        <p className="otp__sent">{sentLine ?? t('widgets.otpSent', { number: sentTo })}</p>
         <div className="otp__code">
           <OtpInput value={code} onChange={onCode} length={length} autoFocus />
         </div>

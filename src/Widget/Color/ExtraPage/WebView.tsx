@@ -10,7 +10,7 @@ import { ToolbarTitle } from '../../AppBar/ToolbarTitle';
 import { settings } from '../../../core/api';
 import { debugLog } from '../../../core/log';
 import { Navigator } from '../../../core/navigation';
-import { text } from '../../../i18n';
+import { text, useText, type TextKey } from '../../../i18n';
 import { inAppBrowserPort } from '../../../platform/inAppBrowser';
 import { BackButton } from '../../AppBar/BackButton';
 import { showError } from '../../MessageBar/messageBar';
@@ -18,7 +18,8 @@ import './WebView.css';
 
 export interface WebViewProps {
   readonly url: string;
-  readonly title: string;
+  /** Kept as a key, so the title follows a change of language while the page is open. */
+  readonly titleKey: TextKey;
 }
 
 /** A relative address is one of the back end's pages, on the API's host. */
@@ -26,7 +27,9 @@ export function pageAddress(url: string, base: string = window.location.href): s
   return new URL(url, new URL(settings.apiBaseUrl, base)).href;
 }
 
-export function WebView({ url, title }: WebViewProps) {
+export function WebView({ url, titleKey }: WebViewProps) {
+  const t = useText();
+  const title = t(titleKey);
   const address = useMemo(() => pageAddress(url), [url]);
   const browser = inAppBrowserPort.get();
 
