@@ -56,6 +56,7 @@ export const ALLOWED_WORDS = new Set([
   'MIS',
   'OTP',
   'PAN',
+  'QR',
   'Play',
   'Store',
   'UPI',
