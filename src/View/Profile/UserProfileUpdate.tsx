@@ -83,8 +83,8 @@ export function UserProfileUpdate(props: UserProfileUpdateProps) {
 
   // Drawn again after the spinner, each field starts from what was typed before.
   const current = values.current();
-  const field = (spec: (typeof distributorFieldsBefore)[number]) => (
-    <ProfileFormField key={spec.key} field={spec} initial={current[spec.key]} onValue={values.setter(spec.key)} />
+  const field = (entry: (typeof distributorFieldsBefore)[number]) => (
+    <ProfileFormField key={entry.key} field={entry} initial={current[entry.key]} onValue={values.setter(entry.key)} />
   );
 
   return (
