@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { isDatabaseUnavailable } from '../../http/databaseUnavailable';
 import { startServer, stopServers, testDatabase } from '../../testSupport';
 import { numberMarks } from './placeholders';
+import { PostgresEngine } from './postgres';
 
 afterEach(stopServers);
 
@@ -67,5 +70,34 @@ describe('a transaction', () => {
     });
     expect(id).toBe(2);
     expect(await db.values<string>('SELECT note FROM scratch ORDER BY note DESC')).toEqual(['two', 'one']);
+  });
+});
+
+describe('a PostgreSQL host that never answers', () => {
+  const sockets: Socket[] = [];
+  let silent: Server | undefined;
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await new Promise((resolve) => (silent === undefined ? resolve(undefined) : silent.close(resolve)));
+    silent = undefined;
+  });
+
+  it('fails the statement as the database being away once the connect timeout passes', async () => {
+    // Takes the connection and never says a word, as a host behind a dropped route would.
+    silent = createServer((socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent?.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const engine = new PostgresEngine({
+      url: `postgres://kanvara@127.0.0.1:${port}/kanvara`,
+      poolSize: 1,
+      statementTimeoutMs: 1000,
+      connectTimeoutMs: 200,
+    });
+    const failure = await engine.value('SELECT 1').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await engine.close();
+    expect(isDatabaseUnavailable(failure)).toBe(true);
   });
 });

@@ -10,6 +10,11 @@ export interface PostgresSettings {
   readonly poolSize: number;
   /** A statement still running after this long is cancelled by the server. */
   readonly statementTimeoutMs: number;
+  /**
+   * A new connection not made within this long fails, and its request with it.
+   * Absent: wait as long as the operating system does (minutes on a host that drops the packets).
+   */
+  readonly connectTimeoutMs?: number;
   /** The schema our tables live in, created when missing; PostgreSQL's default (public) when absent. */
   readonly schema?: string;
 }
@@ -60,6 +65,7 @@ export class PostgresEngine implements Engine {
       connectionString: settings.url,
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
+      ...(settings.connectTimeoutMs === undefined ? {} : { connectionTimeoutMillis: settings.connectTimeoutMs }),
       // Every connection starts in our schema, with no statement of its own.
       ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
       types: typesOf(client),
