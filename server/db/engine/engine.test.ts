@@ -73,6 +73,17 @@ describe('a transaction', () => {
   });
 });
 
+describe('a statement run again', () => {
+  it('reads the columns a table was given since it last ran, as another instance migrating would add them', async () => {
+    const { dataDir } = startServer();
+    const db = await testDatabase(dataDir);
+    await db.exec("CREATE TABLE scratch (note TEXT NOT NULL); INSERT INTO scratch (note) VALUES ('one')");
+    expect(await db.all('SELECT * FROM scratch')).toEqual([{ note: 'one' }]);
+    await db.exec("ALTER TABLE scratch ADD COLUMN extra TEXT NOT NULL DEFAULT 'new'");
+    expect(await db.all('SELECT * FROM scratch')).toEqual([{ note: 'one', extra: 'new' }]);
+  });
+});
+
 describe('a PostgreSQL host that never answers', () => {
   const sockets: Socket[] = [];
   let silent: Server | undefined;
