@@ -2,7 +2,8 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isDatabaseUnavailable } from '../../http/databaseUnavailable';
-import { startServer, stopServers, testDatabase } from '../../testSupport';
+import { startServer, stopServers, TEST_DIALECT, testDatabase } from '../../testSupport';
+import { reportPage } from '../misReport';
 import { numberMarks } from './placeholders';
 import { PostgresEngine } from './postgres';
 
@@ -110,5 +111,24 @@ describe('a PostgreSQL host that never answers', () => {
     );
     await engine.close();
     expect(isDatabaseUnavailable(failure)).toBe(true);
+  });
+});
+
+describe('a statement run many times on one connection', () => {
+  it('is planned for the values of each run, so a report page never sorts the leads it passes', async () => {
+    const { dataDir } = startServer();
+    const db = await testDatabase(dataDir);
+    const demo = await db.value<number>('SELECT id FROM distributors ORDER BY id LIMIT 1');
+    const filter = { product: 'loan', status: 'pending', start: '2025-01-01', end: '2026-12-31' } as const;
+    const plans = await db.transaction(async (tx) => {
+      // PostgreSQL tries a statement's own plans five times before it may settle on one plan for any values.
+      for (let run = 0; run < 8; run++) await reportPage(tx, demo ?? 0, filter, 0);
+      return TEST_DIALECT === 'postgres'
+        ? tx.value<number>(
+            "SELECT COALESCE(SUM(generic_plans), 0) FROM pg_prepared_statements WHERE parameter_types <> '{}' AND statement LIKE '%lender_name%'",
+          )
+        : 0;
+    });
+    expect(plans).toBe(0);
   });
 });

@@ -81,8 +81,10 @@ export class PostgresEngine implements Engine {
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
       ...(settings.connectTimeoutMs === undefined ? {} : { connectionTimeoutMillis: settings.connectTimeoutMs }),
-      // Every connection starts in our schema, with no statement of its own.
-      ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
+      // Every connection starts in our schema, with no statement of its own. Named statements are
+      // parsed once but planned for each run's values: a plan made for any values (which PostgreSQL
+      // settles on after five runs) sorts a report page's whole range instead of seeking along its index.
+      options: `-c plan_cache_mode=force_custom_plan${schema === undefined ? '' : ` -c search_path=${schema}`}`,
       types: typesOf(client),
     });
     // A connection dropped while idle in the pool (the server restarting) is discarded by the pool;
@@ -120,7 +122,7 @@ export class PostgresEngine implements Engine {
   }
 
   /**
-   * One statement, as a named one: each connection parses and plans it the
+   * One statement, as a named one: each connection parses and analyses it the
    * first time only, which is most of PostgreSQL's work for our small queries.
    * A plan made before another instance changed the table's columns is refused
    * by the server; the statement is then sent once more unnamed.
