@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type pg from 'pg';
 import { markValues, numberMarks, type NumberedSql } from './placeholders';
-import type { Engine, Queries, SqlParams } from './types';
+import { PLANNED_EACH_RUN, type Engine, type Queries, type SqlParams } from './types';
 
 export interface PostgresSettings {
   /** postgres://user:password@host:port/database, as DATABASE_URL gives it. */
@@ -81,10 +81,8 @@ export class PostgresEngine implements Engine {
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
       ...(settings.connectTimeoutMs === undefined ? {} : { connectionTimeoutMillis: settings.connectTimeoutMs }),
-      // Every connection starts in our schema, with no statement of its own. Named statements are
-      // parsed once but planned for each run's values: a plan made for any values (which PostgreSQL
-      // settles on after five runs) sorts a report page's whole range instead of seeking along its index.
-      options: `-c plan_cache_mode=force_custom_plan${schema === undefined ? '' : ` -c search_path=${schema}`}`,
+      // Every connection starts in our schema, with no statement of its own.
+      ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
       types: typesOf(client),
     });
     // A connection dropped while idle in the pool (the server restarting) is discarded by the pool;
@@ -115,14 +113,15 @@ export class PostgresEngine implements Engine {
     let prepared = PostgresEngine.numbered.get(sql);
     if (prepared === undefined) {
       const { size } = PostgresEngine.numbered;
-      prepared = { ...numberMarks(sql), ...(size < NAMED_STATEMENTS ? { name: `kv${size}` } : {}) };
+      const named = size < NAMED_STATEMENTS && !sql.includes(PLANNED_EACH_RUN);
+      prepared = { ...numberMarks(sql), ...(named ? { name: `kv${size}` } : {}) };
       PostgresEngine.numbered.set(sql, prepared);
     }
     return prepared;
   }
 
   /**
-   * One statement, as a named one: each connection parses and analyses it the
+   * One statement, as a named one: each connection parses and plans it the
    * first time only, which is most of PostgreSQL's work for our small queries.
    * A plan made before another instance changed the table's columns is refused
    * by the server; the statement is then sent once more unnamed.
