@@ -10,16 +10,21 @@
  * of its own, so the client's reading of the replies takes none of its time,
  * and both processes collect their garbage before each timed request.
  * Run with `npm run bench:growth` (`node --expose-gc --import tsx scripts/bench-growth.ts`); BENCH_RUNS sets the runs of each figure (7),
- * BENCH_SIZES the book sizes (1000,10000,100000).
+ * BENCH_SIZES the book sizes (1000,10000,100000). With BENCH_DATABASE_URL
+ * (postgres://…) each book is written to a schema of its own on that server,
+ * dropped afterwards, and served by a back end on PostgreSQL instead.
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PostgresSettings } from '../server/db/engine/postgres';
 import { NO_PRODUCT_VALUES } from '../server/db/leads';
+import { openDatabase } from '../server/db/open';
 import { startServer, stopServers, TOKEN } from '../server/testSupport';
 import { fillBenchBook } from './bench/book';
 import { median, ms } from './bench/stats';
@@ -27,33 +32,50 @@ import { median, ms } from './bench/stats';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,100000').split(',').map(Number);
 const MIB = 1024 * 1024;
+const POSTGRES_URL = process.env.BENCH_DATABASE_URL ?? '';
+
+/** Where a book of the run lives on PostgreSQL; none on SQLite. */
+const postgresFor = (): PostgresSettings | undefined =>
+  POSTGRES_URL === ''
+    ? undefined
+    : {
+        url: POSTGRES_URL,
+        poolSize: 10,
+        statementTimeoutMs: 60_000,
+        schema: `growth_${randomBytes(6).toString('hex')}`,
+      };
 
 /** A book of `size` pending loan leads over the days of 2025; the distributor's id. */
-const fillBook = (dir: string, size: number): Promise<string> =>
-  fillBenchBook(dir, size, (i, distributorId, day) => ({
-    ...NO_PRODUCT_VALUES,
-    distributor_id: distributorId,
-    customer_id: null,
-    product: 'loan',
-    product_subcategory: 'Personal Loan',
-    purpose: 'Home renovation',
-    name: `Customer ${i}`,
-    mobile_number: String(9_000_000_000 + i),
-    mobile_verified: 1,
-    gender: 'Female',
-    pan_number: 'ABCDE1234F',
-    dob: '1990-05-01',
-    email: `customer${i}@mail.example`,
-    pin_code: '411001',
-    loan_amount: String(500_000 + (i % 1000) * 1000),
-    lender_id: 1 + (i % 4),
-    generated_by: 'App',
-    status: 'pending',
-    city: 'Pune',
-    state: 'Maharashtra',
-    created_at: `${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    updated_at: `${day} 18:00:00`,
-  }));
+const fillBook = (dir: string, size: number, postgres: PostgresSettings | undefined): Promise<string> =>
+  fillBenchBook(
+    dir,
+    size,
+    (i, distributorId, day) => ({
+      ...NO_PRODUCT_VALUES,
+      distributor_id: distributorId,
+      customer_id: null,
+      product: 'loan',
+      product_subcategory: 'Personal Loan',
+      purpose: 'Home renovation',
+      name: `Customer ${i}`,
+      mobile_number: String(9_000_000_000 + i),
+      mobile_verified: 1,
+      gender: 'Female',
+      pan_number: 'ABCDE1234F',
+      dob: '1990-05-01',
+      email: `customer${i}@mail.example`,
+      pin_code: '411001',
+      loan_amount: String(500_000 + (i % 1000) * 1000),
+      lender_id: 1 + (i % 4),
+      generated_by: 'App',
+      status: 'pending',
+      city: 'Pune',
+      state: 'Maharashtra',
+      created_at: `${day} ${String(9 + (i % 9)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+      updated_at: `${day} 18:00:00`,
+    }),
+    postgres,
+  );
 
 interface Timed {
   readonly ms: number;
@@ -124,8 +146,9 @@ type BenchMessage = 'start-sampling' | 'stop-sampling' | 'collect' | 'exit';
 async function serve(size: number): Promise<void> {
   const send = (message: ServerMessage) => process.send?.(message);
   const dir = mkdtempSync(join(tmpdir(), 'kanvara-growth-'));
-  const id = await fillBook(dir, size);
-  const { app } = startServer({}, dir);
+  const postgres = postgresFor();
+  const id = await fillBook(dir, size, postgres);
+  const { app } = startServer(postgres === undefined ? {} : { postgres }, dir);
   await app.listen({ port: 0, host: '127.0.0.1' });
   let before = 0;
   let peak = 0;
@@ -144,7 +167,12 @@ async function serve(size: number): Promise<void> {
       clearInterval(sampler);
       send({ rssRise: peak - before });
     } else {
-      void stopServers().then(() => {
+      void stopServers().then(async () => {
+        if (postgres?.schema !== undefined) {
+          const db = openDatabase({ dataDir: dir, postgres });
+          await db.exec(`DROP SCHEMA IF EXISTS ${postgres.schema} CASCADE`);
+          await db.close();
+        }
         rmSync(dir, { recursive: true, force: true });
         process.exit(0);
       });
@@ -212,7 +240,10 @@ async function report(): Promise<void> {
     process.stderr.write(`book of ${size} leads...\n`);
     results.push(await measure(size));
   }
-  console.log(`Growth with the size of a book: ${RUNS} runs of each figure, min / median / max, to the last byte`);
+  const engine = POSTGRES_URL === '' ? 'SQLite' : 'PostgreSQL';
+  console.log(
+    `Growth with the size of a book on ${engine}: ${RUNS} runs of each figure, min / median / max, to the last byte`,
+  );
   for (const figure of FIGURES) {
     console.log(`\n${figure}`);
     let previous: number | undefined;

@@ -11,13 +11,17 @@
  * the first instance seeds it); BENCH_ENGINE=sqlite puts every instance on one
  * SQLite file instead. Usage: npm run bench:scaleout (BENCH_RUNS, default 3;
  * BENCH_SECONDS per load, default 5; BENCH_CONNECTIONS per instance, default 32).
+ * Where the time goes is read from /proc: the CPU each kind of process used
+ * per request (the instances, the load clients, the throw-away PostgreSQL's
+ * server and backends) and how many cores each kept busy, per instance count.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings';
 import { postgresBinaries, startCluster, type Cluster } from '../server/testPostgres';
+import { cpuOf, cpuOfReapedChildren, cpuOfTree } from './bench/cpu';
 import { getOnce, loadInChild, startServer, stopServer, type Started } from './bench/processes';
 import { median } from './bench/stats';
 
@@ -46,6 +50,13 @@ async function database(): Promise<{ name: string; settings: Record<string, stri
     settings: { DATABASE_URL: cluster.url('kanvara_bench') },
     cluster,
   };
+}
+
+/** CPU ms used so far by each kind of process. */
+interface CpuSpent {
+  readonly instances: number;
+  readonly clients: number;
+  readonly database: number;
 }
 
 const store = await database();
@@ -84,11 +95,23 @@ try {
   }
 
   const rps = new Map<number, number[]>(COUNTS.map((count) => [count, []]));
+  const postmaster =
+    store.cluster === undefined
+      ? undefined
+      : Number(readFileSync(join(store.cluster.dataDir, 'postmaster.pid'), 'utf8').split('\n')[0]);
+  const cpuNow = (count: number): CpuSpent => ({
+    instances: cpuOf(instances.slice(0, count).map((instance) => instance.child.pid ?? 0)),
+    clients: cpuOfReapedChildren(),
+    database: postmaster === undefined ? Number.NaN : cpuOfTree(postmaster),
+  });
+  const cpu = new Map<number, { spent: CpuSpent; requests: number; wallMs: number }>();
   for (let run = 0; run < RUNS; run += 1) {
     // Each round starts from another count, so a drift of the machine falls on all of them.
     const order = COUNTS.map((_, index) => COUNTS[(index + run) % COUNTS.length]!);
     for (const count of order) {
       progress(`round ${run + 1} of ${RUNS}: ${count} ${count === 1 ? 'instance' : 'instances'}`);
+      const cpuBefore = cpuNow(count);
+      const began = performance.now();
       const results = await Promise.all(
         instances
           .slice(0, count)
@@ -98,7 +121,17 @@ try {
       );
       const failures = results.reduce((sum, result) => sum + result.failures, 0);
       if (failures > 0) throw new Error(`${failures} answers were not 200 with ${count} instances`);
-      rps.get(count)?.push(results.reduce((sum, result) => sum + result.rps, 0));
+      const wallMs = performance.now() - began;
+      const cpuAfter = cpuNow(count);
+      const total = results.reduce((sum, result) => sum + result.rps, 0);
+      rps.get(count)?.push(total);
+      const kept = cpu.get(count);
+      const spent = (key: keyof CpuSpent) => (kept?.spent[key] ?? 0) + cpuAfter[key] - cpuBefore[key];
+      cpu.set(count, {
+        spent: { instances: spent('instances'), clients: spent('clients'), database: spent('database') },
+        requests: (kept?.requests ?? 0) + total * SECONDS,
+        wallMs: (kept?.wallMs ?? 0) + wallMs,
+      });
     }
   }
 
@@ -117,6 +150,22 @@ try {
         `ratio of medians ${ratio.toFixed(2)} ×${verdict}\n`,
     );
   }
+  process.stdout.write('\nCPU per request (ms) and cores kept busy, over all rounds\n');
+  for (const count of COUNTS) {
+    const used = cpu.get(count);
+    if (used === undefined) continue;
+    const part = (name: string, ms: number) =>
+      `${name} ${(ms / used.requests).toFixed(3)} ms (${(ms / used.wallMs).toFixed(1)} cores)`;
+    process.stdout.write(
+      `${count} ${count === 1 ? 'instance ' : 'instances'}: ${part('instances', used.spent.instances)}, ` +
+        `${part('load clients', used.spent.clients)}, ${part('PostgreSQL', used.spent.database)}\n`,
+    );
+  }
+  process.stdout.write(
+    `load average at the end: ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(' ')}\n`,
+  );
 } finally {
   await Promise.all(instances.map((instance) => stopServer(instance.child)));
   await store.cluster?.remove();

@@ -39,6 +39,18 @@ describe('server options from the settings', () => {
       { uploadsDir: '/srv/shared' },
     ],
     [
+      'DATABASE_URL runs on PostgreSQL with the pool, statement and connect limits',
+      { DATABASE_URL: 'postgres://kanvara@db.internal:5432/kanvara', DATABASE_CONNECT_TIMEOUT_MS: '1500' },
+      {
+        postgres: {
+          url: 'postgres://kanvara@db.internal:5432/kanvara',
+          poolSize: 10,
+          statementTimeoutMs: 10_000,
+          connectTimeoutMs: 1500,
+        },
+      },
+    ],
+    [
       'the picture limits',
       { PICTURE_MAX_WIDTH: '800', PICTURE_MAX_HEIGHT: '600' },
       { pictureLimits: { maxWidth: 800, maxHeight: 600 } },
@@ -74,6 +86,11 @@ describe('server options from the settings', () => {
     ['a proxy that is no address', { TRUST_PROXY: 'everyone' }, /TRUST_PROXY/],
     // A count of hops believes whoever is nearest, also a client that reaches the instance past the proxy.
     ['a proxy given as a count of hops', { TRUST_PROXY: '1' }, /TRUST_PROXY/],
+    [
+      'a connect timeout of nothing',
+      { DATABASE_URL: 'postgres://kanvara@db.internal/kanvara', DATABASE_CONNECT_TIMEOUT_MS: '0' },
+      /DATABASE_CONNECT_TIMEOUT_MS/,
+    ],
     ['a setting missing from every source', { SMS_ADDRESS_LIMIT: undefined }, /SMS_ADDRESS_LIMIT/],
   ])('refuses %s', (_case, environment, message) => {
     const settings = Object.fromEntries(

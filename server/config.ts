@@ -90,6 +90,7 @@ function postgres(settings: Record<string, string>): Pick<ServerOptions, 'postgr
       url,
       poolSize: wholeNumber(settings, 'DATABASE_POOL_SIZE', 1),
       statementTimeoutMs: wholeNumber(settings, 'DATABASE_STATEMENT_TIMEOUT_MS', 1),
+      connectTimeoutMs: wholeNumber(settings, 'DATABASE_CONNECT_TIMEOUT_MS', 1),
       ...(schema === '' ? {} : { schema }),
     },
   };

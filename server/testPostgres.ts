@@ -39,6 +39,8 @@ function freePort(): Promise<number> {
 export interface Cluster {
   /** The address of a database of this cluster. */
   readonly url: (database: string) => string;
+  /** The cluster's folder (its postmaster.pid names the server's process). */
+  readonly dataDir: string;
   readonly createDatabase: (name: string) => Promise<void>;
   /** Stops the server; "immediate" as after a crash, "fast" as an operator's shutdown. */
   readonly stop: (mode: 'fast' | 'immediate') => Promise<void>;
@@ -71,6 +73,7 @@ export async function startCluster(bin: string): Promise<Cluster> {
   let removed = false;
   return {
     url: (database) => `postgres://${SUPERUSER}@127.0.0.1:${port}/${database}`,
+    dataDir,
     createDatabase: async (name) => {
       await run(join(bin, 'psql'), [
         '-h',

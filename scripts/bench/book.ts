@@ -1,3 +1,4 @@
+import type { PostgresSettings } from '../../server/db/engine/postgres';
 import { insertStoredLead, type StoredLead } from '../../server/db/leads';
 import { openDatabase } from '../../server/db/open';
 import { migrate } from '../../server/db/schema';
@@ -8,12 +9,18 @@ import { seedDemoData } from '../../server/seed';
 export type BenchLead = (index: number, distributorId: number, day: string) => StoredLead;
 
 /**
- * A database in `dir` with the demo data and one more distributor whose
- * `count` leads, spread over the days of 2025, are written in one transaction
- * through the server's own inserts; the distributor's id.
+ * A database in `dir` (or on PostgreSQL, given its settings) with the demo
+ * data and one more distributor whose `count` leads, spread over the days of
+ * 2025, are written in one transaction through the server's own inserts; the
+ * distributor's id.
  */
-export async function fillBenchBook(dir: string, count: number, leadOf: BenchLead): Promise<string> {
-  const db = openDatabase({ dataDir: dir });
+export async function fillBenchBook(
+  dir: string,
+  count: number,
+  leadOf: BenchLead,
+  postgres?: PostgresSettings,
+): Promise<string> {
+  const db = openDatabase(postgres === undefined ? { dataDir: dir } : { dataDir: dir, postgres });
   await migrate(db);
   await seedDemoData(db, Date.now());
   const id = await db.transaction(async (tx) => {

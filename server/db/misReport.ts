@@ -1,5 +1,6 @@
 import type { LeadProduct, LeadStatus } from './leadCounts';
 import { sqlOf, type DialectText, type Queries } from './engine';
+import { PLANNED_EACH_RUN } from './engine/types';
 
 /** One lead as the MIS report lists it. */
 export interface ReportLead {
@@ -62,8 +63,12 @@ const pageSql = (
     AND l.id > @after AND l.created_at BETWEEN @from AND @to
   ORDER BY l.id LIMIT @page`;
 
-/** SQLite is held to the index; PostgreSQL, which has no such clause, picks it by its own plan. */
-const PAGE: DialectText = { sqlite: pageSql(' INDEXED BY leads_report'), postgres: pageSql('') };
+/** SQLite is held to the index; PostgreSQL, which has no such clause, picks it by its own plan, made for each page's values. */
+const PAGE: DialectText = {
+  sqlite: pageSql(' INDEXED BY leads_report'),
+  // Its plan depends on the values: one for any values sorts the range.
+  postgres: `${pageSql('')} ${PLANNED_EACH_RUN}`,
+};
 
 /** The queries' texts, for a look at their plans. */
 export const QUERY_TEXTS = { page: PAGE.sqlite };

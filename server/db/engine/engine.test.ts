@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, stopServers, testDatabase } from '../../testSupport';
+import { isDatabaseUnavailable } from '../../http/databaseUnavailable';
+import { startServer, stopServers, TEST_DIALECT, testDatabase } from '../../testSupport';
+import { reportPage } from '../misReport';
 import { numberMarks } from './placeholders';
+import { PostgresEngine } from './postgres';
 
 afterEach(stopServers);
 
@@ -67,5 +71,64 @@ describe('a transaction', () => {
     });
     expect(id).toBe(2);
     expect(await db.values<string>('SELECT note FROM scratch ORDER BY note DESC')).toEqual(['two', 'one']);
+  });
+});
+
+describe('a statement run again', () => {
+  it('reads the columns a table was given since it last ran, as another instance migrating would add them', async () => {
+    const { dataDir } = startServer();
+    const db = await testDatabase(dataDir);
+    await db.exec("CREATE TABLE scratch (note TEXT NOT NULL); INSERT INTO scratch (note) VALUES ('one')");
+    expect(await db.all('SELECT * FROM scratch')).toEqual([{ note: 'one' }]);
+    await db.exec("ALTER TABLE scratch ADD COLUMN extra TEXT NOT NULL DEFAULT 'new'");
+    expect(await db.all('SELECT * FROM scratch')).toEqual([{ note: 'one', extra: 'new' }]);
+  });
+});
+
+describe('a PostgreSQL host that never answers', () => {
+  const sockets: Socket[] = [];
+  let silent: Server | undefined;
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await new Promise((resolve) => (silent === undefined ? resolve(undefined) : silent.close(resolve)));
+    silent = undefined;
+  });
+
+  it('fails the statement as the database being away once the connect timeout passes', async () => {
+    // Takes the connection and never says a word, as a host behind a dropped route would.
+    silent = createServer((socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent?.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const engine = new PostgresEngine({
+      url: `postgres://kanvara@127.0.0.1:${port}/kanvara`,
+      poolSize: 1,
+      statementTimeoutMs: 1000,
+      connectTimeoutMs: 200,
+    });
+    const failure = await engine.value('SELECT 1').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await engine.close();
+    expect(isDatabaseUnavailable(failure)).toBe(true);
+  });
+});
+
+describe('a statement run many times on one connection', () => {
+  it('is planned for the values of each run, so a report page never sorts the leads it passes', async () => {
+    const { dataDir } = startServer();
+    const db = await testDatabase(dataDir);
+    const demo = await db.value<number>('SELECT id FROM distributors ORDER BY id LIMIT 1');
+    const filter = { product: 'loan', status: 'pending', start: '2025-01-01', end: '2026-12-31' } as const;
+    const plans = await db.transaction(async (tx) => {
+      // PostgreSQL tries a statement's own plans five times before it may settle on one plan for any values.
+      for (let run = 0; run < 8; run++) await reportPage(tx, demo ?? 0, filter, 0);
+      return TEST_DIALECT === 'postgres'
+        ? tx.value<number>(
+            "SELECT COALESCE(SUM(generic_plans), 0) FROM pg_prepared_statements WHERE parameter_types <> '{}' AND statement LIKE '%lender_name%'",
+          )
+        : 0;
+    });
+    expect(plans).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type pg from 'pg';
 import { markValues, numberMarks, type NumberedSql } from './placeholders';
-import type { Engine, Queries, SqlParams } from './types';
+import { PLANNED_EACH_RUN, type Engine, type Queries, type SqlParams } from './types';
 
 export interface PostgresSettings {
   /** postgres://user:password@host:port/database, as DATABASE_URL gives it. */
@@ -10,6 +10,11 @@ export interface PostgresSettings {
   readonly poolSize: number;
   /** A statement still running after this long is cancelled by the server. */
   readonly statementTimeoutMs: number;
+  /**
+   * A new connection not made within this long fails, and its request with it.
+   * Absent: wait as long as the operating system does (minutes on a host that drops the packets).
+   */
+  readonly connectTimeoutMs?: number;
   /** The schema our tables live in, created when missing; PostgreSQL's default (public) when absent. */
   readonly schema?: string;
 }
@@ -37,6 +42,21 @@ const typesOf = (client: typeof pg): pg.CustomTypesConfig => ({
 
 type Client = pg.Pool | pg.PoolClient;
 
+/** A statement's numbered text, and the name it is prepared under on each connection. */
+interface Prepared extends NumberedSql {
+  readonly name?: string;
+}
+
+/**
+ * Our statements are a fixed set of texts; past this many distinct ones (a
+ * text built per call) the rest go unnamed, so no connection keeps an
+ * unbounded number of prepared statements.
+ */
+const NAMED_STATEMENTS = 1000;
+
+/** "cached plan must not change result type": the table changed under a prepared statement. */
+const PLAN_CHANGED = '0A000';
+
 /**
  * PostgreSQL through a pg pool. Statements are written with SQLite's marks
  * and numbered once per SQL text; a transaction holds one client of the pool
@@ -49,7 +69,7 @@ export class PostgresEngine implements Engine {
   private readonly schema: string | undefined;
   /** Settles once the schema exists; forgotten on failure, so the next statement tries again. */
   private schemaMade: Promise<void> | undefined;
-  private static readonly numbered = new Map<string, NumberedSql>();
+  private static readonly numbered = new Map<string, Prepared>();
 
   constructor(settings: PostgresSettings) {
     const { schema } = settings;
@@ -60,6 +80,7 @@ export class PostgresEngine implements Engine {
       connectionString: settings.url,
       max: settings.poolSize,
       statement_timeout: settings.statementTimeoutMs,
+      ...(settings.connectTimeoutMs === undefined ? {} : { connectionTimeoutMillis: settings.connectTimeoutMs }),
       // Every connection starts in our schema, with no statement of its own.
       ...(schema === undefined ? {} : { options: `-c search_path=${schema}` }),
       types: typesOf(client),
@@ -88,31 +109,51 @@ export class PostgresEngine implements Engine {
     return this.schemaMade;
   }
 
-  private static prepare(sql: string): NumberedSql {
-    let numbered = PostgresEngine.numbered.get(sql);
-    if (numbered === undefined) {
-      numbered = numberMarks(sql);
-      PostgresEngine.numbered.set(sql, numbered);
+  private static prepare(sql: string): Prepared {
+    let prepared = PostgresEngine.numbered.get(sql);
+    if (prepared === undefined) {
+      const { size } = PostgresEngine.numbered;
+      const named = size < NAMED_STATEMENTS && !sql.includes(PLANNED_EACH_RUN);
+      prepared = { ...numberMarks(sql), ...(named ? { name: `kv${size}` } : {}) };
+      PostgresEngine.numbered.set(sql, prepared);
     }
-    return numbered;
+    return prepared;
+  }
+
+  /**
+   * One statement, as a named one: each connection parses and plans it the
+   * first time only, which is most of PostgreSQL's work for our small queries.
+   * A plan made before another instance changed the table's columns is refused
+   * by the server; the statement is then sent once more unnamed.
+   */
+  private static async send<Row extends pg.QueryResultRow>(
+    client: Client,
+    prepared: Prepared,
+    params: SqlParams | undefined,
+    rowMode?: 'array',
+  ): Promise<pg.QueryResult<Row>> {
+    const config = {
+      text: prepared.text,
+      values: markValues(prepared, params),
+      ...(rowMode === undefined ? {} : { rowMode }),
+    };
+    if (prepared.name === undefined) return client.query<Row>(config);
+    try {
+      return await client.query<Row>({ ...config, name: prepared.name });
+    } catch (error) {
+      if (!(error instanceof Error && 'code' in error && error.code === PLAN_CHANGED)) throw error;
+      return client.query<Row>(config);
+    }
   }
 
   private static queries(client: Client, before: () => Promise<void> = () => Promise.resolve()): Queries {
     const rows = async <Row>(sql: string, params: SqlParams | undefined): Promise<Row[]> => {
       await before();
-      const numbered = PostgresEngine.prepare(sql);
-      const result = await client.query<Row & pg.QueryResultRow>(numbered.text, markValues(numbered, params));
-      return result.rows;
+      return (await PostgresEngine.send<Row & pg.QueryResultRow>(client, PostgresEngine.prepare(sql), params)).rows;
     };
     const tuples = async <Row extends readonly unknown[]>(sql: string, params: SqlParams | undefined) => {
       await before();
-      const numbered = PostgresEngine.prepare(sql);
-      const result = await client.query<Row & unknown[]>({
-        text: numbered.text,
-        values: markValues(numbered, params),
-        rowMode: 'array',
-      });
-      return result.rows;
+      return (await PostgresEngine.send<Row & unknown[]>(client, PostgresEngine.prepare(sql), params, 'array')).rows;
     };
     return {
       dialect: 'postgres',
@@ -124,8 +165,7 @@ export class PostgresEngine implements Engine {
       tuples,
       run: async (sql, params) => {
         await before();
-        const numbered = PostgresEngine.prepare(sql);
-        return (await client.query(numbered.text, markValues(numbered, params))).rowCount ?? 0;
+        return (await PostgresEngine.send(client, PostgresEngine.prepare(sql), params)).rowCount ?? 0;
       },
       insert: async (sql, params) => {
         const [row] = await tuples<readonly [number]>(`${sql} RETURNING id`, params);

@@ -48,3 +48,10 @@ export interface Engine extends Queries {
 export type DialectText = Readonly<Record<Dialect, string>>;
 
 export const sqlOf = (db: Queries, text: DialectText): string => text[db.dialect];
+
+/**
+ * Marks a statement to be planned for each run's values (sent unnamed). A named
+ * statement may, after five runs, be given one plan for any values, which for
+ * a report page sorts the whole range instead of seeking along its index.
+ */
+export const PLANNED_EACH_RUN = '/* planned each run */';
