@@ -7,13 +7,14 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
+import { walkDetail, walkDistributorShell, walkDrawer, type ScreenWalk } from './support/screenWalks';
 import { settled } from './support/settle';
-import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
+import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** Collects the serious and critical violations of the screen on top, under its name. */
-class Walk {
+class Walk implements ScreenWalk {
   readonly found: string[] = [];
   constructor(private readonly page: Page) {}
 
@@ -45,40 +46,11 @@ class Walk {
   }
 }
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function signInAs(page: Page, context: BrowserContext, backEnd: BackEnd, role: 'distributor' | 'customer') {
   const phone = role === 'distributor' ? RAVI.phone : PRIYA.phone;
   await setSignedIn(context, backEnd, role, phone);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
-/** Checks a product detail screen on each of its tabs. */
-async function walkDetail(page: Page, walk: Walk, name: string): Promise<void> {
-  const detail = onTop(page, 'detail-page');
-  await expect(detail.locator('h1')).toBeVisible();
-  await expect(detail.getByRole('tab').first()).toBeVisible();
-  const tabs = await detail.getByRole('tab').allTextContents();
-  for (const tab of tabs) {
-    await detail.getByRole('tab', { name: tab }).click();
-    await walk.check(`${name} detail > ${tab}`);
-  }
-  await back(page);
-}
-
-async function walkDrawer(page: Page, walk: Walk, entries: readonly string[]): Promise<void> {
-  const drawer = await openDrawer(page);
-  await walk.check('drawer');
-  for (const title of entries) {
-    await drawer.getByText(title, { exact: true }).click();
-    await expect(page.getByTestId('back-button').last()).toBeVisible();
-    await walk.check(`drawer > ${title}`);
-    await back(page);
-    await openDrawer(page);
-  }
-  await closeDrawer(page);
-  await expect(drawer).toBeHidden();
 }
 
 test.describe.configure({ timeout: 180_000 });
@@ -98,56 +70,7 @@ test("the distributor's shell and the screens it opens have no serious accessibi
   const walk = new Walk(page);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-  await walk.check('home');
-  await walk.pushed(
-    'home > loan sub-products',
-    () => page.getByTestId('product-loan').click(),
-    page.getByTestId('sub-products-page').last(),
-  );
-  await walkDrawer(page, walk, ['Kanvara ID', 'MIS Report', 'My Payout', 'Career', 'About Us']);
-
-  await openTab(page, 'Leads');
-  await expect(page.getByTestId('lead-count-pending')).toBeVisible();
-  await walk.check('leads');
-  await page.getByTestId('lead-count-pending').click();
-  await expect(page.getByTestId('lead-row').first()).toBeVisible();
-  await walk.check('leads > pending list');
-  await walk.pushed(
-    'leads > lead detail',
-    () => page.getByTestId('lead-row').first().click(),
-    page.getByTestId('lead-call'),
-  );
-  await page.goBack();
-
-  await openTab(page, 'Add');
-  await expect(page.getByRole('button', { name: '+ Add Leads' })).toBeVisible();
-  await walk.check('add');
-  await page.getByRole('button', { name: '+ Add Leads' }).click();
-  await expect(page.getByTestId('lead-product-loan')).toBeVisible();
-  await walk.check('add > products');
-  await page.getByTestId('lead-product-loan').click();
-  await expect(page.getByTestId('add-leads-sub')).toBeVisible();
-  await walk.check('add > loan sub-products');
-  await back(page);
-  await back(page);
-  await walk.pushed(
-    'add > bulk upload',
-    () => page.getByRole('button', { name: 'Bulk Upload' }).click(),
-    topPage(page).getByTestId('back-button'),
-  );
-
-  await openTab(page, 'Products');
-  await expect(page.getByTestId('category-loan')).toBeVisible();
-  await walk.check('products');
-  await walk.pushed(
-    'products > loan',
-    () => page.getByTestId('category-loan').click(),
-    topPage(page).getByTestId('back-button'),
-  );
-
-  await openTab(page, 'Teams');
-  await expect(page.getByTestId('navbar')).toHaveAttribute('data-selected-tab', 'Teams');
-  await walk.check('teams');
+  await walkDistributorShell(page, walk, ['Kanvara ID', 'MIS Report', 'My Payout', 'Career', 'About Us']);
 
   expect(walk.found).toEqual([]);
 });

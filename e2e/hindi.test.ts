@@ -10,9 +10,13 @@ import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setLanguage, setSignedIn } from './support/app';
 import type { BackEnd } from './support/backEnd';
 import { BackEndTexts, englishLeft, say } from './support/hindi';
+import { walkDetail, walkDistributorShell, walkDrawer, type ScreenWalk } from './support/screenWalks';
 import { settled } from './support/settle';
 import { clippedTexts } from './support/textScale';
-import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
+import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
+
+/** The drawer entry that is the same in both languages, walked in Hindi too. */
+const LANGUAGE = 'Language / भाषा';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -39,7 +43,7 @@ async function overlaysAtRest(page: Page): Promise<void> {
   );
 }
 
-class HindiWalk {
+class HindiWalk implements ScreenWalk {
   readonly english: string[] = [];
   readonly violations: string[] = [];
   readonly clipped: string[] = [];
@@ -93,8 +97,6 @@ class HindiWalk {
   }
 }
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function openInHindi(
   page: Page,
   context: BrowserContext,
@@ -105,39 +107,6 @@ async function openInHindi(
   await setSignedIn(context, backEnd, role, role === 'distributor' ? RAVI.phone : PRIYA.phone);
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-}
-
-/** The drawer once it has slid all the way in: texts half in view would count as cut. */
-async function openDrawerFully(page: Page): Promise<Locator> {
-  const drawer = await openDrawer(page);
-  await expect.poll(() => drawer.locator('.kv-drawer').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  return drawer;
-}
-
-async function walkDrawer(page: Page, walk: HindiWalk, entries: readonly string[]): Promise<void> {
-  const drawer = await openDrawerFully(page);
-  await walk.check('drawer');
-  for (const title of [...entries, 'Language / भाषा']) {
-    await drawer.getByText(say(title), { exact: true }).click();
-    await expect(page.getByTestId('back-button').last()).toBeVisible();
-    await walk.check(`drawer > ${title}`);
-    await back(page);
-    await openDrawer(page);
-  }
-  await closeDrawer(page);
-  await expect(drawer).toBeHidden();
-}
-
-async function walkDetail(page: Page, walk: HindiWalk, name: string): Promise<void> {
-  const detail = onTop(page, 'detail-page');
-  await expect(detail.locator('h1')).toBeVisible();
-  await expect(detail.getByRole('tab').first()).toBeVisible();
-  const tabs = await detail.getByRole('tab').allTextContents();
-  for (const tab of tabs) {
-    await detail.getByRole('tab', { name: tab }).click();
-    await walk.check(`${name} detail > ${tab}`);
-  }
-  await back(page);
 }
 
 test.describe.configure({ timeout: 180_000 });
@@ -152,57 +121,12 @@ test('the signed-out screens in Hindi', async ({ page, context, backEnd }) => {
 test("the distributor's shell and the screens it opens, in Hindi", async ({ page, context, backEnd }) => {
   const walk = new HindiWalk(page);
   await openInHindi(page, context, backEnd, 'distributor');
-  await walk.check('home');
-  await walk.pushed(
-    'home > loan sub-products',
-    () => page.getByTestId('product-loan').click(),
-    page.getByTestId('sub-products-page').last(),
+  await walkDistributorShell(
+    page,
+    walk,
+    ['Kanvara ID', 'MIS Report', 'My Payout', 'Career', 'About Us', LANGUAGE],
+    say,
   );
-  await walkDrawer(page, walk, ['Kanvara ID', 'MIS Report', 'My Payout', 'Career', 'About Us']);
-
-  await openTab(page, 'Leads');
-  await expect(page.getByTestId('lead-count-pending')).toBeVisible();
-  await walk.check('leads');
-  await page.getByTestId('lead-count-pending').click();
-  await expect(page.getByTestId('lead-row').first()).toBeVisible();
-  await walk.check('leads > pending list');
-  await walk.pushed(
-    'leads > lead detail',
-    () => page.getByTestId('lead-row').first().click(),
-    page.getByTestId('lead-call'),
-  );
-  await page.goBack();
-
-  await openTab(page, 'Add');
-  const addLeads = page.getByRole('button', { name: say('+ Add Leads') });
-  await expect(addLeads).toBeVisible();
-  await walk.check('add');
-  await addLeads.click();
-  await expect(page.getByTestId('lead-product-loan')).toBeVisible();
-  await walk.check('add > products');
-  await page.getByTestId('lead-product-loan').click();
-  await expect(page.getByTestId('add-leads-sub')).toBeVisible();
-  await walk.check('add > loan sub-products');
-  await back(page);
-  await back(page);
-  await walk.pushed(
-    'add > bulk upload',
-    () => page.getByRole('button', { name: say('Bulk Upload') }).click(),
-    topPage(page).getByTestId('back-button'),
-  );
-
-  await openTab(page, 'Products');
-  await expect(page.getByTestId('category-loan')).toBeVisible();
-  await walk.check('products');
-  await walk.pushed(
-    'products > loan',
-    () => page.getByTestId('category-loan').click(),
-    topPage(page).getByTestId('back-button'),
-  );
-
-  await openTab(page, 'Teams');
-  await expect(page.getByTestId('navbar')).toHaveAttribute('data-selected-tab', 'Teams');
-  await walk.check('teams');
   walk.report();
 });
 
@@ -217,7 +141,7 @@ test("the customer's shell in Hindi", async ({ page, context, backEnd }) => {
   }
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
-  await walkDrawer(page, walk, ['Career', 'About Us']);
+  await walkDrawer(page, walk, ['Career', 'About Us', LANGUAGE], say);
   walk.report();
 });
 
