@@ -3,10 +3,10 @@ import { Readable } from 'node:stream';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LEAD_LIST_PAGE, insertLead, NO_PRODUCT_VALUES, type LeadValues } from './db/leads';
+import { LEAD_LIST_PAGE, insertLead } from './db/leads';
 import { chooseEncoding, COMPRESSION_THRESHOLD_BYTES, registerCompression } from './http/compression';
 import { EncodedTexts } from './http/encodedTexts';
-import { idOf, startServer, stopServers, testDatabase, TOKEN } from './testSupport';
+import { idOf, pendingLoanLead, startServer, stopServers, testDatabase, TOKEN } from './testSupport';
 
 afterEach(stopServers);
 
@@ -148,25 +148,7 @@ describe('a long lead list, compressed', () => {
     const { app, dataDir } = startServer();
     await app.ready();
     const distributorId = Number(await idOf(dataDir, 'distributors', '+919876543210'));
-    const lead: LeadValues = {
-      distributor_id: distributorId,
-      customer_id: null,
-      product: 'loan',
-      product_subcategory: 'Personal Loan',
-      purpose: 'Wedding',
-      name: 'Long List',
-      mobile_number: '9812345678',
-      mobile_verified: 1,
-      gender: 'Male',
-      pan_number: null,
-      dob: null,
-      email: null,
-      pin_code: null,
-      ...NO_PRODUCT_VALUES,
-      loan_amount: '600000',
-      lender_id: null,
-      generated_by: 'Ravi Kumar',
-    };
+    const lead = pendingLoanLead(distributorId);
     const db = await testDatabase(dataDir);
     await db.transaction(async (tx) => {
       for (let i = 0; i < LEAD_LIST_PAGE + 3; i += 1) await insertLead(tx, lead, '2026-01-10 10:00:00');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { LEAD_LIST_PAGE, insertLead, leadNumber, NO_PRODUCT_VALUES, type LeadValues } from './db/leads';
-import { getApi, idOf, query, startServer, stopServers, testDatabase } from './testSupport';
+import { LEAD_LIST_PAGE, insertLead, leadNumber } from './db/leads';
+import { getApi, idOf, pendingLoanLead, query, startServer, stopServers, testDatabase } from './testSupport';
 
 afterEach(stopServers);
 
@@ -12,25 +12,7 @@ describe('a long lead list', () => {
     const { app, dataDir } = startServer();
     await app.ready();
     const distributorId = Number(await idOf(dataDir, 'distributors', RAVI_PHONE));
-    const lead: LeadValues = {
-      distributor_id: distributorId,
-      customer_id: null,
-      product: 'loan',
-      product_subcategory: 'Personal Loan',
-      purpose: 'Wedding',
-      name: 'Long List',
-      mobile_number: '9812345678',
-      mobile_verified: 1,
-      gender: 'Male',
-      pan_number: null,
-      dob: null,
-      email: null,
-      pin_code: null,
-      ...NO_PRODUCT_VALUES,
-      loan_amount: '600000',
-      lender_id: null,
-      generated_by: 'Ravi Kumar',
-    };
+    const lead = pendingLoanLead(distributorId);
     // A second connection, as another process would write; several leads share each second,
     // so the page boundary falls between leads of the same date.
     const db = await testDatabase(dataDir);

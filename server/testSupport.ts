@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import type { Engine, SqlValue } from './db/engine';
+import { NO_PRODUCT_VALUES, type LeadValues } from './db/leads';
 import type { PostgresSettings } from './db/engine/postgres';
 import { openDatabase } from './db/open';
 import type { SmsLimits, WorkbookLimits } from './options';
@@ -230,4 +231,25 @@ export const registrationForm = (phone = '+919800011122') => ({
   city: 'Kochi',
   state: 'Kerala',
   referral_code: '',
+});
+
+/** A pending personal loan of Ravi Kumar's book, for tests that fill it with many of the same. */
+export const pendingLoanLead = (distributorId: number): LeadValues => ({
+  distributor_id: distributorId,
+  customer_id: null,
+  product: 'loan',
+  product_subcategory: 'Personal Loan',
+  purpose: 'Wedding',
+  name: 'Long List',
+  mobile_number: '9812345678',
+  mobile_verified: 1,
+  gender: 'Male',
+  pan_number: null,
+  dob: null,
+  email: null,
+  pin_code: null,
+  ...NO_PRODUCT_VALUES,
+  loan_amount: '600000',
+  lender_id: null,
+  generated_by: 'Ravi Kumar',
 });
