@@ -53,7 +53,8 @@ async function addLeads(dataDir: string, distributorId: number): Promise<void> {
   });
 }
 
-describe('a download whose reader stops reading', { timeout: 30_000 }, () => {
+// The PostgreSQL run writes its book of leads one statement at a time beside the other test files.
+describe('a download whose reader stops reading', { timeout: 90_000 }, () => {
   it.each([
     ['the lead list', (id: string) => `api_for=details_lead_view&distributor_id=${id}&product=loan&status=pending`],
     [
