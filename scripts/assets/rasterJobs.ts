@@ -65,8 +65,8 @@ export const LOGO_SIZE = 80 * PIXEL_RATIO;
 
 export const PRODUCT_PICTURES = ['loan', 'umbrella', 'credit-card', 'piggy-bank'] as const;
 
-/** The product tiles show their square picture at most 76 pixels high (100 less the padding). */
-export const PRODUCT_SIZE = 76 * PIXEL_RATIO;
+/** A product tile is a quarter of the phone's row: its square picture is 64 pixels wide there. */
+export const PRODUCT_SIZE = 64 * PIXEL_RATIO;
 
 export const RASTER_JOBS: readonly RasterJob[] = [
   ...BANNERS.map((name) => ({
