@@ -10,8 +10,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 import { RASTER_JOBS, type RasterJob } from './rasterJobs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-/** Lossy, but text and gradients keep clean edges at this quality. */
-const QUALITY = 0.9;
+/** Lossy: text and gradients keep clean edges at this quality, at a third less weight than 0.9. */
+const QUALITY = 0.75;
 
 /** The source at the frame's size, with the wider view box when the job asks for one. */
 function framed(source: string, job: RasterJob): string {
