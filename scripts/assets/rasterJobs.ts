@@ -29,7 +29,7 @@ const PIXEL_RATIO = 2;
 const BANNER_CONTENT = { width: 1000, height: 680 } as const;
 const NARROWEST_SLIDE = 1.29;
 const WIDEST_SLIDE = 3.6;
-export const BANNER_HEIGHT = 250 * PIXEL_RATIO;
+const BANNER_HEIGHT = 250 * PIXEL_RATIO;
 
 function bannerFrame(): { width: number; height: number; viewBox: string } {
   const contentWidth = NARROWEST_SLIDE * BANNER_HEIGHT;
@@ -43,9 +43,9 @@ function bannerFrame(): { width: number; height: number; viewBox: string } {
   return { width, height: BANNER_HEIGHT, viewBox: [x, y, boxWidth, boxHeight].map(round).join(' ') };
 }
 
-export const BANNERS = ['loans', 'insurance', 'rewards'] as const;
+const BANNERS = ['loans', 'insurance', 'rewards'] as const;
 
-export const PARTNER_LOGOS = [
+const PARTNER_LOGOS = [
   'aravalli-capital',
   'deccan-general',
   'ganga-finance',
@@ -61,12 +61,12 @@ export const PARTNER_LOGOS = [
 ] as const;
 
 /** The home tab's partner strip shows each logo in an 80-pixel square. */
-export const LOGO_SIZE = 80 * PIXEL_RATIO;
+const LOGO_SIZE = 80 * PIXEL_RATIO;
 
-export const PRODUCT_PICTURES = ['loan', 'umbrella', 'credit-card', 'piggy-bank'] as const;
+const PRODUCT_PICTURES = ['loan', 'umbrella', 'credit-card', 'piggy-bank'] as const;
 
 /** A product tile is a quarter of the phone's row: its square picture is 64 pixels wide there. */
-export const PRODUCT_SIZE = 64 * PIXEL_RATIO;
+const PRODUCT_SIZE = 64 * PIXEL_RATIO;
 
 export const RASTER_JOBS: readonly RasterJob[] = [
   ...BANNERS.map((name) => ({
