@@ -57,3 +57,45 @@ for (const name of BANNERS) {
     }
   });
 }
+
+/**
+ * A raster banner is cut to its slide (object-fit cover, centred): its words, sign and button,
+ * drawn in white, must all lie in the part of the picture every slide box keeps.
+ */
+for (const name of BANNERS) {
+  test(`the ${name} banner's raster copy keeps all its white drawing in every slide box`, async ({ page }) => {
+    await page.goto('/manifest.webmanifest');
+    const kept = await page.evaluate(
+      async ({ url, boxes }) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        const { width, height } = bitmap;
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { data } = context.getImageData(0, 0, width, height);
+        const whiteIn = (left: number, top: number, right: number, bottom: number) => {
+          let count = 0;
+          for (let y = Math.ceil(top); y < Math.floor(bottom); y++)
+            for (let x = Math.ceil(left); x < Math.floor(right); x++) {
+              const i = 4 * (y * width + x);
+              if (data[i]! > 235 && data[i + 1]! > 235 && data[i + 2]! > 235) count++;
+            }
+          return count;
+        };
+        const whole = whiteIn(0, 0, width, height);
+        return {
+          whole,
+          boxes: boxes.map(([boxWidth, boxHeight]) => {
+            const scale = Math.max(boxWidth / width, boxHeight / height);
+            const [keptWidth, keptHeight] = [boxWidth / scale, boxHeight / scale];
+            const [left, top] = [(width - keptWidth) / 2, (height - keptHeight) / 2];
+            return whiteIn(left, top, left + keptWidth, top + keptHeight);
+          }),
+        };
+      },
+      { url: `/files/banners/${name}.webp`, boxes: BOXES },
+    );
+    expect(kept.whole).toBeGreaterThan(0);
+    expect(kept.boxes).toEqual(BOXES.map(() => kept.whole));
+  });
+}

@@ -77,7 +77,7 @@ describe('product lists', () => {
       expect(record.lender).toEqual({
         lender_id: expect.any(String),
         name: expect.any(String),
-        image: expect.stringMatching(/^http:\/\/.+\/files\/partners\/.+\.svg$/),
+        image: expect.stringMatching(/^http:\/\/.+\/files\/partners\/.+\.webp$/),
       });
       for (const key of shape.strings) expect(typeof record[key], key).toBe('string');
       for (const key of shape.objects) expect(record[key], key).toEqual(expect.any(Object));

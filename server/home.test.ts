@@ -32,10 +32,15 @@ describe('home_page_data', () => {
     expect(home.testimonials.length).toBeGreaterThanOrEqual(3);
     expect(home.testimonials[0]).toEqual({ name: expect.any(String), review: expect.any(String) });
 
-    for (const address of [...home.banners, ...home['lenders images'], home['profile image']] as string[]) {
+    const pictures: Array<[string, string]> = [
+      ...(home.banners as string[]).map((address): [string, string] => [address, 'image/webp']),
+      ...(home['lenders images'] as string[]).map((address): [string, string] => [address, 'image/webp']),
+      [home['profile image'], 'image/svg+xml'],
+    ];
+    for (const [address, type] of pictures) {
       expect(address.startsWith('http://phone.test:8787/files/')).toBe(true);
       const file = await app.inject({ method: 'GET', url: new URL(address).pathname });
-      expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect([file.statusCode, file.headers['content-type']], address).toEqual([200, type]);
     }
   });
 

@@ -63,7 +63,7 @@ describe('lenders', () => {
       expect(lender.lender_id).toMatch(/^[0-9]+$/);
       expect(lender.image.startsWith('http://phone.test:8787/files/partners/')).toBe(true);
       const logo = await app.inject({ method: 'GET', url: new URL(lender.image).pathname });
-      expect([logo.statusCode, logo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect([logo.statusCode, logo.headers['content-type']]).toEqual([200, 'image/webp']);
     }
   });
 

@@ -6,10 +6,10 @@ import type { PartnerName } from './content';
 
 /** Companies that joined after the first partners; their logos are our own pictures too. */
 export const LATER_PARTNERS = [
-  { name: 'Tapti Housing Finance', logo: 'partners/tapti-housing.svg' },
-  { name: 'Konkan General Insurance', logo: 'partners/konkan-general.svg' },
-  { name: 'Shivalik Health Insurance', logo: 'partners/shivalik-health.svg' },
-  { name: 'Narmada Mutual Fund', logo: 'partners/narmada-mf.svg' },
+  { name: 'Tapti Housing Finance', logo: 'partners/tapti-housing.webp' },
+  { name: 'Konkan General Insurance', logo: 'partners/konkan-general.webp' },
+  { name: 'Shivalik Health Insurance', logo: 'partners/shivalik-health.webp' },
+  { name: 'Narmada Mutual Fund', logo: 'partners/narmada-mf.webp' },
 ] as const;
 
 type LenderName = PartnerName | (typeof LATER_PARTNERS)[number]['name'];

@@ -1,18 +1,18 @@
 import type { Queries } from '../db/engine';
 import { insertBanner, insertPartner, insertTestimonial } from '../db/content';
 
-const banners = ['banners/loans.svg', 'banners/insurance.svg', 'banners/rewards.svg'];
+const banners = ['banners/loans.webp', 'banners/insurance.webp', 'banners/rewards.webp'];
 
 /** Partner companies; their logos are our own pictures under files/partners/. */
 export const PARTNERS = [
-  { name: 'Sahyadri Bank', logo: 'partners/sahyadri-bank.svg' },
-  { name: 'Ganga Finance', logo: 'partners/ganga-finance.svg' },
-  { name: 'Nilgiri Life Insurance', logo: 'partners/nilgiri-life.svg' },
-  { name: 'Vistar Bank', logo: 'partners/vistar-bank.svg' },
-  { name: 'Kaveri Mutual Fund', logo: 'partners/kaveri-mf.svg' },
-  { name: 'Aravalli Capital', logo: 'partners/aravalli-capital.svg' },
-  { name: 'Deccan General Insurance', logo: 'partners/deccan-general.svg' },
-  { name: 'Meghna Small Finance Bank', logo: 'partners/meghna-bank.svg' },
+  { name: 'Sahyadri Bank', logo: 'partners/sahyadri-bank.webp' },
+  { name: 'Ganga Finance', logo: 'partners/ganga-finance.webp' },
+  { name: 'Nilgiri Life Insurance', logo: 'partners/nilgiri-life.webp' },
+  { name: 'Vistar Bank', logo: 'partners/vistar-bank.webp' },
+  { name: 'Kaveri Mutual Fund', logo: 'partners/kaveri-mf.webp' },
+  { name: 'Aravalli Capital', logo: 'partners/aravalli-capital.webp' },
+  { name: 'Deccan General Insurance', logo: 'partners/deccan-general.webp' },
+  { name: 'Meghna Small Finance Bank', logo: 'partners/meghna-bank.webp' },
 ] as const;
 
 export type PartnerName = (typeof PARTNERS)[number]['name'];

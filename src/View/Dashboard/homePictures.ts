@@ -5,10 +5,10 @@
 import type { HomePageModel } from '../../Model/HomePage/HomePageModel';
 
 export const productPictures = {
-  loan: 'assets/Products/loan.svg',
-  insurance: 'assets/Products/umbrella.svg',
-  cards: 'assets/Products/credit-card.svg',
-  mf: 'assets/Products/piggy-bank.svg',
+  loan: 'assets/Products/loan.webp',
+  insurance: 'assets/Products/umbrella.webp',
+  cards: 'assets/Products/credit-card.webp',
+  mf: 'assets/Products/piggy-bank.webp',
 } as const;
 
 export const calculatorPicture = 'assets/Product/Personal_loan_detail/discount.png';
