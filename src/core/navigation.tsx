@@ -78,7 +78,7 @@ export const Navigator = {
    */
   prepare(Component: Screen<object>): () => void {
     prepared?.screen.drop();
-    const host = navigatorKey.current?.parentElement ?? document.body;
+    const host = navigatorKey.current ?? document.body;
     const screen = prepareScreen(factory(Component, undefined), host);
     const entry = { Component, screen };
     prepared = entry;

@@ -41,9 +41,10 @@ const attach = (component: unknown) =>
   act(() => screenDelegate.attachViewToDom(nav, component, undefined, ['ion-page', 'ion-page-invisible']));
 
 describe('a screen prepared ahead of its push', () => {
-  it('draws out of sight and out of reach, then becomes the pushed element itself, without a re-mount', async () => {
-    const prepared = await act(async () => prepareScreen(factory, host));
-    const container = host.firstElementChild as HTMLElement;
+  it('draws out of sight and out of reach, then becomes the pushed element itself, not re-mounted nor moved', async () => {
+    nav.append(document.createElement('div'));
+    const prepared = await act(async () => prepareScreen(factory, nav));
+    const container = nav.lastElementChild as HTMLElement;
     const drawn = container.querySelector('[data-testid="probe"]');
     expect(drawn).not.toBeNull();
     expect(container.getAttribute('aria-hidden')).toBe('true');
@@ -51,7 +52,13 @@ describe('a screen prepared ahead of its push', () => {
     expect(container.style.visibility).toBe('hidden');
     expect(life.shown).toEqual([false]);
 
+    const moves: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => moves.push(...records));
+    observer.observe(nav, { childList: true });
     const element = await attach(prepared.factory);
+    moves.push(...observer.takeRecords());
+    observer.disconnect();
+    expect(moves).toEqual([]);
     expect(element).toBe(container);
     expect(element.parentElement).toBe(nav);
     expect(element.querySelector('[data-testid="probe"]')).toBe(drawn);

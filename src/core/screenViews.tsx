@@ -85,7 +85,7 @@ function reveal(container: HTMLDivElement): void {
 }
 
 /**
- * Draws `factory`'s screen out of sight inside `host`, in a transition, so React renders it in short
+ * Draws `factory`'s screen out of sight inside `host` (the stack's element, where it will stay), in a transition, so React renders it in short
  * slices between the page's other work. Pushing the returned factory shows this very tree.
  */
 export function prepareScreen(factory: ScreenFactory, host: HTMLElement): PreparedScreen {
@@ -119,7 +119,9 @@ export const screenDelegate = {
     const view = prepared ?? newView(factory(props), true);
     if (cssClasses) view.container.classList.add(...cssClasses);
     if (prepared) reveal(view.container);
-    parent.append(view.container);
+    // A prepared screen waits inside the stack's element already, as its last child. Moving it would take its
+    // Ionic elements out of the page and back, and some (the drawer) tear down after they are back.
+    if (parent.lastElementChild !== view.container) parent.append(view.container);
     if (prepared) {
       view.shown = true;
       for (const listener of view.shownListeners) listener();
