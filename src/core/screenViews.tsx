@@ -64,11 +64,13 @@ function remove(view: View): void {
 }
 
 /**
- * Out of the way but laid out at the screen's size, so its Ionic elements set up and its first layout
- * is worked out during the wait; hidden from the eye, from pointers and from assistive technology.
+ * Laid out as the page it will be (Ionic's `.ion-page` box: the whole stack, a column), so its Ionic
+ * elements set up and its layout is worked out during the wait, and revealing it changes no box;
+ * hidden from the eye, from pointers and from assistive technology until then.
  */
 const WAITING_STYLE =
-  'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1;contain:strict;overflow:hidden';
+  'position:absolute;inset:0;display:flex;flex-direction:column;justify-content:space-between;' +
+  'contain:layout size style;visibility:hidden;pointer-events:none;z-index:-1';
 
 function hide(container: HTMLDivElement): void {
   container.setAttribute('aria-hidden', 'true');
