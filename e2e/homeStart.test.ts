@@ -81,6 +81,7 @@ test.describe('a signed-in start', () => {
       true,
     ]);
     await expect(page.getByTestId('navbar')).toBeHidden();
+    await snap(page, 'splash-over-prepared-shell');
     const mark = (testId: string) =>
       page.getByTestId(testId).evaluate((element) => Object.assign(element, { builtUnderSplash: true }));
     await mark('navbar');
