@@ -96,6 +96,20 @@ test.describe('a signed-in start', () => {
     expect(await sameElement('home-dashboard')).toBe(true);
   });
 
+  test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-prepared-screen]').getByTestId('home-dashboard')).toBeAttached();
+    await page.goBack();
+    const exitQuestion = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Exit App' });
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    await expect(exitQuestion).toHaveCount(0);
+    await page.goBack();
+    await expect(exitQuestion).toBeVisible();
+  });
+
   test('does not start the splash animation when its player comes after the wait', async ({ page }) => {
     const animationFiles: string[] = [];
     page.on('request', (request) => {
