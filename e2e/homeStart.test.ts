@@ -110,6 +110,18 @@ test.describe('a signed-in start', () => {
     await expect(exitQuestion).toBeVisible();
   });
 
+  test('a swipe from the edge under the splash leaves the prepared drawer closed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-prepared-screen]').getByTestId('drawer')).toBeAttached();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (const x of [40, 120, 200, 300]) await page.mouse.move(x, 400, { steps: 4 });
+    await page.mouse.up();
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    expect(await page.getByTestId('drawer').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
+  });
+
   test('does not start the splash animation when its player comes after the wait', async ({ page }) => {
     const animationFiles: string[] = [];
     page.on('request', (request) => {
