@@ -6,7 +6,7 @@ import { snap } from './support/screens';
 interface Arrival {
   /** For each home request, whether the splash was still up when it was sent. */
   readonly homeAskedDuringSplash: boolean[];
-  /** The state of each banner picture the moment the home tab first arrived in the page. */
+  /** The state of each banner picture the moment the home tab first arrived in view. */
   readonly bannersThen?: string[];
 }
 
@@ -22,8 +22,9 @@ async function noteArrival(page: Page): Promise<void> {
       }
       return send(input, init);
     };
+    // The tab is built out of sight under the splash; it arrives when it leaves its hidden box.
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="home-dashboard"]')) return;
+      if (!document.querySelector('[data-testid="home-dashboard"]:not([data-prepared-screen] *)')) return;
       observer.disconnect();
       Object.assign(arrival, {
         bannersThen: [...document.querySelectorAll('[data-testid="banner-slide"] [data-image-status]')].map(
@@ -66,6 +67,82 @@ test.describe('a signed-in start', () => {
     expect(bannersThen, 'banners still loading as the home tab arrived').toEqual(bannersThen.map(() => 'loaded'));
     await expect(page.getByTestId('partner-strip')).toBeVisible();
     await snap(page, 'home-after-splash');
+  });
+
+  test('builds the shell and its home tab under the splash, out of sight and reach, and lifts onto those same elements', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const hidden = page.locator('[data-prepared-screen]');
+    await expect(hidden.getByTestId('home-dashboard')).toBeAttached();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await hidden.evaluate((box) => [box.getAttribute('aria-hidden'), (box as HTMLElement).inert])).toEqual([
+      'true',
+      true,
+    ]);
+    await expect(page.getByTestId('navbar')).toBeHidden();
+    await snap(page, 'splash-over-prepared-shell');
+    const mark = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => Object.assign(element, { builtUnderSplash: true }));
+    await mark('navbar');
+    await mark('home-dashboard');
+
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    await expect(hidden).toHaveCount(0);
+    const sameElement = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => 'builtUnderSplash' in element);
+    expect(await sameElement('navbar')).toBe(true);
+    expect(await sameElement('home-dashboard')).toBe(true);
+  });
+
+  test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-prepared-screen]').getByTestId('home-dashboard')).toBeAttached();
+    await page.goBack();
+    const exitQuestion = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Exit App' });
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    await expect(exitQuestion).toHaveCount(0);
+    await page.goBack();
+    await expect(exitQuestion).toBeVisible();
+  });
+
+  test('a swipe from the edge under the splash leaves the prepared drawer closed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-prepared-screen]').getByTestId('drawer')).toBeAttached();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (const x of [40, 120, 200, 300]) await page.mouse.move(x, 400, { steps: 4 });
+    await page.mouse.up();
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    expect(await page.getByTestId('drawer').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
+  });
+
+  test('does not start the splash animation when its player comes after the wait', async ({ page }) => {
+    const animationFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/lottie/')) animationFiles.push(request.url());
+    });
+    // The player's code is held until the wait is over and the shell is being revealed.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/lottie_light-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="navbar"]') && !document.querySelector('[data-prepared-screen]'),
+    );
+    const playerArrived = page.waitForResponse(/lottie_light-[^/]*\.js$/);
+    release();
+    await playerArrived;
+    await passSplash(page);
+    expect(animationFiles).toEqual([]);
   });
 
   test('the banners move on by themselves and come round to the first again', async ({ page }) => {

@@ -20,6 +20,8 @@ export const SPLASH_WAIT_MS = 3000;
 
 const screens: Record<StartScreen, LazyScreen<object>> = { Onbording2, ChoicePage, Navbar, Customernavbar };
 
+const isShell = (screen: StartScreen) => screen === 'Navbar' || screen === 'Customernavbar';
+
 const removeStaticSplash = () => document.getElementById('boot-splash')?.remove();
 
 /** A promise and the function that settles it. */
@@ -35,10 +37,15 @@ export function Splash() {
   const [nextScreenCode] = useState(settleable);
   // The animation holds still while the next screen slides over it: its frames would only delay that screen.
   const [lifting, setLifting] = useState(false);
+  // The animation only plays if its player and frames are in before the wait is over: one that comes
+  // later would spend the first moments of the next screen starting up for nothing.
+  const [waitOver] = useState(settleable);
   // The static splash of index.html covers the screen until the animation draws, and goes with this screen at the latest.
   useEffect(() => removeStaticSplash, []);
   useEffect(() => {
     let mounted = true;
+    let lifted = false;
+    let dropPrepared = () => undefined as void;
     void (async () => {
       const record = await new Shared().startupRecord();
       const referral = registrationReferral(record, referralOf(window.location.href));
@@ -50,15 +57,24 @@ export function Splash() {
         referral === null ? decideStartScreen(record) : { screen: 'ChoicePage' as const, sendHomedata: false };
       if (referral !== null) void DistributorRegistration.preload();
       // Only the screen this record leads to is fetched during the wait: the others may never be needed.
-      void screens[decision.screen].preload().then(() => {
-        nextScreenCode.settle();
-        if (decision.sendHomedata && mounted) warmElements(SHELL_ELEMENTS);
-      });
+      const code = screens[decision.screen].preload().then(() => nextScreenCode.settle());
       // The home tab's data and first pictures arrive during the wait; the homedata sent after it draws them.
-      if (decision.sendHomedata) {
-        void homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)));
+      const homeModel = decision.sendHomedata
+        ? homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)))
+        : Promise.resolve();
+      // A shell, and its home tab drawn from the data fetched ahead, are built out of sight during the
+      // wait, so the lift only reveals them. Other first screens are light enough to build at the lift.
+      if (decision.sendHomedata && isShell(decision.screen)) {
+        const shell = screens[decision.screen];
+        void Promise.all([code, homeModel]).then(() => {
+          if (mounted && !lifted) dropPrepared = Navigator.prepare(shell);
+        });
+      } else if (decision.sendHomedata) {
+        void code.then(() => mounted && warmElements(SHELL_ELEMENTS));
       }
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+      lifted = true;
+      waitOver.settle();
       DependencyInjection.init();
       if (!mounted) return;
       if (decision.sendHomedata) homePage.add(new homedata());
@@ -68,8 +84,10 @@ export function Splash() {
     })();
     return () => {
       mounted = false;
+      // A splash that goes before its lift (a sign-out or an upgrade starting a new one) takes its prepared screen along.
+      dropPrepared();
     };
-  }, [homePage, nextScreenCode]);
+  }, [homePage, nextScreenCode, waitOver]);
 
   return (
     <IonPage>
@@ -80,6 +98,7 @@ export function Splash() {
             width={350}
             height={350}
             after={nextScreenCode.promise}
+            until={waitOver.promise}
             playing={!lifting}
             onFirstFrame={removeStaticSplash}
           />

@@ -5,6 +5,7 @@
  */
 import type { ComponentType, JSX } from 'react';
 import { debugLog } from './log';
+import { prepareScreen, type PreparedScreen, type ScreenFactory } from './screenViews';
 
 export const navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
 
@@ -12,9 +13,20 @@ type Screen<P> = ComponentType<P>;
 /** Props are optional for screens that need none. */
 type Props<P> = object extends P ? [props?: P] : [props: P];
 
-function factory<P extends object>(Component: Screen<P>, props: P | undefined) {
+function factory<P extends object>(Component: Screen<P>, props: P | undefined): ScreenFactory {
   const all = (props ?? {}) as P & JSX.IntrinsicAttributes;
   return () => <Component {...all} />;
+}
+
+/** The screen drawn ahead of the move that will bring it in, if any. */
+let prepared: { readonly Component: unknown; readonly screen: PreparedScreen } | undefined;
+
+/** The prepared screen's element when `Component` is the one prepared (its props are always none). */
+function takePrepared(Component: unknown, props: object | undefined): ScreenFactory | undefined {
+  if (!prepared || prepared.Component !== Component || props !== undefined) return undefined;
+  const { factory: adopt } = prepared.screen;
+  prepared = undefined;
+  return adopt;
 }
 
 function stack(): HTMLIonNavElement {
@@ -59,13 +71,31 @@ export const Navigator = {
     return navigatorKey.current ? navigatorKey.current.canGoBack() : Promise.resolve(false);
   },
 
+  /**
+   * Draws the screen out of sight ahead of the `replace` that brings it in, so that move only reveals
+   * it. One screen at a time: a newer one drops the older. The returned function drops this one
+   * unless it has been brought in already.
+   */
+  prepare(Component: Screen<object>): () => void {
+    prepared?.screen.drop();
+    const host = navigatorKey.current ?? document.body;
+    const screen = prepareScreen(factory(Component, undefined), host);
+    const entry = { Component, screen };
+    prepared = entry;
+    return () => {
+      screen.drop();
+      if (prepared === entry) prepared = undefined;
+    };
+  },
+
   /** Replaces the top screen, so back does not return to it. */
   replace<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
     const nav = stack();
+    const next = takePrepared(Component, props[0]) ?? factory(Component, props[0]);
     return track(
       (async () => {
         const before = await nav.getLength();
-        await nav.push(factory(Component, props[0]));
+        await nav.push(next);
         if (before > 0) await nav.removeIndex(before - 1, 1);
       })(),
     );

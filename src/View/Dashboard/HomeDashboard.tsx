@@ -10,12 +10,13 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
 import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
+import { useScreenShown } from '../../core/screenViews';
 import type { HomePageModel } from '../../Model/HomePage/HomePageModel';
 import { color } from '../../Widget/Color/color';
 import { useNavbarState } from '../Navbar/NavbarState';
@@ -36,6 +37,19 @@ import { useLanguage, useText } from '../../i18n';
 
 const MENU_ID = 'home-drawer';
 const CONTENT_ID = 'home-main';
+
+/**
+ * The drawer's edge swipe listens on the whole page: while the tab is built out of sight (under the
+ * splash) it stays off, or a swipe there would open a drawer no one sees. A component of its own, so
+ * the tab appearing draws only this again.
+ */
+function DrawerSwipe({ menu }: { menu: RefObject<HTMLIonMenuElement | null> }) {
+  const shown = useScreenShown();
+  useLayoutEffect(() => {
+    menu.current?.setAttribute('swipe-gesture', String(shown));
+  }, [menu, shown]);
+  return null;
+}
 
 interface HomeDashboardProps {
   readonly homePageModel: HomePageModel;
@@ -71,6 +85,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
           {drawDrawer && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
         </IonContent>
       </IonMenu>
+      <DrawerSwipe menu={menu} />
       <div id={CONTENT_ID} className="ion-page">
         <IonHeader>
           <IonToolbar>

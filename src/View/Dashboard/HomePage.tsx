@@ -3,6 +3,7 @@
  * asks for a load when the user reloads or retries.
  */
 import { IonPage } from '@ionic/react';
+import { memo, useCallback } from 'react';
 import { unhandledState } from '../../core/bloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { HomePageBloc, homedata } from '../../bloc/Dashboard/HomePageBloc';
@@ -10,6 +11,9 @@ import { HomeDashboard } from './HomeDashboard';
 import { HomeError } from './HomeError';
 import { HomeLoading } from './HomeLoading';
 import './HomePage.css';
+
+/** Drawn again only when the model (or the role) changes, not on every state the store publishes. */
+const Dashboard = memo(HomeDashboard);
 
 export interface HomePageProps {
   /** "distributor_id" or "customer_id": which role's blocks to show. */
@@ -19,7 +23,12 @@ export interface HomePageProps {
 export function HomePage({ typeuser }: HomePageProps) {
   const bloc = useBloc(HomePageBloc);
   const state = useBlocState(HomePageBloc);
-  const reload = () => bloc.add(new homedata());
+  const reload = useCallback(() => bloc.add(new homedata()), [bloc]);
+  // The data fetched during the splash draws the tab before the first load ends; that load publishes
+  // the same model, so the tab drawn (out of sight, under the splash) stays as it is.
+  const preview =
+    state.kind === 'HomePageInitialState' || state.kind === 'HomePageLoadingState' ? bloc.preview : undefined;
+  if (preview) return <Dashboard homePageModel={preview} typeuser={typeuser} onReload={reload} />;
 
   switch (state.kind) {
     case 'HomePageInitialState':
@@ -29,7 +38,7 @@ export function HomePage({ typeuser }: HomePageProps) {
     case 'HomePageErrorState':
       return <HomeError message={state.error} onReload={reload} />;
     case 'HomePageLoadedState':
-      return <HomeDashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
+      return <Dashboard homePageModel={state.homePageModel} typeuser={typeuser} onReload={reload} />;
     default:
       return unhandledState(state);
   }

@@ -10,6 +10,8 @@ interface LottieViewProps {
   readonly className?: string;
   /** The player is fetched once this settles: code a screen needs sooner goes first. */
   readonly after?: Promise<unknown>;
+  /** Once this settles, a player or file still on its way is not started at all. */
+  readonly until?: Promise<unknown>;
   /** False holds the current frame (the splash, as the next screen covers it). */
   readonly playing?: boolean;
   /** Called once the first frame is on screen. */
@@ -23,33 +25,45 @@ export function LottieView({
   loop = true,
   className,
   after,
+  until,
   playing = true,
   onFirstFrame,
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const animationRef = useRef<AnimationItem | null>(null);
   const firstFrame = useEffectEvent(() => onFirstFrame?.());
+  const isPlaying = useEffectEvent(() => playing);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
+    let late = false;
+    void until?.then(() => (late = true));
     const player = (after ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => import('lottie-web/build/player/lottie_light'));
-    void player.then(({ default: lottie }) => {
-      if (cancelled || !box.current) return;
-      const animation = lottie.loadAnimation({
+    // A player that cannot be fetched leaves the box empty, as one that comes too late does.
+    const inTime = (until ? Promise.race([player, until.then(() => undefined)]) : player).catch(() => undefined);
+    void inTime.then((loaded) => {
+      if (cancelled || late || !loaded || !box.current) return;
+      const animation = loaded.default.loadAnimation({
         container: box.current,
         renderer: 'svg',
         loop,
-        autoplay: true,
+        autoplay: false,
         path: src,
       });
       // Frames at the file's own rate, not at every display refresh: our files are drawn at 30 fps,
       // and the frames in between cost main-thread time (most of it during the start-up splash).
       animation.setSubframe(false);
-      animation.addEventListener('DOMLoaded', () => firstFrame());
+      animation.addEventListener('DOMLoaded', () => {
+        // Its file came after the wait was over: it would only start up under the next screen.
+        if (late) return destroy?.();
+        if (isPlaying()) animation.play();
+        firstFrame();
+      });
       animationRef.current = animation;
       destroy = () => {
+        destroy = undefined;
         animationRef.current = null;
         animation.destroy();
       };
@@ -58,7 +72,7 @@ export function LottieView({
       cancelled = true;
       destroy?.();
     };
-  }, [src, loop, after]);
+  }, [src, loop, after, until]);
   useEffect(() => {
     const animation = animationRef.current;
     if (playing) animation?.play();

@@ -147,6 +147,34 @@ describe('HomePageBloc', () => {
       expect(requests[0]?.url).toBe(`${settings.apiBaseUrl}?api_for=home_page_data&distributor_id=57`);
     });
 
+    it('is offered as a preview until homedata publishes it, as the very same model', async () => {
+      stubFetch(jsonResponse(200, reply));
+      const bloc = new HomePageBloc();
+      const early = await bloc.prefetch();
+      expect(bloc.preview).toBe(early);
+      const [loading, loaded] = await load(bloc);
+      expect(loading).toBeInstanceOf(HomePageLoadingState);
+      expect((loaded as HomePageLoadedState).homePageModel).toBe(early);
+      expect(bloc.preview).toBeUndefined();
+    });
+
+    it.each<[string, (bloc: HomePageBloc) => Promise<unknown>]>([
+      ['the store is emptied (sign-out)', (bloc) => Promise.resolve(bloc.reset())],
+      [
+        'another user signs in and loads',
+        (bloc) => {
+          signIn({ typeuser: 'customer_id', id: '9' });
+          return load(bloc);
+        },
+      ],
+    ])('is no longer offered once %s', async (_case, meanwhile) => {
+      stubFetch(jsonResponse(200, reply), jsonResponse(200, reply));
+      const bloc = new HomePageBloc();
+      await bloc.prefetch();
+      await meanwhile(bloc);
+      expect(bloc.preview).toBeUndefined();
+    });
+
     it.each<[string, () => void, StubAnswer]>([
       ['another user signs in meanwhile', () => signIn({ typeuser: 'customer_id', id: '9' }), jsonResponse(200, reply)],
       ['it found no usable reply', () => undefined, new TypeError('Failed to fetch')],

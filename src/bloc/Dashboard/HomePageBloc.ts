@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { getJson, operations, runRequest, type ApiReply } from '../../core/api';
+import { getJson, operations, runRequest, type ApiReply, type JsonObject } from '../../core/api';
 import { HomePageModel } from '../../Model/HomePage/HomePageModel';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { homedata, type HomePageEvent } from './HomePageEvent';
@@ -19,12 +19,16 @@ type User = Awaited<ReturnType<Shared['info']>>;
 interface EarlyRequest {
   readonly user: User;
   readonly reply: Promise<ApiReply>;
+  /** The reply's body and its decoding, once it has come and could be decoded. */
+  decoded?: { readonly body: unknown; readonly model: HomePageModel };
 }
 
 const sameUser = (a: User, b: User) => a.typeuser === b.typeuser && a.id === b.id;
 
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private early: EarlyRequest | undefined;
+  /** The early request a running homedata took, until that homedata publishes its end. */
+  private taken: EarlyRequest | undefined;
 
   constructor() {
     super(new HomePageInitialState());
@@ -38,9 +42,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
             const user = await new Shared().info();
             return (await this.takeEarlyReply(user)) ?? getJson(operations.homePageData, {}, user, signal);
           },
-          loaded: (body) => new HomePageLoadedState(HomePageModel.fromJson(body)),
-          refused: (message) => new HomePageErrorState(message),
-          failed: (message) => new HomePageErrorState(message, true),
+          loaded: (body) => new HomePageLoadedState(this.decode(body)),
+          refused: (message) => this.ended(new HomePageErrorState(message)),
+          failed: (message) => this.ended(new HomePageErrorState(message, true)),
         }),
       { concurrency: 'restartable' },
     );
@@ -55,20 +59,53 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   async prefetch(): Promise<HomePageModel | undefined> {
     const user = await new Shared().info();
     const reply = getJson(operations.homePageData, {}, user);
-    this.early = { user, reply };
+    const early: EarlyRequest = { user, reply };
+    this.early = early;
     try {
       const { status, body } = await reply;
-      return status === 200 ? HomePageModel.fromJson(body) : undefined;
+      if (status !== 200) return undefined;
+      const model = HomePageModel.fromJson(body);
+      early.decoded = { body, model };
+      return model;
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The model decoded from the request sent ahead, while the `homedata` that will publish it has not
+   * ended: a screen built before that (out of sight, during the splash) draws it, and the loaded state
+   * that follows carries this same model, so nothing it draws changes.
+   */
+  get preview(): HomePageModel | undefined {
+    return (this.taken ?? this.early)?.decoded?.model;
+  }
+
+  override reset(): void {
+    this.early = undefined;
+    this.taken = undefined;
+    super.reset();
   }
 
   /** The early reply, used once; a failed one is asked for again. */
   private async takeEarlyReply(user: User): Promise<ApiReply | undefined> {
     const early = this.early;
     this.early = undefined;
+    this.taken = undefined;
     if (!early || !sameUser(early.user, user)) return undefined;
+    this.taken = early;
     return early.reply.catch(() => undefined);
+  }
+
+  /** The reply's model: the one decoded ahead when this is the body it came from. */
+  private decode(body: JsonObject): HomePageModel {
+    const decoded = this.taken?.decoded;
+    this.taken = undefined;
+    return decoded && decoded.body === body ? decoded.model : HomePageModel.fromJson(body);
+  }
+
+  private ended<S extends HomePageState>(state: S): S {
+    this.taken = undefined;
+    return state;
   }
 }
