@@ -19,6 +19,10 @@ describe('the script before the first screen', () => {
   it.each([
     ['date formatting with locales, which only the lead form and the drawer use', /date-fns\/(format\.js|locale\/)/],
     ['the React binding of the catalogue library', /node_modules\/(react-i18next|html-parse-stringify)\//],
+    [
+      'the stores of later screens',
+      /^src\/bloc\/(Auth|Leads|Add|Teams|Product|Profile|Customer|Vacancies|FeedBack|Rewards)\//,
+    ],
     ['the module-preload polyfill, which every browser the app supports can do without', /modulepreload-polyfill/],
   ])('leaves out %s', (_, pattern) => {
     expect(startModules.filter((path) => pattern.test(path))).toEqual([]);
