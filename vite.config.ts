@@ -53,7 +53,14 @@ export default defineConfig({
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   // Our own pictures live under public/assets, so built chunks go elsewhere.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, assetsDir: 'build' },
+  // Every browser that runs es2022 preloads modules itself, so the preload polyfill is left out.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    assetsDir: 'build',
+    modulePreload: { polyfill: false },
+  },
   server: {
     proxy: { '/apis': backEnd, '/files': backEnd },
   },

@@ -12,6 +12,7 @@ import {
   clearOtp,
   expectBarClosedEarly,
 } from './support/app';
+import { snap } from './support/screens';
 
 const isPhoneCheck = (body: string | null) =>
   new URLSearchParams(body ?? '').get('api_for') === 'distributor_phone_check';
@@ -40,6 +41,11 @@ test('the demo distributor signs in by OTP, and back from home asks to exit inst
   await openApp(page);
   const since = await requestOtp(page, backEnd, RAVI.phone);
   await expect(page.getByText(`Enter OTP sent on +91${RAVI.phone}`)).toBeVisible();
+  // The countdown's seconds are drawn bold, as its text marks them.
+  const countdown = page.getByTestId('resend-countdown');
+  await expect(countdown).toHaveText(/^Didn't receive OTP\? Resend OTP in \d+ Seconds$/);
+  await expect(countdown.locator('b')).toHaveText(/^\d+$/);
+  await snap(page, 'otp-countdown');
   const otp = await backEnd.otpFor(`+91${RAVI.phone}`, since);
 
   await typeOtp(page, otp.slice(0, 5));

@@ -68,6 +68,17 @@ describe('BlocRegistry', () => {
     registry.register(SampleBloc, () => new SampleBloc());
     expect(() => registry.register(SampleBloc, () => new SampleBloc())).toThrow(/twice/);
   });
+
+  it('creates a store registered by its class name once, and refuses names it was not given', () => {
+    const registry = new BlocRegistry().registerByName('SampleBloc');
+    expect(registry.isCreated(SampleBloc)).toBe(false);
+    const first = registry.get(SampleBloc);
+    expect(first).toBeInstanceOf(SampleBloc);
+    expect(registry.get(SampleBloc)).toBe(first);
+    expect(() => registry.get(NameBloc)).toThrow(/NameBloc is not registered/);
+    expect(() => registry.registerByName('SampleBloc')).toThrow(/twice/);
+    expect(registry.registeredNames).toEqual(['SampleBloc']);
+  });
 });
 
 class Search {

@@ -238,6 +238,7 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
 export class BlocRegistry {
   private readonly factories = new Map<BlocClass<AnyBloc>, () => AnyBloc>();
   private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly named = new Set<string>();
 
   register<B extends AnyBloc>(type: BlocClass<B>, create: () => B): this {
     if (this.factories.has(type)) throw new Error(`${type.name} is registered twice`);
@@ -245,10 +246,32 @@ export class BlocRegistry {
     return this;
   }
 
+  /**
+   * Registers stores by their class names, each created with its constructor of no arguments
+   * the first time a screen asks for it. The registry then holds no reference to their code,
+   * which loads with the first screen that uses them instead of with the app.
+   */
+  registerByName(...names: readonly string[]): this {
+    for (const name of names) {
+      if (this.named.has(name)) throw new Error(`${name} is registered twice`);
+      this.named.add(name);
+    }
+    return this;
+  }
+
+  private factoryOf<B extends AnyBloc>(type: BlocClass<B>): (() => AnyBloc) | undefined {
+    const create = this.factories.get(type);
+    if (create || this.named.size === 0) return create;
+    // A production build shortens class names, so only unshortened ones can be checked by name:
+    // in development and in tests, where every store is asked for.
+    if (import.meta.env.PROD || this.named.has(type.name)) return () => new (type as unknown as new () => B)();
+    return undefined;
+  }
+
   get<B extends AnyBloc>(type: BlocClass<B>): B {
     let instance = this.instances.get(type);
     if (!instance) {
-      const create = this.factories.get(type);
+      const create = this.factoryOf(type);
       if (!create) throw new Error(`${type.name} is not registered`);
       instance = create();
       this.instances.set(type, instance);
@@ -270,6 +293,6 @@ export class BlocRegistry {
   }
 
   get registeredNames(): string[] {
-    return [...this.factories.keys()].map((type) => type.name);
+    return [...[...this.factories.keys()].map((type) => type.name), ...this.named];
   }
 }

@@ -19,5 +19,4 @@ void i18n.init({
   // Catalogues arrive through addResourceBundle, so init has nothing to wait for.
   initAsync: false,
   returnNull: false,
-  react: { useSuspense: false },
 });

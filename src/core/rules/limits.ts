@@ -1,6 +1,7 @@
 /** Number limits a lead must meet. */
 
-import { format } from 'date-fns/format';
+// lightFormat, not format: these rules load with every request, and format brings its locale data.
+import { lightFormat } from 'date-fns/lightFormat';
 import { subDays } from 'date-fns/subDays';
 
 /** Loans start at 5 lakhs. */
@@ -16,7 +17,7 @@ export const ADULT_AGE = 18;
  */
 export const ADULT_DAYS = 6570;
 
-export const latestAdultBirthDate = (now: number): string => format(subDays(now, ADULT_DAYS), 'yyyy-MM-dd');
+export const latestAdultBirthDate = (now: number): string => lightFormat(subDays(now, ADULT_DAYS), 'yyyy-MM-dd');
 
 /** Characters a feedback text may hold, after trimming. */
 export const FEEDBACK_MAX_LENGTH = 200;
