@@ -263,6 +263,20 @@ test.describe('catalogue', () => {
     await detail.getByRole('tab', { name: 'Card Benefits' }).click();
     await expect(detail.getByTestId('numbered-line')).toHaveCount(0);
   });
+
+  test("the categories' screens are fetched while the tab waits, before any category is tapped", async ({ page }) => {
+    const screens = /\/SubProducts-[\w-]+\.js$/;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (screens.test(pathname)) fetched.push(pathname);
+    });
+    await openProductsTab(page);
+    await expect.poll(() => fetched.length).toBe(1);
+    await page.getByTestId('category-insurance').click();
+    await expect(top(page, 'subcategory').first()).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
 });
 
 test('the customer shell opens the same catalogue from its Products tab', async ({ page, context, backEnd }) => {

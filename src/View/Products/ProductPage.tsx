@@ -1,9 +1,10 @@
 /** The Products tab: the four categories, each opening the list of its sub-categories. */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
 import { FitText } from '../../Widget/FitText/FitText';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import {
   CreditCardSubProducts,
@@ -59,6 +60,8 @@ const categories: readonly Category[] = [
 export function ProductPage() {
   const t = useText();
   const { width } = useScreenSize();
+  // The four categories open screens of one module: fetched at idle, a first tap need not wait for it.
+  useEffect(() => preloadInTurn([Sub_Products]), []);
   return (
     <IonPage data-testid="product-page">
       <IonHeader className="kv-products-header">
