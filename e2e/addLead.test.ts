@@ -226,6 +226,34 @@ test('leaving the sub-products while they load cancels their request; the next v
   await expect(page.getByRole('button', { name: 'Home Loan', exact: true })).toBeVisible();
 });
 
+test('the form is drawn at once and takes input only once its companies have arrived', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/api_for=lenders/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await chooseLead(page, LOAN);
+  await enterNumber(page, newCustomer().mobile);
+
+  // Drawn while the companies are still on their way, with the company's place held.
+  await expect(form(page).getByTestId('lead-name')).toBeVisible();
+  await expect(form(page).getByTestId('lead-form-loading')).toBeVisible();
+  await expect(form(page).getByText('Finance Company:')).toBeVisible();
+  // The fields take no focus, so nothing can be typed into them, and there is nothing to send yet.
+  await field(page, 'lead-name').focus();
+  await expect(field(page, 'lead-name')).not.toBeFocused();
+  await expect(form(page).getByRole('button', { name: 'Proceed' })).toHaveCount(0);
+
+  release();
+  await expect(form(page).getByTestId('lead-form-loading')).toHaveCount(0);
+  await field(page, 'lead-name').fill('Asha Rao');
+  await expect(field(page, 'lead-name')).toHaveValue('Asha Rao');
+  await form(page).getByRole('button', { name: 'Proceed' }).click();
+  await expectRedBar(page, 'Enter the loan Amount');
+});
+
 test('a refused number keeps what was typed', async ({ page }) => {
   await openApp(page);
   await chooseLead(page, LOAN);
@@ -348,6 +376,7 @@ test('a transport failure of the sub-products or the companies shows why in plac
   await page.getByTestId('add-leads-sub').getByRole('button', { name: 'Proceed' }).click();
   await enterNumber(page, newCustomer().mobile);
   await expect(page.getByTestId('lead-form-error')).toHaveText(TRANSPORT_MESSAGE);
+  await expect(form(page).getByTestId('lead-name')).toHaveCount(0);
 });
 
 test.describe('on a wide screen', () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, openApp, setSignedIn } from './support/app';
 import { settled } from './support/settle';
@@ -262,6 +262,45 @@ test.describe('catalogue', () => {
     await expect(detail.getByTestId('fees').locator('p').last()).toHaveText('3 .Cash Advance Fees = null');
     await detail.getByRole('tab', { name: 'Card Benefits' }).click();
     await expect(detail.getByTestId('numbered-line')).toHaveCount(0);
+  });
+
+  test("the categories' screens are fetched while the tab waits, before any category is tapped", async ({ page }) => {
+    const screens = /\/SubProducts-[\w-]+\.js$/;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (screens.test(pathname)) fetched.push(pathname);
+    });
+    await openProductsTab(page);
+    await expect.poll(() => fetched.length).toBe(1);
+    await page.getByTestId('category-insurance').click();
+    await expect(top(page, 'subcategory').first()).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('a list is asked for as its row is touched, once, and drawn by the screen the tap opens', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const operation = /api_for=(product_subcategories|insurance_products)/.exec(request.url());
+      if (operation) asked.push(operation[1]!);
+    });
+    await openProductsTab(page);
+    const press = async (target: Locator, operation: string) => {
+      await settled(page);
+      const box = await target.boundingBox();
+      if (!box) throw new Error('The row is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The request leaves with the touch, before the tap is over.
+      await expect.poll(() => asked.at(-1)).toBe(operation);
+      await page.mouse.up();
+    };
+    await press(page.getByTestId('category-insurance'), 'product_subcategories');
+    await expect(top(page, 'subcategory').first()).toBeVisible();
+    await press(top(page, 'subcategory').filter({ hasText: 'Motor Insurance' }), 'insurance_products');
+    await expect(top(page, 'lenders-page').locator('h1')).toHaveText('Motor Insurance');
+    await expect(top(page, 'lender-tile').first()).toBeVisible();
+    expect(asked).toEqual(['product_subcategories', 'insurance_products']);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The lead's details with its finance company; "Proceed" asks the customer's consent by OTP. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonCheckbox,
   IonContent,
@@ -8,7 +8,7 @@ import {
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonSpinner,
+  IonSkeletonText,
   IonToolbar,
 } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
@@ -19,7 +19,6 @@ import {
   AddLeaddataBloc,
   AddLeaddataError,
   AddLeaddataLoaded,
-  AddLeaddataLoading,
   AddLeadsdataEvent,
 } from '../../bloc/Add/AddLeaddataBloc';
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
@@ -211,14 +210,14 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   const text = textField(values, t);
   const shown = (fields: readonly LeadTextField[]) => fields.filter((field) => shownFor(field, kind)).map(text);
 
-  let body = null;
-  if (state instanceof AddLeaddataLoading) {
-    body = (
-      <div className="lead-centre">
-        <IonSpinner name="crescent" data-testid="lead-form-loading" />
-      </div>
-    );
-  } else if (state instanceof AddLeaddataError) {
+  // The form is drawn while its companies load, so the page comes up at once; its fields take
+  // no input until they have arrived, and a failure replaces it with the reason.
+  const ready = state instanceof AddLeaddataLoaded;
+  // The first frame holds the fields at the top; the rest follow in a render that may wait.
+  const whole = useDeferredValue(true, false);
+
+  let body;
+  if (state instanceof AddLeaddataError) {
     body = (
       <ErrorView
         message={state.error}
@@ -226,56 +225,73 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         testId="lead-form-error"
       />
     );
-  } else if (state instanceof AddLeaddataLoaded) {
+  } else {
     body = (
-      <form key={generation} className="lead-form" onSubmit={(event) => event.preventDefault()} noValidate>
+      <form
+        key={generation}
+        className={`lead-form${ready ? '' : ' lead-form--waiting'}`}
+        onSubmit={(event) => event.preventDefault()}
+        noValidate
+      >
         <Labelled label={t('add.form.company', { product: productWord ? t(productWord) : '' })}>
-          <CompanyPicker
-            lenders={state.answer.lenders}
-            value={chosenLender}
-            onChange={(lenderId) => choose({ lenderId })}
-          />
+          {ready ? (
+            <CompanyPicker
+              lenders={state.answer.lenders}
+              value={chosenLender}
+              onChange={(lenderId) => choose({ lenderId })}
+            />
+          ) : (
+            <span role="progressbar" aria-label={t('widgets.loading')} data-testid="lead-form-loading">
+              <IonSkeletonText animated className="lead-form__waiting" />
+            </span>
+          )}
         </Labelled>
-        {shown(personFields)}
-        {choiceField(values, genderField, t)}
-        {shown(idFields)}
-        <Labelled label={t('add.form.dob')}>
-          <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
-        </Labelled>
-        {shown(contactFields)}
-        {kind === 'mf' && (
-          <Labelled label={t('add.form.investmentType')}>
-            <IonRadioGroup
-              className="lead-form__radios"
-              value={choices.investmentType}
-              onIonChange={(event) => {
-                const chosen: unknown = event.detail.value;
-                if (typeof chosen === 'string') choose({ investmentType: chosen });
-              }}
-            >
-              {INVESTMENT_CHOICES.map(({ value, label }) => (
-                <IonRadio key={value} value={value} labelPlacement="end" justify="start">
-                  {t(label)}
-                </IonRadio>
-              ))}
-            </IonRadioGroup>
+        <div className="lead-form__fields" inert={!ready}>
+          {shown(personFields)}
+          {choiceField(values, genderField, t)}
+          {shown(idFields)}
+          <Labelled label={t('add.form.dob')}>
+            <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
           </Labelled>
-        )}
-        {shown(coverFields)}
-        {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField, t)}
-        {shown(vehicleFields)}
-        {shownFor(occupationField, kind) && choiceField(values, occupationField, t)}
-        {shown(healthFields)}
-        <div className="lead-form__privacy">
-          <IonCheckbox
-            data-testid="lead-privacy"
-            labelPlacement="end"
-            justify="start"
-            checked={choices.privacyAccepted}
-            onIonChange={(event) => choose({ privacyAccepted: event.detail.checked })}
-          >
-            {t('add.form.privacy')}
-          </IonCheckbox>
+          {whole && (
+            <>
+              {shown(contactFields)}
+              {kind === 'mf' && (
+                <Labelled label={t('add.form.investmentType')}>
+                  <IonRadioGroup
+                    className="lead-form__radios"
+                    value={choices.investmentType}
+                    onIonChange={(event) => {
+                      const chosen: unknown = event.detail.value;
+                      if (typeof chosen === 'string') choose({ investmentType: chosen });
+                    }}
+                  >
+                    {INVESTMENT_CHOICES.map(({ value, label }) => (
+                      <IonRadio key={value} value={value} labelPlacement="end" justify="start">
+                        {t(label)}
+                      </IonRadio>
+                    ))}
+                  </IonRadioGroup>
+                </Labelled>
+              )}
+              {shown(coverFields)}
+              {shownFor(insuranceTypeField, kind) && choiceField(values, insuranceTypeField, t)}
+              {shown(vehicleFields)}
+              {shownFor(occupationField, kind) && choiceField(values, occupationField, t)}
+              {shown(healthFields)}
+              <div className="lead-form__privacy">
+                <IonCheckbox
+                  data-testid="lead-privacy"
+                  labelPlacement="end"
+                  justify="start"
+                  checked={choices.privacyAccepted}
+                  onIonChange={(event) => choose({ privacyAccepted: event.detail.checked })}
+                >
+                  {t('add.form.privacy')}
+                </IonCheckbox>
+              </div>
+            </>
+          )}
         </div>
       </form>
     );
@@ -294,7 +310,7 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         <DraftPrompt draft={draft} />
       </IonContent>
       {/* In the footer, where a message bar sits above it instead of over it. */}
-      {state instanceof AddLeaddataLoaded && (
+      {ready && whole && (
         <IonFooter className="lead-footer">
           <button type="button" className="kv-button lead-button" onClick={proceed}>
             {t('add.proceed')}

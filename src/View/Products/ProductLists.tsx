@@ -3,7 +3,7 @@
  * user types (nothing is sent while typing). The four lists differ only in
  * the table below.
  */
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { JsonObject } from '../../core/api';
 import { useBloc, useBlocState } from '../../core/blocHooks';
@@ -37,6 +37,7 @@ import { leadStartOf } from './leadStart';
 import { LogoCircle } from './LogoCircle';
 import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
+import { earlyLenders, stillAnswers } from './earlyRequest';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
@@ -57,7 +58,7 @@ interface ListKind {
   readonly Detail: ComponentType<DetailProps>;
 }
 
-const LISTS: Readonly<Record<ProductKind, ListKind>> = {
+export const LISTS: Readonly<Record<ProductKind, ListKind>> = {
   loan: {
     kind: 'loan',
     request: (subcategory) => new Personallendersevent(subcategory),
@@ -134,16 +135,21 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
   const bloc = useBloc(PersonalLendersBloc);
   const state = useBlocState(PersonalLendersBloc);
   const { width } = useScreenSize();
+  // The request the row's touch sent, if any: taken over rather than sent again.
+  const [early] = useState(() => earlyLenders.take(subcategory));
   // The screen's own request; "Try again" replaces it with a new one.
-  const [request, setRequest] = useState(() => list.request(subcategory));
+  const [request, setRequest] = useState(() => (early?.kind === list.kind ? early : list.request(subcategory)));
   const [typed, setTyped] = useState('');
+  const opened = useRef(false);
 
   const retry = () => setRequest(list.request(subcategory));
 
   // The back arrow and the system back both unmount the screen, so leaving resets here.
   useEffect(() => {
-    bloc.add(request);
-  }, [bloc, request]);
+    const taken = !opened.current && request === early && stillAnswers(bloc.state, request);
+    opened.current = true;
+    if (!taken) bloc.add(request);
+  }, [bloc, request, early]);
   useEffect(() => () => bloc.add(new ResetLenders()), [bloc]);
 
   // Only this screen's own answer is drawn: not a list kept from an earlier visit or another product.

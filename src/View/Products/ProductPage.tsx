@@ -1,9 +1,12 @@
 /** The Products tab: the four categories, each opening the list of its sub-categories. */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
+import { useBloc } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { SubProductsBloc, SubproductEvent } from '../../bloc/Product/SubProductsBloc';
 import { FitText } from '../../Widget/FitText/FitText';
+import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import {
   CreditCardSubProducts,
@@ -13,6 +16,7 @@ import {
   type ProductCodeProps,
 } from '../Dashboard/destinations';
 import { useText, type TextKey } from '../../i18n';
+import { earlySubProducts } from './earlyRequest';
 import { productColumns } from './productGrid';
 import './Products.css';
 
@@ -59,6 +63,9 @@ const categories: readonly Category[] = [
 export function ProductPage() {
   const t = useText();
   const { width } = useScreenSize();
+  const subProducts = useBloc(SubProductsBloc);
+  // The four categories open screens of one module: fetched at idle, a first tap need not wait for it.
+  useEffect(() => preloadInTurn([Sub_Products]), []);
   return (
     <IonPage data-testid="product-page">
       <IonHeader className="kv-products-header">
@@ -79,6 +86,10 @@ export function ProductPage() {
               className="kv-category"
               data-testid={`category-${code}`}
               style={{ background: `linear-gradient(to bottom, ${color}, transparent)` }}
+              onPointerDown={() =>
+                earlySubProducts.press(code, new SubproductEvent(code), (request) => subProducts.add(request))
+              }
+              onPointerCancel={earlySubProducts.cancel}
               onClick={() => void Navigator.push(navigate, { product: code })}
             >
               <span className="kv-category__icon">

@@ -2,11 +2,12 @@
  * The sub-categories of one product. Each of the four screens sends its own
  * product code; a row opens the product list of that sub-category's name.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
+import { PersonalLendersBloc } from '../../bloc/Product/PersonalLendersBloc';
 import {
   ResetEvent,
   SubProductsBloc,
@@ -19,12 +20,15 @@ import type { ProductCodeProps } from '../Dashboard/destinations';
 import {
   CreditLenders,
   InsuranceLender,
+  LISTS,
   MutualFundLender,
   Personal_Loan_Lenders,
   type LenderListProps,
 } from './ProductLists';
+import type { LendersLoadEvent } from '../../bloc/Product/PersonalLendersEvent';
 import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
+import { earlyLenders, earlySubProducts, stillAnswers } from './earlyRequest';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import './Products.css';
 
@@ -32,16 +36,26 @@ interface SubProductScreenProps {
   readonly product: string;
   readonly title: TextKey;
   readonly List: ComponentType<LenderListProps>;
+  /** The list's request for a sub-category, sent as the row is touched. */
+  readonly listRequest: (subcategory: string) => LendersLoadEvent;
 }
 
-function SubProductScreen({ product, title, List }: SubProductScreenProps) {
+function SubProductScreen({ product, title, List, listRequest }: SubProductScreenProps) {
   const t = useText();
   const bloc = useBloc(SubProductsBloc);
+  const lenders = useBloc(PersonalLendersBloc);
   const state = useBlocState(SubProductsBloc);
+  // The request the category's touch sent, if any: taken over rather than sent again.
+  const [early] = useState(() => earlySubProducts.take(product));
   // The screen's own request: a state answering another one is not drawn. "Retry" replaces it.
-  const [request, setRequest] = useState(() => new SubproductEvent(product));
+  const [request, setRequest] = useState(() => early ?? new SubproductEvent(product));
+  const opened = useRef(false);
 
-  useEffect(() => bloc.add(request), [bloc, request]);
+  useEffect(() => {
+    const taken = !opened.current && request === early && stillAnswers(bloc.state, request);
+    opened.current = true;
+    if (!taken) bloc.add(request);
+  }, [bloc, request, early]);
   // The back arrow and the system back both unmount the screen, so leaving resets here.
   useEffect(() => () => bloc.add(new ResetEvent()), [bloc]);
 
@@ -74,6 +88,8 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
                 type="button"
                 className="kv-subcategory"
                 data-testid="subcategory"
+                onPointerDown={() => earlyLenders.press(name, listRequest(name), (list) => lenders.add(list))}
+                onPointerCancel={earlyLenders.cancel}
                 onClick={() => void Navigator.push(List, { subcategory: name })}
               >
                 <IonIcon icon={chevronForward} aria-hidden="true" />
@@ -96,17 +112,45 @@ function SubProductScreen({ product, title, List }: SubProductScreenProps) {
 
 // Each screen asks for its own product's code; the one it is opened with is always the same.
 export function Sub_Products(_props: ProductCodeProps) {
-  return <SubProductScreen product="loan" title="products.loanSubProduct" List={Personal_Loan_Lenders} />;
+  return (
+    <SubProductScreen
+      product="loan"
+      title="products.loanSubProduct"
+      List={Personal_Loan_Lenders}
+      listRequest={LISTS.loan.request}
+    />
+  );
 }
 
 export function InsuranceSubProduct(_props: ProductCodeProps) {
-  return <SubProductScreen product="insurance" title="products.insuranceSubProduct" List={InsuranceLender} />;
+  return (
+    <SubProductScreen
+      product="insurance"
+      title="products.insuranceSubProduct"
+      List={InsuranceLender}
+      listRequest={LISTS.insurance.request}
+    />
+  );
 }
 
 export function CreditCardSubProducts(_props: ProductCodeProps) {
-  return <SubProductScreen product="cards" title="products.subProduct" List={CreditLenders} />;
+  return (
+    <SubProductScreen
+      product="cards"
+      title="products.subProduct"
+      List={CreditLenders}
+      listRequest={LISTS.card.request}
+    />
+  );
 }
 
 export function MutualFundSubProducts(_props: ProductCodeProps) {
-  return <SubProductScreen product="mf" title="products.mutualFundSubProduct" List={MutualFundLender} />;
+  return (
+    <SubProductScreen
+      product="mf"
+      title="products.mutualFundSubProduct"
+      List={MutualFundLender}
+      listRequest={LISTS.mf.request}
+    />
+  );
 }
