@@ -235,6 +235,22 @@ test.describe('Leads tab', () => {
     expect(await wasSeen()).toBe(false);
   });
 
+  test('the tab is built afresh on each selection, even when chosen again at once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('api_for=leads_count')) asked.push(request.url());
+    });
+    await openLeadsTab(page);
+    await expect(page.getByTestId('lead-counts-loan')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Leads').click();
+    await expect(page.getByTestId('lead-counts-loan')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(2);
+    // The tabs left are taken down: one Leads tab and no home tab remain.
+    await expect(page.getByTestId('lead-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-dashboard')).toHaveCount(0);
+  });
+
   test('a list of thousands of leads keeps only the rows in view in the page', async ({ page }) => {
     const total = 3000;
     await page.route('**/apis/?api_for=details_lead_view*', (route) =>
