@@ -192,7 +192,7 @@ test('a motor-insurance lead asks for its own fields and is registered with them
   await expect(page.getByText('Add/Bulk Upload Leads')).toBeVisible({ timeout: 15_000 });
 
   await openTab(page, 'Leads');
-  await page.getByTestId('lead-page').locator('ion-segment-button', { hasText: 'Insurance' }).click();
+  await page.getByTestId('lead-page').getByRole('tab', { name: 'Insurance' }).click();
   await pendingTile(page).click();
   await page.getByRole('button', { name: new RegExp(customer.name) }).click();
   const detail = page.getByTestId('lead-detail');

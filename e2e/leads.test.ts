@@ -202,6 +202,55 @@ test.describe('Leads tab', () => {
     await expect(page.getByTestId('lead-row')).toContainText('# KVT00003');
   });
 
+  test('a product page opened again draws its loading view at once, never the last visit’s counts', async ({
+    page,
+  }) => {
+    /** Records whether an element with the test id is put in the page from now on, even for a moment. */
+    const watchFor = (testId: string) =>
+      page.evaluate((id) => {
+        const seen = { value: false };
+        Object.assign(window, { seen });
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (
+                node instanceof Element &&
+                (node.matches(`[data-testid="${id}"]`) || node.querySelector(`[data-testid="${id}"]`))
+              )
+                seen.value = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      }, testId);
+    const wasSeen = () => page.evaluate(() => (window as unknown as { seen: { value: boolean } }).seen.value);
+
+    await openLeadsTab(page);
+    await expect(page.getByTestId('lead-counts-loan')).toBeVisible();
+
+    // The answers of this visit are held back: what shows meanwhile is the page's own loading view.
+    await page.route('**/apis/?api_for=leads_count*', () => undefined);
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    await watchFor('lead-counts-loan');
+    await page.getByTestId('tab-Leads').click();
+    await expect(page.getByTestId('lead-counts-loading')).toBeVisible();
+    expect(await wasSeen()).toBe(false);
+  });
+
+  test('the tab is built afresh on each selection, even when chosen again at once', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('api_for=leads_count')) asked.push(request.url());
+    });
+    await openLeadsTab(page);
+    await expect(page.getByTestId('lead-counts-loan')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Leads').click();
+    await expect(page.getByTestId('lead-counts-loan')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(2);
+    // The tabs left are taken down: one Leads tab and no home tab remain.
+    await expect(page.getByTestId('lead-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-dashboard')).toHaveCount(0);
+  });
+
   test('a list of thousands of leads keeps only the rows in view in the page', async ({ page }) => {
     const total = 3000;
     await page.route('**/apis/?api_for=details_lead_view*', (route) =>

@@ -6,7 +6,8 @@ import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { countsViewOf, LeadsBloc, leadsProducts, type LeadsProductCode } from '../../bloc/Leads/LeadsBloc';
-import { useBloc, useBlocState } from '../../core/blocHooks';
+import { useBloc } from '../../core/blocHooks';
+import { useStateSinceOpened } from './useStateSinceOpened';
 import { Navigator } from '../../core/navigation';
 import type { Success } from '../../Model/Leads/LeadsModel';
 import { FitText } from '../../Widget/FitText/FitText';
@@ -31,6 +32,8 @@ const TILES: readonly StatusTile[] = [
   { status: 'completed', title: 'leads.status.completed', count: (c) => c.completed_leads },
   { status: 'cancelled', title: 'leads.status.cancelled', count: (c) => c.cancelled_leads },
 ];
+
+const LOADING = { kind: 'loading' } as const;
 
 const countText = (value: number | undefined) => (value === undefined ? MISSING : String(value));
 
@@ -59,7 +62,8 @@ function Loading() {
 export function LeadCounts({ product, cancelledLabel }: LeadCountsProps) {
   const t = useText();
   const bloc = useBloc(LeadsBloc);
-  const view = countsViewOf(useBlocState(LeadsBloc), product);
+  const state = useStateSinceOpened(LeadsBloc);
+  const view = state ? countsViewOf(state, product) : LOADING;
   const ask = () => bloc.add(new leadsProducts[product].Event());
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asks once per creation of the page

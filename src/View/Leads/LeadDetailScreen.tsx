@@ -20,8 +20,15 @@ export interface LeadDetailScreenProps {
   readonly testId: string;
 }
 
-function Row({ row, record, accent = false }: { row: DetailRow; record: DetailRecord; accent?: boolean }) {
-  const t = useText();
+interface RowProps {
+  readonly row: DetailRow;
+  readonly record: DetailRecord;
+  /** The "Verified" mark, read once by the screen for all its rows. */
+  readonly verified: string;
+  readonly accent?: boolean;
+}
+
+function Row({ row, record, verified, accent = false }: RowProps) {
   return (
     <div
       className={`kv-detail-row${row.kind === 'lender' ? ' kv-detail-row--lender' : ''}`}
@@ -43,7 +50,7 @@ function Row({ row, record, accent = false }: { row: DetailRow; record: DetailRe
           {row.verified === true && (
             <>
               {' '}
-              <span className="kv-verified">{t('leads.detail.verified')}</span>
+              <span className="kv-verified">{verified}</span>
             </>
           )}
         </span>
@@ -97,6 +104,7 @@ function ContactActions({ record }: { record: DetailRecord }) {
 export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenProps) {
   const t = useText();
   const title = t(variant.title);
+  const verified = t('leads.detail.verified');
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
@@ -121,14 +129,20 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
             <hr className="kv-thick-divider" />
             <section className="kv-detail-rows">
               {leadDetailRows(record, variant).map((row) => (
-                <Row key={row.key} row={row} record={record} />
+                <Row key={row.key} row={row} record={record} verified={verified} />
               ))}
             </section>
             <hr className="kv-thick-divider" />
             <section className="kv-detail-rows">
               <h3 className="kv-detail-heading">{t('leads.detail.activity')}</h3>
               {activityRows(record, variant).map((row) => (
-                <Row key={row.key} row={row} record={record} accent={row.key === 'leads.row.leadGeneratedBy'} />
+                <Row
+                  key={row.key}
+                  row={row}
+                  record={record}
+                  verified={verified}
+                  accent={row.key === 'leads.row.leadGeneratedBy'}
+                />
               ))}
             </section>
             <hr className="kv-thick-divider" />

@@ -3,16 +3,15 @@
  * tab or swiping switches pages; only the page in view is built, so each page
  * asks for its counts again every time it comes into view.
  */
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useState, type ComponentType } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { CreditLead } from './CreditLead';
 import { InsuranceLead } from './InsuranceLead';
 import { LoanLead } from './LoanLead';
 import { MutualLead } from './MutualLead';
+import { ProductPages } from './ProductPages';
+import { ProductTabs } from './ProductTabs';
 import { useText, type TextKey } from '../../i18n';
 import './Leads.css';
 
@@ -29,15 +28,12 @@ const TABS: readonly ProductTab[] = [
   { text: 'leads.tabs.mf', icon: 'assets/Products/piggy-bank.svg', Page: MutualLead },
 ];
 
+const PAGES_ID = 'kv-leads-pages';
+
 export function LeadPage() {
   const t = useText();
   const [selected, setSelected] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    if (swiper && swiper.activeIndex !== index) swiper.slideTo(index);
-  };
+  const tabs = TABS.map(({ text, icon }) => ({ label: t(text), icon }));
 
   return (
     <IonPage data-testid="lead-page">
@@ -46,35 +42,21 @@ export function LeadPage() {
           <ToolbarTitle className="kv-leads-title">{t('leads.title')}</ToolbarTitle>
         </IonToolbar>
         <IonToolbar className="kv-leads-tabs-bar">
-          <IonSegment
-            scrollable
-            value={String(selected)}
-            className="kv-leads-tabs"
-            onIonChange={(event) => select(Number(event.detail.value ?? 0))}
-          >
-            {TABS.map((tab, index) => (
-              <IonSegmentButton
-                key={tab.text}
-                value={String(index)}
-                layout="icon-start"
-                className="kv-leads-tab"
-                data-testid="lead-product-tab"
-              >
-                <img src={tab.icon} alt="" className="kv-leads-tab__icon" />
-                <IonLabel>{t(tab.text)}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <ProductTabs tabs={tabs} selected={selected} onSelect={setSelected} controls={PAGES_ID} />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <Swiper className="kv-leads-pages" onSwiper={setSwiper} onSlideChange={(s) => setSelected(s.activeIndex)}>
-          {TABS.map(({ text, Page }, index) => (
-            <SwiperSlide key={text} className="kv-leads-page">
-              {index === selected && <Page />}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <ProductPages
+          id={PAGES_ID}
+          count={TABS.length}
+          selected={selected}
+          onSettle={setSelected}
+          label={tabs[selected]?.label ?? ''}
+          page={(index) => {
+            const Page = TABS[index]?.Page;
+            return Page ? <Page /> : null;
+          }}
+        />
       </IonContent>
     </IonPage>
   );

@@ -3,7 +3,7 @@
  * it is selected, with a side rail on wide screens and a bottom bar otherwise.
  */
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { focusScreenTitle } from '../../core/focusTitle';
 import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
@@ -22,9 +22,45 @@ interface ShellProps {
   readonly offersTabSwitch: boolean;
 }
 
+/** One showing of a tab: each selection builds its tab afresh, under a key of its own. */
+interface Visit {
+  readonly key: number;
+  readonly index: number;
+}
+
+/** Runs `run` once the next frame has been painted; returns a cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
-  const [selected, setSelected] = useState(0);
-  const navbarState = useMemo(() => (offersTabSwitch ? new NavbarState(setSelected) : null), [offersTabSwitch]);
+  const [visit, setVisit] = useState<Visit>({ key: 0, index: 0 });
+  const selected = visit.index;
+  const setSelected = useCallback(
+    (index: number) => setVisit((shown) => (shown.index === index ? shown : { key: shown.key + 1, index })),
+    [],
+  );
+  // The tab left is taken down after the new one has been painted: unmounting a whole tab (its
+  // elements, their listeners, Ionic's clean-up) would otherwise delay the new tab's first frame.
+  // Meanwhile it stays out of sight and out of reach.
+  const [shownBefore, setShownBefore] = useState(visit);
+  const [leaving, setLeaving] = useState<Visit | null>(null);
+  if (shownBefore !== visit) {
+    setShownBefore(visit);
+    setLeaving(shownBefore);
+  }
+  useEffect(() => (leaving ? afterNextPaint(() => setLeaving(null)) : undefined), [leaving]);
+  const navbarState = useMemo(
+    () => (offersTabSwitch ? new NavbarState(setSelected) : null),
+    [offersTabSwitch, setSelected],
+  );
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
   // From the user's first touch on, the tabs' code arrives at idle times, so a first visit draws
@@ -36,20 +72,19 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
     [touched, tabs],
   );
   const tabArea = useRef<HTMLDivElement>(null);
-  const firstTab = useRef(true);
-  // The shell's own arrival is a stack move, which focuses its title; a tab switch is not.
+  // The shell's own arrival is a stack move, which focuses its title; a tab switch is not. The
+  // tab left is gone first: taking it down can hand focus back to a control (a closing drawer
+  // does), which would count as the user moving focus and end the wait for the title.
+  const focused = useRef(visit.key);
   useEffect(() => {
-    if (firstTab.current) {
-      firstTab.current = false;
-      return;
-    }
-    const area = tabArea.current;
-    return area ? focusScreenTitle(area) : undefined;
-  }, [selected]);
+    if (leaving || focused.current === visit.key) return;
+    focused.current = visit.key;
+    const pane = tabArea.current?.querySelector<HTMLElement>(':scope > .kv-shell__pane:not([hidden])');
+    return pane ? focusScreenTitle(pane) : undefined;
+  }, [visit.key, leaving]);
   const wide = useScreenSize().width > RAIL_MIN_EXCLUSIVE;
   const tab = tabs[selected] ?? tabs[0];
   if (!tab) throw new Error('A shell needs tabs');
-  const { Screen } = tab;
 
   return (
     <IonPage data-testid={testId} data-selected-tab={tab.label} onPointerDownCapture={() => setTouched(true)}>
@@ -57,7 +92,14 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
         {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
         <div className="kv-shell__tab" ref={tabArea}>
           <NavbarStateContext.Provider value={navbarState}>
-            <Screen key={selected} />
+            {(leaving ? [leaving, visit] : [visit]).map(({ key, index }) => {
+              const Screen = (tabs[index] ?? tab).Screen;
+              return (
+                <div key={key} className="kv-shell__pane" hidden={key !== visit.key}>
+                  <Screen />
+                </div>
+              );
+            })}
           </NavbarStateContext.Provider>
         </div>
         {!wide && <BottomBar tabs={tabs} selected={selected} onSelect={setSelected} />}

@@ -22,10 +22,15 @@ export function slideIndexAt(scroller: HTMLElement): number {
 
 /** Centres a slide; `instant` for a jump the user must not see, `smooth` for a move they follow. */
 export function scrollToSlide(scroller: HTMLElement, index: number, behavior: ScrollBehavior): void {
+  const left = slideLeft(scroller, index);
+  if (left !== undefined) scroller.scrollTo({ left, behavior });
+}
+
+/** The scroll position that centres a slide. */
+export function slideLeft(scroller: HTMLElement, index: number): number | undefined {
   const slide = scroller.children[index];
-  if (!(slide instanceof HTMLElement)) return;
-  const left = slide.offsetLeft + slide.offsetWidth / 2 - scroller.clientWidth / 2;
-  scroller.scrollTo({ left, behavior });
+  if (!(slide instanceof HTMLElement)) return undefined;
+  return slide.offsetLeft + slide.offsetWidth / 2 - scroller.clientWidth / 2;
 }
 
 /** Calls `onChange` with the centred slide whenever it changes while the scroller moves. */
