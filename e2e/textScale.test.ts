@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PRIYA, RAVI, field, openApp, setSignedIn } from './support/app';
 import { checkLargeText, setTextScale } from './support/textScale';
-import { back, closeDrawer, onTop, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
+import { back, closeDrawer, onTop, openDrawer, openDrawerEntry, openTab, walkSignedOut } from './support/walk';
 
 const shots = process.env.TEXT_SCALE_SHOTS;
 
@@ -36,8 +36,7 @@ test("the distributor's lead screens keep their text whole at 200 %", async ({ p
   await openApp(page);
   await expect(page.getByTestId('home-dashboard')).toBeVisible();
   await walk.check('home');
-  await page.getByTestId('menu-button').click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
+  await openDrawer(page);
   await walk.check('drawer');
   await closeDrawer(page);
 

@@ -30,6 +30,8 @@ export async function openDrawer(page: Page): Promise<Locator> {
     await page.getByTestId('menu-button').click();
   }
   await expect(drawer).toBeVisible();
+  // Visible as soon as it starts sliding in: checks of what it draws wait until it is all the way in.
+  await expect.poll(() => page.getByTestId('drawer-content').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   return drawer;
 }
 
