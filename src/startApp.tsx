@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { MyApp } from './MyApp';
 
 export function startApp(): void {
-  setupIonicReact({ mode: 'md' });
+  // Named here, the page transition is in the app's code when a push starts it. Left to Ionic, the first push
+  // and every one after it waits for the module's import to resolve, a task that can queue behind several frames.
+  setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(<MyApp />);

@@ -35,6 +35,13 @@ function stack(): HTMLIonNavElement {
   return nav;
 }
 
+/**
+ * Without it, IonNav waits a frame before each animated move to let the pages' Ionic elements report ready
+ * (our elements' builds give no other way to ask). They render as React commits the page, within the tap's
+ * task, so the wait only kept the page hidden one more frame.
+ */
+const MOVE = { deepWait: false } as const;
+
 // Every move of the stack that has not ended yet, so the back action can wait for them.
 let moving: Promise<unknown> = Promise.resolve();
 
@@ -45,12 +52,12 @@ function track<T>(move: Promise<T>): Promise<T> {
 
 export const Navigator = {
   push<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<boolean> {
-    return track(stack().push(factory(Component, props[0])));
+    return track(stack().push(factory(Component, props[0]), undefined, MOVE));
   },
 
   pop(): Promise<boolean> {
     const nav = stack();
-    return track(nav.canGoBack().then((back) => (back ? nav.pop() : false)));
+    return track(nav.canGoBack().then((back) => (back ? nav.pop(MOVE) : false)));
   },
 
   /** Resolves once every move started so far has ended, including moves started while waiting. */
@@ -95,7 +102,7 @@ export const Navigator = {
     return track(
       (async () => {
         const before = await nav.getLength();
-        await nav.push(next);
+        await nav.push(next, undefined, MOVE);
         if (before > 0) await nav.removeIndex(before - 1, 1);
       })(),
     );
