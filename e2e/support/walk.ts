@@ -43,6 +43,19 @@ export async function closeDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
 }
 
+/** Resolves once `target` stands still: a sheet is visible from the first frame it slides up in. */
+async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** Onboarding, role choice, its register sheet, registration, the OTP screen and login, each checked once up. */
 export async function walkSignedOut(
   page: Page,
@@ -60,6 +73,7 @@ export async function walkSignedOut(
 
   await page.getByText(say('Register Now'), { exact: true }).click();
   await expect(page.getByRole('button', { name: say('Distributor Register') })).toBeVisible();
+  await untilStill(page.getByRole('button', { name: say('Distributor Register') }));
   await check('role choice > register sheet');
   await page.getByRole('button', { name: say('Distributor Register') }).click();
   await expect(page.getByRole('button', { name: say('Register'), exact: true })).toBeVisible();
