@@ -165,6 +165,39 @@ test.describe('the shell built under the OTP screen', () => {
     expect(await page.getByTestId('navbar').evaluate((element) => 'builtUnderOtp' in element)).toBe(true);
   });
 
+  test('Verify shows the shell at once, its home loading view before the data, with no slide to wait for', async ({
+    page,
+    backEnd,
+  }) => {
+    // Every element Ionic animates from here on (its stack transitions run through `animate`).
+    await page.addInitScript(() => {
+      const animated: string[] = [];
+      (window as { animated?: string[] }).animated = animated;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.querySelector('[data-testid="navbar"]')) animated.push(this.className);
+        return animate.apply(this, args);
+      };
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/apis/?api_for=home_page_data*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+    await expect(page.getByText('Verify Your OTP')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
+    expect(await page.evaluate(() => (window as { animated?: string[] }).animated)).toEqual([]);
+  });
+
   test('the shell goes with the right code: a code changed and refused, or back to the number', async ({
     page,
     backEnd,

@@ -89,8 +89,9 @@ export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
         setUpPush: (shared) => Notification_Service.requestPermissionAndSetupAlias(shared),
         homePage,
       });
-      await Navigator.popToFirst();
-      await Navigator.replace(shell);
+      // One move, without a transition: the shell drawn under this screen shows in the next frame, its home tab's
+      // loading view first, and nothing waits for a slide to begin before the data can be seen.
+      await Navigator.setRoot(shell);
     })();
   };
 
