@@ -11,7 +11,9 @@ import {
   typeOtp,
   clearOtp,
   expectBarClosedEarly,
+  passSplash,
 } from './support/app';
+import { openDrawer } from './support/walk';
 import { snap } from './support/screens';
 
 const isPhoneCheck = (body: string | null) =>
@@ -135,5 +137,113 @@ test.describe('message bars of the sign-in screens', () => {
     await page.getByRole('button', { name: 'Verfiy' }).click();
     await expect(page.getByTestId('greeting')).toBeVisible();
     await expectBarClosedEarly(page, shownAt);
+  });
+});
+
+test.describe('the shell built under the OTP screen', () => {
+  const prepared = (page: Page) => page.locator('[data-prepared-screen]');
+
+  test('a right code builds the shell out of sight and reach; Verify reveals those same elements', async ({
+    page,
+    backEnd,
+  }) => {
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+    expect(
+      await prepared(page).evaluate((box) => [box.getAttribute('aria-hidden'), (box as HTMLElement).inert]),
+    ).toEqual(['true', true]);
+    await expect(page.getByTestId('navbar')).toBeHidden();
+    await expect(page.getByText('Verify Your OTP')).toBeVisible();
+    await snap(page, 'otp-over-prepared-shell');
+    await page.getByTestId('navbar').evaluate((element) => Object.assign(element, { builtUnderOtp: true }));
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
+    await expect(prepared(page)).toHaveCount(0);
+    expect(await page.getByTestId('navbar').evaluate((element) => 'builtUnderOtp' in element)).toBe(true);
+  });
+
+  test('Verify shows the shell at once, its home loading view before the data, with no slide to wait for', async ({
+    page,
+    backEnd,
+  }) => {
+    // Every element Ionic animates from here on (its stack transitions run through `animate`).
+    await page.addInitScript(() => {
+      const animated: string[] = [];
+      (window as { animated?: string[] }).animated = animated;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.querySelector('[data-testid="navbar"]')) animated.push(this.className);
+        return animate.apply(this, args);
+      };
+    });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/apis/?api_for=home_page_data*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+    await expect(page.getByText('Verify Your OTP')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
+    expect(await page.evaluate(() => (window as { animated?: string[] }).animated)).toEqual([]);
+  });
+
+  test('the shell goes with the right code: a code changed and refused, or back to the number', async ({
+    page,
+    backEnd,
+  }) => {
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    const otp = await backEnd.otpFor(`+91${RAVI.phone}`, since);
+    const wrong = otp.startsWith('9') ? `1${otp.slice(1)}` : `9${otp.slice(1)}`;
+    await typeOtp(page, otp);
+    await expect(prepared(page)).toHaveCount(1);
+
+    await clearOtp(page);
+    await typeOtp(page, wrong);
+    await expect(prepared(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expectRedBar(page, 'Enter the Corect OTP');
+    await expect(page.getByTestId('navbar')).toHaveCount(0);
+
+    await clearOtp(page);
+    await typeOtp(page, otp);
+    await expect(prepared(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(field(page, 'login-phone')).toBeVisible();
+    await expect(prepared(page)).toHaveCount(0);
+    await expect(page.getByTestId('navbar')).toHaveCount(0);
+  });
+
+  test("the next user's shell, built under his OTP screen, holds nothing of the user before", async ({
+    page,
+    backEnd,
+  }) => {
+    const SUNITA = { name: 'Sunita Rao', phone: '9876543212' } as const;
+    await openApp(page);
+    let since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toContainText('Ravi');
+    await (await openDrawer(page)).getByRole('button', { name: 'Sign Out' }).click();
+    await passSplash(page);
+
+    since = await requestOtp(page, backEnd, SUNITA.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${SUNITA.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+    expect(await prepared(page).textContent()).not.toContain('Ravi');
+    await expect(prepared(page).getByTestId('greeting')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toContainText('Sunita');
   });
 });

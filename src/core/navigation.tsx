@@ -108,9 +108,10 @@ export const Navigator = {
     );
   },
 
-  /** Makes the screen the only one on the stack. */
+  /** Makes the screen the only one on the stack, at once (no transition). */
   async setRoot<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
-    await track(stack().setRoot(factory(Component, props[0])));
+    const next = takePrepared(Component, props[0]) ?? factory(Component, props[0]);
+    await track(stack().setRoot(next));
   },
 
   /** Removes every screen above the first one. */

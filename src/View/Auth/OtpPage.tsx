@@ -1,5 +1,5 @@
 /** Checks the code the user types against the OTP of the last sign-in reply. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocRegistry } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -37,6 +37,24 @@ export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
     () => preloadInTurn([{ preload: () => shell.preload().then(() => warmElements(SHELL_ELEMENTS)) }]),
     [shell],
   );
+  // The code is checked here, against the reply: once the typed code matches, the shell is drawn out of sight, so
+  // Verify only brings it in. It goes again as soon as the code stops matching or this screen is left.
+  const matches = reply !== null && otpCheck(code, reply.otp) === null;
+  const accepted = useRef(false);
+  useEffect(() => {
+    if (!matches) return;
+    let live = true;
+    let drop = () => undefined as void;
+    void shell.preload().then(() => {
+      // A Verify quicker than the code's arrival builds the shell on the stack as before.
+      if (live && !accepted.current) drop = Navigator.prepare(shell);
+    });
+    return () => {
+      live = false;
+      // The accepted code's shell is the stack's now: leaving this screen is how it comes in.
+      if (!accepted.current) drop();
+    };
+  }, [matches, shell]);
 
   // Only the answers to this screen's resends; a resend ends in the loaded state without a loading-off state.
   const { check } = usePhoneSignIn(role, (step) => {
@@ -64,14 +82,16 @@ export function OtpPage({ role = 'distributor' }: { role?: SignInRole }) {
       showError(problem ?? text('validation.otpWrong'));
       return;
     }
+    accepted.current = true;
     void (async () => {
       await completeSignIn(reply, {
         forgetPreviousUser: () => forgetUser(registry),
         setUpPush: (shared) => Notification_Service.requestPermissionAndSetupAlias(shared),
         homePage,
       });
-      await Navigator.popToFirst();
-      await Navigator.replace(reply.typeuser === 'customer_id' ? Customernavbar : Navbar);
+      // One move, without a transition: the shell drawn under this screen shows in the next frame, its home tab's
+      // loading view first, and nothing waits for a slide to begin before the data can be seen.
+      await Navigator.setRoot(shell);
     })();
   };
 
