@@ -96,6 +96,34 @@ test.describe('a signed-in start', () => {
     expect(await sameElement('home-dashboard')).toBe(true);
   });
 
+  test('the prepared shell takes the splash’s place in one frame, without a page transition', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as { liftAnimations?: Set<string> }).liftAnimations = seen;
+      // From the reveal until the splash's page leaves, note every animation running on the stack's pages.
+      const watch = () => {
+        const nav = document.querySelector('ion-nav');
+        for (const animation of document.getAnimations()) {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          if (target && target.parentElement === nav) seen.add(target.className);
+        }
+        if (document.querySelector('[data-testid="splash"]')) requestAnimationFrame(watch);
+      };
+      new MutationObserver((records, observer) => {
+        const revealed = records.some(
+          (r) => r.attributeName === 'data-prepared-screen' && !(r.target as HTMLElement).dataset.preparedScreen,
+        );
+        if (!revealed) return;
+        observer.disconnect();
+        watch();
+      }).observe(document, { attributes: true, subtree: true, attributeOldValue: true });
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    expect(await page.evaluate(() => [...(window as { liftAnimations?: Set<string> }).liftAnimations!])).toEqual([]);
+  });
+
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({
     page,
   }) => {
@@ -141,7 +169,8 @@ test.describe('a signed-in start', () => {
     const playerArrived = page.waitForResponse(/lottie_light-[^/]*\.js$/);
     release();
     await playerArrived;
-    await passSplash(page);
+    // The revealed shell replaces the splash at once: it may be gone already.
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(animationFiles).toEqual([]);
   });
 
