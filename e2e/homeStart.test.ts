@@ -103,7 +103,7 @@ test.describe('a signed-in start', () => {
   }) => {
     await page.addInitScript(() => {
       // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
-      const parts = ['greeting', 'banner-carousel', 'tools', 'products', 'partner-strip', 'reviews'];
+      const parts = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products', 'partner-strip', 'reviews'];
       const built: Record<string, number> = {};
       const state = { batch: 0, built, revealedAt: -1 };
       (window as { homeBuild?: typeof state }).homeBuild = state;
@@ -123,11 +123,11 @@ test.describe('a signed-in start', () => {
     const { built, revealedAt } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = ['greeting', 'banner-carousel', 'tools', 'products'];
+    const firstScreenful = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products'];
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
-    expect(new Set(firstScreenful.map((part) => built[part])).size, 'batches of the first screenful').toBeGreaterThan(
-      1,
-    );
+    // The shell's frame, the tab's frame, its first blocks and its products: four passes.
+    const passes = ['bottom-bar', 'greeting', 'banner-carousel', 'products'].map((part) => built[part]);
+    expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
   });
 
   test('the prepared shell takes the splash’s place in one frame, without a page transition', async ({ page }) => {
