@@ -16,6 +16,8 @@ vi.mock('./whenIdle', () => ({
   },
 }));
 const idleTime = () => act(async () => idle.splice(0).forEach((run) => run()));
+/** Runs the tasks queued so far, not those they queue. */
+const nextTurn = () => act(async () => vi.runOnlyPendingTimers());
 
 /** Every value the screen drew, in order. */
 const drawn: number[] = [];
@@ -29,6 +31,7 @@ const factory = () => <Steps />;
 let root: Root;
 let nav: HTMLElement;
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   drawn.length = 0;
   idle.length = 0;
   nav = document.body.appendChild(document.createElement('section'));
@@ -40,6 +43,7 @@ afterEach(async () => {
     await act(() => screenDelegate.removeViewFromDom(nav, element as HTMLElement));
   await act(async () => root.unmount());
   document.body.replaceChildren();
+  vi.useRealTimers();
 });
 
 const attach = (component: unknown) => act(() => screenDelegate.attachViewToDom(nav, component));
@@ -54,11 +58,16 @@ describe('idle steps with a first screenful of two', () => {
     expect(distinct()).toEqual([2, 3, 4]);
   });
 
-  it('on a prepared screen, draws even the first screenful at idle times, and what is left of it at once when brought in', async () => {
+  it('on a prepared screen, draws every step in a task of its own without waiting for idle time, and what is left of the first screenful at once when brought in', async () => {
     const prepared = await act(async () => prepareScreen(factory, nav));
     await idleTime();
+    expect(distinct()).toEqual([0]);
+    await nextTurn();
     expect(distinct()).toEqual([0, 1]);
     await attach(prepared.factory);
+    expect(distinct()).toEqual([0, 1, 2]);
+    // Brought in, it waits for idle time again.
+    await nextTurn();
     expect(distinct()).toEqual([0, 1, 2]);
     await idleTime();
     expect(distinct()).toEqual([0, 1, 2, 3]);
@@ -66,7 +75,7 @@ describe('idle steps with a first screenful of two', () => {
 
   it('on a prepared screen done before it is brought in, draws nothing again as it comes in', async () => {
     const prepared = await act(async () => prepareScreen(factory, nav));
-    for (let i = 0; i < 4; i++) await idleTime();
+    for (let i = 0; i < 4; i++) await nextTurn();
     const draws = drawn.length;
     await attach(prepared.factory);
     expect(drawn.length).toBe(draws);
