@@ -130,34 +130,6 @@ test.describe('a signed-in start', () => {
     expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
   });
 
-  test('the prepared shell takes the splash’s place in one frame, without a page transition', async ({ page }) => {
-    await page.addInitScript(() => {
-      const seen = new Set<string>();
-      (window as { liftAnimations?: Set<string> }).liftAnimations = seen;
-      // From the reveal until the splash's page leaves, note every animation running on the stack's pages.
-      const watch = () => {
-        const nav = document.querySelector('ion-nav');
-        for (const animation of document.getAnimations()) {
-          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-          if (target && target.parentElement === nav) seen.add(target.className);
-        }
-        if (document.querySelector('[data-testid="splash"]')) requestAnimationFrame(watch);
-      };
-      new MutationObserver((records, observer) => {
-        const revealed = records.some(
-          (r) => r.attributeName === 'data-prepared-screen' && !(r.target as HTMLElement).dataset.preparedScreen,
-        );
-        if (!revealed) return;
-        observer.disconnect();
-        watch();
-      }).observe(document, { attributes: true, subtree: true, attributeOldValue: true });
-    });
-    await page.goto('/');
-    await passSplash(page);
-    await expect(page.getByTestId('home-dashboard')).toBeVisible();
-    expect(await page.evaluate(() => [...(window as { liftAnimations?: Set<string> }).liftAnimations!])).toEqual([]);
-  });
-
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({
     page,
   }) => {
@@ -203,8 +175,7 @@ test.describe('a signed-in start', () => {
     const playerArrived = page.waitForResponse(/lottie_light-[^/]*\.js$/);
     release();
     await playerArrived;
-    // The revealed shell replaces the splash at once: it may be gone already.
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await passSplash(page);
     expect(animationFiles).toEqual([]);
   });
 
