@@ -8,6 +8,8 @@ interface Arrival {
   readonly homeAskedDuringSplash: boolean[];
   /** The state of each banner picture the moment the home tab first arrived in view. */
   readonly bannersThen?: string[];
+  /** The batch of page changes in which each part of the home tab was first in the page, and the one revealing the shell. */
+  readonly homeBuild?: { batch: number; built: Record<string, number>; revealedAt: number };
 }
 
 async function noteArrival(page: Page): Promise<void> {
@@ -94,6 +96,38 @@ test.describe('a signed-in start', () => {
       page.getByTestId(testId).evaluate((element) => 'builtUnderSplash' in element);
     expect(await sameElement('navbar')).toBe(true);
     expect(await sameElement('home-dashboard')).toBe(true);
+  });
+
+  test('builds the home tab under the splash a part at a time, its first screenful complete before the lift', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
+      const parts = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products', 'partner-strip', 'reviews'];
+      const built: Record<string, number> = {};
+      const state = { batch: 0, built, revealedAt: -1 };
+      (window as { homeBuild?: typeof state }).homeBuild = state;
+      new MutationObserver(() => {
+        state.batch++;
+        for (const part of parts) {
+          if (!(part in built) && document.querySelector(`[data-testid="${part}"]`)) built[part] = state.batch;
+        }
+        if (state.revealedAt < 0 && document.querySelector('[data-testid="navbar"]:not([data-prepared-screen] *)')) {
+          state.revealedAt = state.batch;
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('reviews')).toBeAttached();
+    const { built, revealedAt } = await page.evaluate(
+      () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
+    );
+    const firstScreenful = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products'];
+    for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
+    // The shell's frame, the tab's frame, its first blocks and its products: four passes.
+    const passes = ['bottom-bar', 'greeting', 'banner-carousel', 'products'].map((part) => built[part]);
+    expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
   });
 
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({

@@ -12,6 +12,8 @@ import {
   createContext,
   startTransition,
   useContext,
+  useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -157,6 +159,31 @@ export function useScreenShown(): boolean {
     },
     () => view?.shown ?? true,
   );
+}
+
+/** Whether the screen around the caller was on the stack, not prepared, when the caller was first drawn. */
+export function useScreenShownAtFirst(): boolean {
+  const view = useContext(ScreenShown);
+  const [shownAtFirst] = useState(() => view?.shown ?? true);
+  return shownAtFirst;
+}
+
+/**
+ * Runs `onShown` once the prepared screen around the caller is brought in. Unlike `useScreenShown`,
+ * the arrival itself draws nothing again: only what `onShown` changes.
+ */
+export function useWhenShown(onShown: () => void): void {
+  const view = useContext(ScreenShown);
+  const run = useEffectEvent(onShown);
+  useEffect(() => {
+    if (!view || view.shown) return;
+    const listener = () => {
+      view.shownListeners.delete(listener);
+      run();
+    };
+    view.shownListeners.add(listener);
+    return () => void view.shownListeners.delete(listener);
+  }, [view]);
 }
 
 /** Renders every screen's element, prepared or on the stack, into its own container. */

@@ -71,12 +71,15 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const isDistributor = typeuser === 'distributor_id';
   const { carouselHeight, sheetOffset } = carouselBox(width, height);
   const margin = hasSideMargins(width) ? 20 : 0;
-  // The blocks below the first screenful, then the closed drawer, follow the first draw at idle times,
-  // each in a pass of its own, so none of them is one long task on a slow phone.
-  const later = useIdleSteps(3);
-  const drawPartners = later >= 1;
-  const drawReviews = later >= 2;
-  const drawDrawer = later >= 3;
+  // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
+  // screenful's blocks (two passes) come with the frame, except while the tab is built out of sight
+  // under the splash; the blocks below it and the closed drawer follow at idle times.
+  const later = useIdleSteps(5, 2);
+  const drawTop = later >= 1;
+  const drawProducts = later >= 2;
+  const drawPartners = later >= 3;
+  const drawReviews = later >= 4;
+  const drawDrawer = later >= 5;
 
   return (
     <IonPage>
@@ -112,32 +115,38 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
         <IonContent>
           <div className="kv-home" style={{ paddingLeft: margin, paddingRight: margin }} data-testid="home-dashboard">
             <div className="kv-home__behind" style={{ height: carouselHeight }}>
-              <BannerCarousel
-                banners={success?.banners ?? []}
-                height={carouselHeight}
-                fraction={bannerFraction(width)}
-              />
+              {drawTop && (
+                <BannerCarousel
+                  banners={success?.banners ?? []}
+                  height={carouselHeight}
+                  fraction={bannerFraction(width)}
+                />
+              )}
             </div>
             <div className="kv-sheet" style={{ marginTop: sheetOffset - carouselHeight }}>
               <div className="kv-sheet__handle" style={{ width: `${width * 0.1}px` }} />
-              {isDistributor && (
+              {drawTop && isDistributor && (
                 <>
                   <LeadSummary counts={success?.leadsCounts} onExplore={() => navbar?.navigatorLead()} />
                   <hr className="kv-divider" />
                 </>
               )}
-              <ToolTiles
-                onCalculator={() =>
-                  void Navigator.push(WebView, {
-                    url: settings.emiCalculatorUrl,
-                    titleKey: 'dashboard.emiCalculatorTitle',
-                  })
-                }
-                onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
-              />
-              <hr className="kv-divider" />
-              <ProductTiles tileHeight={productTileHeight(width)} />
-              {!isDistributor && <hr className="kv-divider" />}
+              {drawTop && (
+                <>
+                  <ToolTiles
+                    onCalculator={() =>
+                      void Navigator.push(WebView, {
+                        url: settings.emiCalculatorUrl,
+                        titleKey: 'dashboard.emiCalculatorTitle',
+                      })
+                    }
+                    onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
+                  />
+                  <hr className="kv-divider" />
+                </>
+              )}
+              {drawProducts && <ProductTiles tileHeight={productTileHeight(width)} />}
+              {drawProducts && !isDistributor && <hr className="kv-divider" />}
               {drawPartners && (
                 <>
                   {isDistributor && (

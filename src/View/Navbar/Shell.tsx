@@ -5,6 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { focusScreenTitle } from '../../core/focusTitle';
+import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
@@ -82,6 +83,9 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
     const pane = tabArea.current?.querySelector<HTMLElement>(':scope > .kv-shell__pane:not([hidden])');
     return pane ? focusScreenTitle(pane) : undefined;
   }, [visit.key, leaving]);
+  // Built out of sight under the splash, the frame comes first and the tab in a pass of its own, so
+  // neither is one long task on a slow phone; a shell that is on the stack draws both at once.
+  const tabDrawn = useIdleSteps(1, 1) >= 1;
   const wide = useScreenSize().width > RAIL_MIN_EXCLUSIVE;
   const tab = tabs[selected] ?? tabs[0];
   if (!tab) throw new Error('A shell needs tabs');
@@ -92,14 +96,15 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
         {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
         <div className="kv-shell__tab" ref={tabArea}>
           <NavbarStateContext.Provider value={navbarState}>
-            {(leaving ? [leaving, visit] : [visit]).map(({ key, index }) => {
-              const Screen = (tabs[index] ?? tab).Screen;
-              return (
-                <div key={key} className="kv-shell__pane" hidden={key !== visit.key}>
-                  <Screen />
-                </div>
-              );
-            })}
+            {tabDrawn &&
+              (leaving ? [leaving, visit] : [visit]).map(({ key, index }) => {
+                const Screen = (tabs[index] ?? tab).Screen;
+                return (
+                  <div key={key} className="kv-shell__pane" hidden={key !== visit.key}>
+                    <Screen />
+                  </div>
+                );
+              })}
           </NavbarStateContext.Provider>
         </div>
         {!wide && <BottomBar tabs={tabs} selected={selected} onSelect={setSelected} />}

@@ -3,15 +3,38 @@
  * thread is idle, each in a commit of its own: a slow phone then never runs one long task for
  * what nobody sees yet.
  */
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreenShownAtFirst, useWhenShown } from '../../core/screenViews';
 import { whenIdle } from './whenIdle';
 
-/** How many of `count` later steps may be drawn: 0 on the first frame, then one more at each idle time. */
-export function useIdleSteps(count: number): number {
-  const [drawn, setDrawn] = useState(0);
+/** Runs `run` in a task of its own, after what is queued; returns a cancel. */
+function nextTurn(run: () => void): () => void {
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * How many of `count` later steps may be drawn: 0 on the first frame, then one more at each idle time.
+ * The first `firstScreen` steps are what the screen's first frame shows: drawn at once on a screen
+ * that is on the stack. On one prepared out of sight, every step comes in a task of its own, one
+ * after the other without waiting for idle time, so they are done before it is brought in; what is
+ * left of the first screenful then is drawn at once.
+ */
+export function useIdleSteps(count: number, firstScreen = 0): number {
+  // Read when the screen comes in: a screen whose first screenful is drawn already draws nothing then.
+  const latest = useRef(0);
+  const shownAtFirst = useScreenShownAtFirst();
+  const shown = useRef(shownAtFirst);
+  const [drawn, setDrawn] = useState(() => (shownAtFirst ? firstScreen : 0));
+  useWhenShown(() => {
+    shown.current = true;
+    if (latest.current < firstScreen) setDrawn((n) => Math.max(n, firstScreen));
+  });
   useEffect(() => {
+    latest.current = drawn;
     if (drawn >= count) return;
-    return whenIdle(() => startTransition(() => setDrawn((n) => n + 1)));
+    const schedule = shown.current ? whenIdle : nextTurn;
+    return schedule(() => startTransition(() => setDrawn((n) => n + 1)));
   }, [drawn, count]);
   return drawn;
 }

@@ -10,7 +10,7 @@ interface LottieViewProps {
   readonly className?: string;
   /** The player is fetched once this settles: code a screen needs sooner goes first. */
   readonly after?: Promise<unknown>;
-  /** Once this settles, a player or file still on its way is not started at all. */
+  /** Once this settles, a player or file still on its way is neither built nor started. */
   readonly until?: Promise<unknown>;
   /** False holds the current frame (the splash, as the next screen covers it). */
   readonly playing?: boolean;
@@ -37,7 +37,12 @@ export function LottieView({
     let cancelled = false;
     let destroy: (() => void) | undefined;
     let late = false;
-    void until?.then(() => (late = true));
+    let built = false;
+    void until?.then(() => {
+      late = true;
+      // A file still on its way is then dropped as it comes: the player builds nothing for a destroyed item.
+      if (!built) destroy?.();
+    });
     const player = (after ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => import('lottie-web/build/player/lottie_light'));
@@ -56,8 +61,7 @@ export function LottieView({
       // and the frames in between cost main-thread time (most of it during the start-up splash).
       animation.setSubframe(false);
       animation.addEventListener('DOMLoaded', () => {
-        // Its file came after the wait was over: it would only start up under the next screen.
-        if (late) return destroy?.();
+        built = true;
         if (isPlaying()) animation.play();
         firstFrame();
       });
