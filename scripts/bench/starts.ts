@@ -49,19 +49,23 @@ export interface StartLoad {
 export async function measureStart(browser: Browser, origin: string, start: Start, record: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    await context.addInitScript(
-      ({ values, ready }) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        const w = window as unknown as { __readyAt?: number };
-        new MutationObserver((_, observer) => {
-          if (document.querySelector(ready)) {
-            w.__readyAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { values: record, ready: start.ready },
-    );
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, record);
+    // Checked each frame, not on insertion: a signed-in start builds its home tab out of sight under
+    // the splash, and the screen is up only once it shows. A string, not a function: tsx's name
+    // helpers do not exist inside the page.
+    await context.addInitScript({
+      content: `(() => {
+        const frame = () => {
+          const screen = document.querySelector(${JSON.stringify(start.ready)});
+          if (screen && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            window.__readyAt = performance.now();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
