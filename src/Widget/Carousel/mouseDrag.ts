@@ -67,18 +67,13 @@ export function dragWithMouse(scroller: HTMLElement): () => void {
     event.stopPropagation();
   };
 
-  scroller.addEventListener('pointerdown', onDown);
-  scroller.addEventListener('pointermove', onMove);
-  scroller.addEventListener('pointerup', onUp);
-  scroller.addEventListener('pointercancel', onUp);
-  scroller.addEventListener('scrollend', onScrollEnd);
-  scroller.addEventListener('click', onClick, { capture: true });
-  return () => {
-    scroller.removeEventListener('pointerdown', onDown);
-    scroller.removeEventListener('pointermove', onMove);
-    scroller.removeEventListener('pointerup', onUp);
-    scroller.removeEventListener('pointercancel', onUp);
-    scroller.removeEventListener('scrollend', onScrollEnd);
-    scroller.removeEventListener('click', onClick, { capture: true });
-  };
+  const listening = new AbortController();
+  const options = { signal: listening.signal };
+  scroller.addEventListener('pointerdown', onDown, options);
+  scroller.addEventListener('pointermove', onMove, options);
+  scroller.addEventListener('pointerup', onUp, options);
+  scroller.addEventListener('pointercancel', onUp, options);
+  scroller.addEventListener('scrollend', onScrollEnd, options);
+  scroller.addEventListener('click', onClick, { ...options, capture: true });
+  return () => listening.abort();
 }
