@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { passSplash, RAVI, setSignedIn } from './support/app';
+import { passSplash, PRIYA, RAVI, setSignedIn } from './support/app';
 import { snap } from './support/screens';
+import { onTop, openDrawer, openDrawerEntry } from './support/walk';
 
 interface Arrival {
   /** For each home request, whether the splash was still up when it was sent. */
@@ -130,6 +131,24 @@ test.describe('a signed-in start', () => {
     expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
   });
 
+  test('after the lift, the first page move needs no code from the network: offline, a screen opened from the drawer and back leave the drawer usable', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    // Nothing has slid yet: the lift came without a transition.
+    await context.setOffline(true);
+    await openDrawerEntry(page, 'About Us');
+    await expect(onTop(page, 'screen-load-error')).toBeVisible();
+    await onTop(page, 'back-button').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    // The drawer opens over the home tab and its entries take the tap, not a page left above it.
+    const drawer = await openDrawer(page);
+    await drawer.getByText('About Us', { exact: true }).click({ trial: true, timeout: 2_000 });
+  });
+
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({
     page,
   }) => {
@@ -175,7 +194,8 @@ test.describe('a signed-in start', () => {
     const playerArrived = page.waitForResponse(/lottie_light-[^/]*\.js$/);
     release();
     await playerArrived;
-    await passSplash(page);
+    // The revealed shell replaces the splash at once: it may be gone already.
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(animationFiles).toEqual([]);
   });
 
@@ -196,3 +216,44 @@ test.describe('a signed-in start', () => {
     }
   });
 });
+
+const shells = [
+  { role: 'distributor', phone: RAVI.phone, shell: 'navbar' },
+  { role: 'customer', phone: PRIYA.phone, shell: 'customernavbar' },
+] as const;
+
+for (const { role, phone, shell } of shells) {
+  test(`the ${role}'s prepared shell takes the splash's place in one frame, without a page transition`, async ({
+    page,
+    context,
+    backEnd,
+  }) => {
+    await setSignedIn(context, backEnd, role, phone);
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as { liftAnimations?: Set<string> }).liftAnimations = seen;
+      // From the reveal until the splash's page leaves, note every animation running on the stack's pages.
+      const watch = () => {
+        const nav = document.querySelector('ion-nav');
+        for (const animation of document.getAnimations()) {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          if (target && target.parentElement === nav) seen.add(target.className);
+        }
+        if (document.querySelector('[data-testid="splash"]')) requestAnimationFrame(watch);
+      };
+      new MutationObserver((records, observer) => {
+        const revealed = records.some(
+          (r) => r.attributeName === 'data-prepared-screen' && !(r.target as HTMLElement).dataset.preparedScreen,
+        );
+        if (!revealed) return;
+        observer.disconnect();
+        watch();
+      }).observe(document, { attributes: true, subtree: true, attributeOldValue: true });
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId(shell)).toBeVisible();
+    await expect(page.getByTestId('home-dashboard')).toBeVisible();
+    expect(await page.evaluate(() => [...(window as { liftAnimations?: Set<string> }).liftAnimations!])).toEqual([]);
+  });
+}

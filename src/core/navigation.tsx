@@ -95,14 +95,18 @@ export const Navigator = {
     };
   },
 
-  /** Replaces the top screen, so back does not return to it. */
+  /**
+   * Replaces the top screen, so back does not return to it. A prepared screen comes in without a
+   * transition: it is drawn already, and sliding it in would only spend frames on a slow phone.
+   */
   replace<P extends object>(Component: Screen<P>, ...props: Props<P>): Promise<void> {
     const nav = stack();
-    const next = takePrepared(Component, props[0]) ?? factory(Component, props[0]);
+    const adopted = takePrepared(Component, props[0]);
+    const next = adopted ?? factory(Component, props[0]);
     return track(
       (async () => {
         const before = await nav.getLength();
-        await nav.push(next, undefined, MOVE);
+        await nav.push(next, undefined, adopted ? { ...MOVE, animated: false } : MOVE);
         if (before > 0) await nav.removeIndex(before - 1, 1);
       })(),
     );
