@@ -2,7 +2,7 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { useDeferredValue } from 'react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
@@ -116,9 +116,7 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
           <BackButton />
           <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
           {/* Balances the back arrow so the title sits in the middle. */}
-          <IonButtons slot="end">
-            <span className="kv-toolbar-spacer" />
-          </IonButtons>
+          <span slot="end" className="kv-toolbar-spacer" />
         </IonToolbar>
       </IonHeader>
       <IonContent>
