@@ -10,6 +10,7 @@ import {
   typeOtp,
   setSignedIn,
 } from './support/app';
+import { firstCommitOf } from './support/firstCommit';
 
 const TRANSPORT_MESSAGE = 'Unable to reach the server. Please check your internet connection and try again.';
 
@@ -252,6 +253,19 @@ test('the form is drawn at once and takes input only once its companies have arr
   await expect(field(page, 'lead-name')).toHaveValue('Asha Rao');
   await form(page).getByRole('button', { name: 'Proceed' }).click();
   await expectRedBar(page, 'Enter the loan Amount');
+});
+
+test('the form comes up with its company and the name first; the other fields follow', async ({ page }) => {
+  await openApp(page);
+  await chooseLead(page, LOAN);
+  const drawn = await firstCommitOf(page, 'add-leads');
+  await enterNumber(page, newCustomer().mobile);
+
+  const first = await drawn();
+  expect(first).toContain('lead-name');
+  for (const later of ['lead-gender', 'lead-pan-number', 'lead-dob', 'lead-email']) expect(first).not.toContain(later);
+  for (const later of ['lead-gender', 'lead-pan-number', 'lead-dob'])
+    await expect(form(page).getByTestId(later)).toBeVisible();
 });
 
 test('a refused number keeps what was typed', async ({ page }) => {

@@ -213,7 +213,8 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
   // The form is drawn while its companies load, so the page comes up at once; its fields take
   // no input until they have arrived, and a failure replaces it with the reason.
   const ready = state instanceof AddLeaddataLoaded;
-  // The first frame holds the fields at the top; the rest follow in a render that may wait.
+  // The first frame holds the company and the name, which its transition shows at once; every other
+  // field (about forty Ionic elements in all) follows in a render that may wait for that frame.
   const whole = useDeferredValue(true, false);
 
   let body;
@@ -248,13 +249,13 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
         </Labelled>
         <div className="lead-form__fields" inert={!ready}>
           {shown(personFields)}
-          {choiceField(values, genderField, t)}
-          {shown(idFields)}
-          <Labelled label={t('add.form.dob')}>
-            <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
-          </Labelled>
           {whole && (
             <>
+              {choiceField(values, genderField, t)}
+              {shown(idFields)}
+              <Labelled label={t('add.form.dob')}>
+                <BirthDateField value={choices.dob} latest={latestBirthDate} onChange={(dob) => choose({ dob })} />
+              </Labelled>
               {shown(contactFields)}
               {kind === 'mf' && (
                 <Labelled label={t('add.form.investmentType')}>

@@ -2,7 +2,7 @@
  * One product's page of the Leads tab: the total and a tile per status. It asks
  * for its counts each time it is created and draws only its own product's states.
  */
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { people } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { countsViewOf, LeadsBloc, leadsProducts, type LeadsProductCode } from '../../bloc/Leads/LeadsBloc';
@@ -46,10 +46,12 @@ export interface LeadCountsProps {
 function Loading() {
   return (
     <div className="kv-leads-counts" data-testid="lead-counts-loading" aria-busy="true">
-      <IonSkeletonText animated className="kv-leads-skeleton kv-leads-skeleton--banner" />
+      {/* Plain boxes with Ionic's skeleton look: drawn with every visit's first frame, five web
+          components would each cost a render of their own there. */}
+      <span className="kv-leads-skeleton kv-leads-skeleton--banner" />
       <div className="kv-leads-grid">
         {TILES.map((tile) => (
-          <IonSkeletonText key={tile.status} animated className="kv-leads-skeleton kv-leads-skeleton--tile" />
+          <span key={tile.status} className="kv-leads-skeleton kv-leads-skeleton--tile" />
         ))}
       </div>
       <div className="kv-centred">

@@ -2,10 +2,11 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { AtIdle } from '../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { callLead, telLink, whatsappLead, whatsappLink } from './contactLinks';
 import { activityRows, leadDetailRows, type DetailRecord, type DetailRow, type DetailVariant } from './leadDetailRows';
@@ -112,9 +113,7 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
           <BackButton />
           <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
           {/* Balances the back arrow so the title sits in the middle. */}
-          <IonButtons slot="end">
-            <span className="kv-toolbar-spacer" />
-          </IonButtons>
+          <span slot="end" className="kv-toolbar-spacer" />
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -132,30 +131,34 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
                 <Row key={row.key} row={row} record={record} verified={verified} />
               ))}
             </section>
-            <hr className="kv-thick-divider" />
-            <section className="kv-detail-rows">
-              <h3 className="kv-detail-heading">{t('leads.detail.activity')}</h3>
-              {activityRows(record, variant).map((row) => (
-                <Row
-                  key={row.key}
-                  row={row}
-                  record={record}
-                  verified={verified}
-                  accent={row.key === 'leads.row.leadGeneratedBy'}
-                />
-              ))}
-            </section>
-            <hr className="kv-thick-divider" />
-            <section className="kv-detail-rows kv-detail-status">
-              <h3 className="kv-detail-heading">{t('leads.detail.status')}</h3>
-              <span
-                className="kv-status-chip"
-                data-testid="lead-status-chip"
-                style={{ background: statusChipColor(record.leadStatus) }}
-              >
-                {shown(record.leadStatus)}
-              </span>
-            </section>
+            {/* The push's first frame draws the head and the lead's own rows, about a screenful; the
+                activity and the status below them wait for the first idle time, after that frame. */}
+            <AtIdle>
+              <hr className="kv-thick-divider" />
+              <section className="kv-detail-rows">
+                <h3 className="kv-detail-heading">{t('leads.detail.activity')}</h3>
+                {activityRows(record, variant).map((row) => (
+                  <Row
+                    key={row.key}
+                    row={row}
+                    record={record}
+                    verified={verified}
+                    accent={row.key === 'leads.row.leadGeneratedBy'}
+                  />
+                ))}
+              </section>
+              <hr className="kv-thick-divider" />
+              <section className="kv-detail-rows kv-detail-status">
+                <h3 className="kv-detail-heading">{t('leads.detail.status')}</h3>
+                <span
+                  className="kv-status-chip"
+                  data-testid="lead-status-chip"
+                  style={{ background: statusChipColor(record.leadStatus) }}
+                >
+                  {shown(record.leadStatus)}
+                </span>
+              </section>
+            </AtIdle>
           </div>
         )}
       </IonContent>

@@ -41,9 +41,10 @@ export function LeadPage() {
         <IonToolbar>
           <ToolbarTitle className="kv-leads-title">{t('leads.title')}</ToolbarTitle>
         </IonToolbar>
-        <IonToolbar className="kv-leads-tabs-bar">
+        {/* A bar of the toolbar's look without its element: the pills need none of its slots. */}
+        <div className="kv-leads-tabs-bar">
           <ProductTabs tabs={tabs} selected={selected} onSelect={setSelected} controls={PAGES_ID} />
-        </IonToolbar>
+        </div>
       </IonHeader>
       <IonContent scrollY={false}>
         <ProductPages

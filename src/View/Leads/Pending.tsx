@@ -1,12 +1,12 @@
 /** One product's leads in one status, with a refresh action. */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { refresh } from 'ionicons/icons';
 import { useDeferredValue, useEffect, useMemo } from 'react';
 import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { BackButton } from '../../Widget/AppBar/BackButton';
+import { REFRESH, ToolbarButton } from '../../Widget/AppBar/ToolbarButton';
 import { LeadList } from './LeadList';
 import LeadsDetail from './LeadsDetail';
 import './Leads.css';
@@ -41,11 +41,9 @@ export function Pending({ title, product, status }: PendingProps) {
         <IonToolbar>
           <BackButton />
           <ToolbarTitle className="kv-leads-title">{t(title)}</ToolbarTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={t('leads.refresh')} data-testid="lead-refresh" onClick={ask}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
+          <ToolbarButton slot="end" label={t('leads.refresh')} testId="lead-refresh" onClick={ask}>
+            {REFRESH}
+          </ToolbarButton>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="kv-leads-content">

@@ -2,7 +2,7 @@
  * A company logo in a circle: a small spinner while it loads, the error icon
  * when it cannot be fetched, and a company icon when the record names none.
  */
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle, businessOutline } from 'ionicons/icons';
 import { CachedImage } from '../../Widget/NetwrokImage/CachedImage';
 import { useText } from '../../i18n';
@@ -19,7 +19,7 @@ export function LogoCircle({ url, size }: { url: string | undefined; size: numbe
           oval
           preview={
             <div className="kv-logo__centre">
-              <IonSpinner name="crescent" className="kv-logo__spinner" />
+              <span className="kv-logo__spinner" />
             </div>
           }
           failure={<IonIcon icon={alertCircle} aria-label={t('products.imageUnavailable')} className="kv-logo__icon" />}

@@ -3,8 +3,7 @@
  * product code; a row opens the product list of that sub-category's name.
  */
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { PersonalLendersBloc } from '../../bloc/Product/PersonalLendersBloc';
@@ -92,7 +91,10 @@ function SubProductScreen({ product, title, List, listRequest }: SubProductScree
                 onPointerCancel={earlyLenders.cancel}
                 onClick={() => void Navigator.push(List, { subcategory: name })}
               >
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                {/* Ionic's chevron drawn inline: an icon element per row would each render and parse it. */}
+                <svg className="kv-subcategory__chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                  <path d="m184 112 144 144-144 144" />
+                </svg>
                 <span>{name}</span>
               </button>
             </li>
