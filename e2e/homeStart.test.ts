@@ -103,7 +103,20 @@ test.describe('a signed-in start', () => {
   }) => {
     await page.addInitScript(() => {
       // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
-      const parts = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products', 'partner-strip', 'reviews'];
+      const parts = [
+        'bottom-bar',
+        'greeting',
+        'drawer',
+        'banner-carousel',
+        'tools',
+        'products',
+        'payout-card',
+        'partner-strip',
+        'reviews',
+        'drawer-content',
+        'drawer-settings',
+        'drawer-sign-out',
+      ];
       const built: Record<string, number> = {};
       const state = { batch: 0, built, revealedAt: -1 };
       (window as { homeBuild?: typeof state }).homeBuild = state;
@@ -119,15 +132,29 @@ test.describe('a signed-in start', () => {
     });
     await page.goto('/');
     await passSplash(page);
-    await expect(page.getByTestId('reviews')).toBeAttached();
+    await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
     const { built, revealedAt } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products'];
+    const firstScreenful = ['bottom-bar', 'greeting', 'drawer', 'banner-carousel', 'tools', 'products'];
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
-    // The shell's frame, the tab's frame, its first blocks and its products: four passes.
-    const passes = ['bottom-bar', 'greeting', 'banner-carousel', 'products'].map((part) => built[part]);
-    expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
+    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
+    // the first blocks, the products; below them the payout card, the partners, the reviews, and the
+    // drawer's content in three parts.
+    const passes = [
+      'bottom-bar',
+      'greeting',
+      'drawer',
+      'banner-carousel',
+      'products',
+      'payout-card',
+      'partner-strip',
+      'reviews',
+      'drawer-content',
+      'drawer-settings',
+      'drawer-sign-out',
+    ].map((part) => `${part} ${built[part]}`);
+    expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
   });
 
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({

@@ -81,7 +81,13 @@ function SignOutButton() {
   const registry = useBlocRegistry();
   const t = useText();
   return (
-    <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut(registry)}>
+    <IonButton
+      expand="block"
+      fill="outline"
+      className="kv-drawer__signout"
+      data-testid="drawer-sign-out"
+      onClick={() => void signOut(registry)}
+    >
       {t('navbar.signOut')}
     </IonButton>
   );
@@ -140,7 +146,7 @@ function LowerEntries() {
   const t = useText();
   return (
     <>
-      <IonAccordionGroup>
+      <IonAccordionGroup data-testid="drawer-settings">
         <IonAccordion value="settings" className="kv-drawer__accordion">
           <IonItem slot="header" lines="full" className="kv-drawer__entry">
             <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
