@@ -106,6 +106,8 @@ test.describe('a signed-in start', () => {
       const parts = [
         'bottom-bar',
         'greeting',
+        'menu-button',
+        'reload',
         'drawer',
         'banner-carousel',
         'tools',
@@ -155,6 +157,9 @@ test.describe('a signed-in start', () => {
       'drawer-sign-out',
     ].map((part) => `${part} ${built[part]}`);
     expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
+    // The app bar's buttons are Ionic parts to set up too: they come after the bar itself.
+    expect(built['menu-button'], 'menu button after the app bar').toBeGreaterThan(built.greeting!);
+    expect(built.reload, 'reload button after the app bar').toBeGreaterThan(built.greeting!);
   });
 
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({

@@ -85,32 +85,32 @@ function HomeMenu({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-const HomeHeader = memo(function HomeHeader({ title, onReload }: { title: string; onReload: () => void }) {
+/** The app bar's button that opens the drawer: it comes with the drawer's frame. */
+const MenuButton = memo(function MenuButton() {
   const t = useText();
   const language = useLanguage();
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          {/* Ionic reads the button's name once, when it is first drawn: a new language draws a new button. */}
-          <IonMenuButton
-            key={language}
-            menu={MENU_ID}
-            autoHide={false}
-            aria-label={t('dashboard.menu')}
-            data-testid="menu-button"
-          />
-        </IonButtons>
-        <ToolbarTitle className="kv-home__title" data-testid="greeting">
-          {title}
-        </ToolbarTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
-            <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <IonButtons slot="start">
+      {/* Ionic reads the button's name once, when it is first drawn: a new language draws a new button. */}
+      <IonMenuButton
+        key={language}
+        menu={MENU_ID}
+        autoHide={false}
+        aria-label={t('dashboard.menu')}
+        data-testid="menu-button"
+      />
+    </IonButtons>
+  );
+});
+
+const ReloadButton = memo(function ReloadButton({ onReload }: { onReload: () => void }) {
+  const t = useText();
+  return (
+    <IonButtons slot="end">
+      <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
+        <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
+      </IonButton>
+    </IonButtons>
   );
 });
 
@@ -132,8 +132,8 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const exploreLeads = useCallback(() => navbar?.navigatorLead(), [navbar]);
   const addLeads = useMemo(() => (isDistributor ? () => navbar?.navigateAdd() : undefined), [isDistributor, navbar]);
   // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
-  // screenful (the drawer's frame, the first blocks, the products: three passes) comes with the tab's
-  // frame, except while the tab is built out of sight under the splash; the blocks below it and the
+  // screenful (the drawer's frame with its button, the first blocks with the reload button, the
+  // products: three passes) comes with the tab's frame, except while the tab is built out of sight under the splash; the blocks below it and the
   // drawer's content follow at idle times.
   const later = useIdleSteps(7, 3);
   const drawMenu = later >= 1;
@@ -152,7 +152,15 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
         </HomeMenu>
       )}
       <div id={CONTENT_ID} className="ion-page">
-        <HomeHeader title={greeting(shownName)} onReload={onReload} />
+        <IonHeader>
+          <IonToolbar>
+            {drawMenu && <MenuButton />}
+            <ToolbarTitle className="kv-home__title" data-testid="greeting">
+              {greeting(shownName)}
+            </ToolbarTitle>
+            {drawTop && <ReloadButton onReload={onReload} />}
+          </IonToolbar>
+        </IonHeader>
         <IonContent>
           <div className="kv-home" style={{ paddingLeft: margin, paddingRight: margin }} data-testid="home-dashboard">
             <div className="kv-home__behind" style={{ height: carouselHeight }}>
