@@ -116,6 +116,7 @@ test.describe('a signed-in start', () => {
         'partner-strip',
         'reviews',
         'drawer-content',
+        'drawer-entry',
         'drawer-settings',
         'drawer-sign-out',
       ];
@@ -142,7 +143,7 @@ test.describe('a signed-in start', () => {
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
     // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
     // the first blocks, the products; below them the payout card, the partners, the reviews, and the
-    // drawer's content in three parts.
+    // drawer's content in four parts.
     const passes = [
       'bottom-bar',
       'greeting',
@@ -153,6 +154,7 @@ test.describe('a signed-in start', () => {
       'partner-strip',
       'reviews',
       'drawer-content',
+      'drawer-entry',
       'drawer-settings',
       'drawer-sign-out',
     ].map((part) => `${part} ${built[part]}`);

@@ -23,7 +23,7 @@ import { useText } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
-import { AtIdle } from '../../../Widget/Idle/useIdleSteps';
+import { useIdleSteps } from '../../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 import {
   AboutUsPage,
@@ -48,7 +48,14 @@ const open = (Screen: ComponentType) => () => void Navigator.push(Screen);
 
 function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
   return (
-    <IonItem button detail={false} lines="full" className="kv-drawer__entry" onClick={onClick}>
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      className="kv-drawer__entry"
+      data-testid="drawer-entry"
+      onClick={onClick}
+    >
       <IonIcon slot="start" icon={icon} className="kv-drawer__icon" aria-hidden="true" />
       <IonLabel className="kv-drawer__title">{title}</IonLabel>
     </IonItem>
@@ -101,8 +108,11 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
   );
 }
 
-/** A component of its own, so the drawer follows a change of language. */
-
+/**
+ * A component of its own, so the drawer follows a change of language. The closed drawer is drawn
+ * while the home tab is in use, a few entries at a time at idle times (one task each while the tab
+ * is built under the splash): each Ionic entry is costly to set up, and no pass may hold up a tap.
+ */
 function DrawerContent({
   profileImage,
   displayName,
@@ -113,53 +123,58 @@ function DrawerContent({
   isDistributor: boolean;
 }) {
   const t = useText();
+  const steps = useIdleSteps(5);
   return (
     <div className="kv-drawer" data-testid="drawer-content">
       <Header profileImage={profileImage} displayName={displayName} />
       <div className="kv-drawer__entries">
-        {isDistributor && (
+        {steps >= 1 && isDistributor && (
           <>
             <Entry icon={idCardOutline} title={t('navbar.kanvaraId')} onClick={open(Profile)} />
             <Entry icon={documentTextOutline} title={t('navbar.misReport')} onClick={open(MisReport)} />
             <Entry icon={walletOutline} title={t('navbar.myPayout')} onClick={open(MyRewards)} />
           </>
         )}
-        <Entry icon={briefcaseOutline} title={t('navbar.career')} onClick={open(VacanciesList)} />
-        <Entry icon={informationCircleOutline} title={t('navbar.aboutUs')} onClick={open(AboutUsPage)} />
-        {/* The rest comes at the next idle time: the closed drawer is drawn while the home tab is
-            in use, in passes short enough not to hold up a tap. */}
-        <AtIdle>
-          <LowerEntries />
-        </AtIdle>
+        {steps >= 2 && (
+          <>
+            <Entry icon={briefcaseOutline} title={t('navbar.career')} onClick={open(VacanciesList)} />
+            <Entry icon={informationCircleOutline} title={t('navbar.aboutUs')} onClick={open(AboutUsPage)} />
+          </>
+        )}
+        {steps >= 3 && <SettingsEntry />}
+        {steps >= 4 && (
+          <>
+            <Entry icon={languageOutline} title={t('language.entry')} onClick={open(LanguagePage)} />
+            <Entry icon={shareSocialOutline} title={t('navbar.shareApp')} onClick={shareApp} />
+            <Entry icon={starOutline} title={t('navbar.rateUs')} onClick={() => void rateUs()} />
+          </>
+        )}
       </div>
-      <AtIdle>
-        <div className="kv-drawer__version">
-          <VersionText />
-        </div>
-        <SignOutButton />
-      </AtIdle>
+      {steps >= 5 && (
+        <>
+          <div className="kv-drawer__version">
+            <VersionText />
+          </div>
+          <SignOutButton />
+        </>
+      )}
     </div>
   );
 }
 
-function LowerEntries() {
+function SettingsEntry() {
   const t = useText();
   return (
-    <>
-      <IonAccordionGroup data-testid="drawer-settings">
-        <IonAccordion value="settings" className="kv-drawer__accordion">
-          <IonItem slot="header" lines="full" className="kv-drawer__entry">
-            <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-            <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
-          </IonItem>
-          <div slot="content">
-            <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
-          </div>
-        </IonAccordion>
-      </IonAccordionGroup>
-      <Entry icon={languageOutline} title={t('language.entry')} onClick={open(LanguagePage)} />
-      <Entry icon={shareSocialOutline} title={t('navbar.shareApp')} onClick={shareApp} />
-      <Entry icon={starOutline} title={t('navbar.rateUs')} onClick={() => void rateUs()} />
-    </>
+    <IonAccordionGroup data-testid="drawer-settings">
+      <IonAccordion value="settings" className="kv-drawer__accordion">
+        <IonItem slot="header" lines="full" className="kv-drawer__entry">
+          <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
+          <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
+        </IonItem>
+        <div slot="content">
+          <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
   );
 }
