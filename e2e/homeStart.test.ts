@@ -115,6 +115,7 @@ test.describe('a signed-in start', () => {
         'payout-card',
         'partner-strip',
         'reviews',
+        'footer',
         'drawer-content',
         'drawer-entry',
         'drawer-settings',
@@ -139,29 +140,37 @@ test.describe('a signed-in start', () => {
     const { built, revealedAt } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = ['bottom-bar', 'greeting', 'drawer', 'banner-carousel', 'tools', 'products'];
+    const firstScreenful = [
+      'bottom-bar',
+      'greeting',
+      'drawer',
+      'menu-button',
+      'reload',
+      'banner-carousel',
+      'tools',
+      'products',
+    ];
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
     // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
-    // the first blocks, the products; below them the payout card, the partners, the reviews, and the
-    // drawer's content in four parts.
+    // the app bar's buttons, the first blocks, the products; below them the payout card, the partners,
+    // the reviews, the footer, and the drawer's content in four parts.
     const passes = [
       'bottom-bar',
       'greeting',
       'drawer',
+      'menu-button',
       'banner-carousel',
       'products',
       'payout-card',
       'partner-strip',
       'reviews',
+      'footer',
       'drawer-content',
       'drawer-entry',
       'drawer-settings',
       'drawer-sign-out',
     ].map((part) => `${part} ${built[part]}`);
     expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
-    // The app bar's buttons are Ionic parts to set up too: they come after the bar itself.
-    expect(built['menu-button'], 'menu button after the app bar').toBeGreaterThan(built.greeting!);
-    expect(built.reload, 'reload button after the app bar').toBeGreaterThan(built.greeting!);
   });
 
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({

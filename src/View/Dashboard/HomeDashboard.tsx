@@ -85,7 +85,7 @@ function HomeMenu({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** The app bar's button that opens the drawer: it comes with the drawer's frame. */
+/** The app bar's button that opens the drawer. */
 const MenuButton = memo(function MenuButton() {
   const t = useText();
   const language = useLanguage();
@@ -132,17 +132,19 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const exploreLeads = useCallback(() => navbar?.navigatorLead(), [navbar]);
   const addLeads = useMemo(() => (isDistributor ? () => navbar?.navigateAdd() : undefined), [isDistributor, navbar]);
   // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
-  // screenful (the drawer's frame with its button, the first blocks with the reload button, the
-  // products: three passes) comes with the tab's frame, except while the tab is built out of sight under the splash; the blocks below it and the
-  // drawer's content follow at idle times.
-  const later = useIdleSteps(7, 3);
+  // screenful (the drawer's frame, the app bar's buttons, the first blocks, the products: four
+  // passes) comes with the tab's frame, except while the tab is built out of sight under the splash;
+  // the blocks below it and the drawer's content follow at idle times.
+  const later = useIdleSteps(9, 4);
   const drawMenu = later >= 1;
-  const drawTop = later >= 2;
-  const drawProducts = later >= 3;
-  const drawPayout = later >= 4;
-  const drawPartners = later >= 5;
-  const drawReviews = later >= 6;
-  const drawDrawer = later >= 7;
+  const drawButtons = later >= 2;
+  const drawTop = later >= 3;
+  const drawProducts = later >= 4;
+  const drawPayout = later >= 5;
+  const drawPartners = later >= 6;
+  const drawReviews = later >= 7;
+  const drawFooter = later >= 8;
+  const drawDrawer = later >= 9;
 
   return (
     <IonPage>
@@ -154,11 +156,11 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
       <div id={CONTENT_ID} className="ion-page">
         <IonHeader>
           <IonToolbar>
-            {drawMenu && <MenuButton />}
+            {drawButtons && <MenuButton />}
             <ToolbarTitle className="kv-home__title" data-testid="greeting">
               {greeting(shownName)}
             </ToolbarTitle>
-            {drawTop && <ReloadButton onReload={onReload} />}
+            {drawButtons && <ReloadButton onReload={onReload} />}
           </IonToolbar>
         </IonHeader>
         <IonContent>
@@ -193,12 +195,8 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
                   <hr className="kv-divider" />
                 </>
               )}
-              {drawReviews && (
-                <>
-                  <ReviewBlock testimonials={success?.testimonials ?? []} />
-                  <Footer />
-                </>
-              )}
+              {drawReviews && <ReviewBlock testimonials={success?.testimonials ?? []} />}
+              {drawFooter && <Footer />}
             </div>
           </div>
         </IonContent>
