@@ -9,7 +9,7 @@ interface Arrival {
   /** The state of each banner picture the moment the home tab first arrived in view. */
   readonly bannersThen?: string[];
   /** The batch of page changes in which each part of the home tab was first in the page, and the one revealing the shell. */
-  readonly homeBuild?: { batch: number; built: Record<string, number>; revealedAt: number };
+  readonly homeBuild?: { batch: number; built: Record<string, number>; revealedAt: number; entriesAtOnce: number };
 }
 
 async function noteArrival(page: Page): Promise<void> {
@@ -122,10 +122,14 @@ test.describe('a signed-in start', () => {
         'drawer-sign-out',
       ];
       const built: Record<string, number> = {};
-      const state = { batch: 0, built, revealedAt: -1 };
+      const state = { batch: 0, built, revealedAt: -1, entriesAtOnce: 0 };
       (window as { homeBuild?: typeof state }).homeBuild = state;
+      let entries = 0;
       new MutationObserver(() => {
         state.batch++;
+        const entriesNow = document.querySelectorAll('[data-testid="drawer-entry"]').length;
+        state.entriesAtOnce = Math.max(state.entriesAtOnce, entriesNow - entries);
+        entries = entriesNow;
         for (const part of parts) {
           if (!(part in built) && document.querySelector(`[data-testid="${part}"]`)) built[part] = state.batch;
         }
@@ -137,7 +141,7 @@ test.describe('a signed-in start', () => {
     await page.goto('/');
     await passSplash(page);
     await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
-    const { built, revealedAt } = await page.evaluate(
+    const { built, revealedAt, entriesAtOnce } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
     const firstScreenful = [
@@ -152,13 +156,14 @@ test.describe('a signed-in start', () => {
     ];
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
     // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
-    // the app bar's buttons, the first blocks, the products; below them the payout card, the partners,
-    // the reviews, the footer, and the drawer's content in four parts.
+    // each of the app bar's buttons, the first blocks, the products; below them the payout card, the
+    // partners, the reviews, the footer, and the drawer's content an entry at a time.
     const passes = [
       'bottom-bar',
       'greeting',
       'drawer',
       'menu-button',
+      'reload',
       'banner-carousel',
       'products',
       'payout-card',
@@ -171,6 +176,7 @@ test.describe('a signed-in start', () => {
       'drawer-sign-out',
     ].map((part) => `${part} ${built[part]}`);
     expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
+    expect(entriesAtOnce, 'most drawer entries drawn in one pass').toBe(1);
   });
 
   test('back under the splash asks nothing of the prepared shell; back on the shown shell asks to exit', async ({

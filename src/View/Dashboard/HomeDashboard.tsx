@@ -132,19 +132,20 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const exploreLeads = useCallback(() => navbar?.navigatorLead(), [navbar]);
   const addLeads = useMemo(() => (isDistributor ? () => navbar?.navigateAdd() : undefined), [isDistributor, navbar]);
   // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
-  // screenful (the drawer's frame, the app bar's buttons, the first blocks, the products: four
+  // screenful (the drawer's frame, each of the app bar's buttons, the first blocks, the products: five
   // passes) comes with the tab's frame, except while the tab is built out of sight under the splash;
   // the blocks below it and the drawer's content follow at idle times.
-  const later = useIdleSteps(9, 4);
+  const later = useIdleSteps(10, 5);
   const drawMenu = later >= 1;
-  const drawButtons = later >= 2;
-  const drawTop = later >= 3;
-  const drawProducts = later >= 4;
-  const drawPayout = later >= 5;
-  const drawPartners = later >= 6;
-  const drawReviews = later >= 7;
-  const drawFooter = later >= 8;
-  const drawDrawer = later >= 9;
+  const drawMenuButton = later >= 2;
+  const drawReload = later >= 3;
+  const drawTop = later >= 4;
+  const drawProducts = later >= 5;
+  const drawPayout = later >= 6;
+  const drawPartners = later >= 7;
+  const drawReviews = later >= 8;
+  const drawFooter = later >= 9;
+  const drawDrawer = later >= 10;
 
   return (
     <IonPage>
@@ -156,11 +157,11 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
       <div id={CONTENT_ID} className="ion-page">
         <IonHeader>
           <IonToolbar>
-            {drawButtons && <MenuButton />}
+            {drawMenuButton && <MenuButton />}
             <ToolbarTitle className="kv-home__title" data-testid="greeting">
               {greeting(shownName)}
             </ToolbarTitle>
-            {drawButtons && <ReloadButton onReload={onReload} />}
+            {drawReload && <ReloadButton onReload={onReload} />}
           </IonToolbar>
         </IonHeader>
         <IonContent>

@@ -19,7 +19,7 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType, JSX } from 'react';
 import { useBlocRegistry } from '../../../core/blocHooks';
-import { useText } from '../../../i18n';
+import { useText, type TextKey } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
@@ -108,10 +108,30 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
   );
 }
 
+/** One row of the drawer under its header. */
+type Row =
+  | { readonly kind: 'entry'; readonly icon: string; readonly title: TextKey; readonly onClick: () => void }
+  | { readonly kind: 'settings' };
+
+const distributorRows: readonly Row[] = [
+  { kind: 'entry', icon: idCardOutline, title: 'navbar.kanvaraId', onClick: open(Profile) },
+  { kind: 'entry', icon: documentTextOutline, title: 'navbar.misReport', onClick: open(MisReport) },
+  { kind: 'entry', icon: walletOutline, title: 'navbar.myPayout', onClick: open(MyRewards) },
+];
+
+const everyoneRows: readonly Row[] = [
+  { kind: 'entry', icon: briefcaseOutline, title: 'navbar.career', onClick: open(VacanciesList) },
+  { kind: 'entry', icon: informationCircleOutline, title: 'navbar.aboutUs', onClick: open(AboutUsPage) },
+  { kind: 'settings' },
+  { kind: 'entry', icon: languageOutline, title: 'language.entry', onClick: open(LanguagePage) },
+  { kind: 'entry', icon: shareSocialOutline, title: 'navbar.shareApp', onClick: shareApp },
+  { kind: 'entry', icon: starOutline, title: 'navbar.rateUs', onClick: () => void rateUs() },
+];
+
 /**
  * A component of its own, so the drawer follows a change of language. The closed drawer is drawn
- * while the home tab is in use, a few entries at a time at idle times (one task each while the tab
- * is built under the splash): each Ionic entry is costly to set up, and no pass may hold up a tap.
+ * while the home tab is in use, a row at a time at idle times (one task each while the tab is built
+ * under the splash): each Ionic entry is costly to set up, and no pass may hold up a tap.
  */
 function DrawerContent({
   profileImage,
@@ -123,34 +143,24 @@ function DrawerContent({
   isDistributor: boolean;
 }) {
   const t = useText();
-  const steps = useIdleSteps(5);
+  const rows = isDistributor ? [...distributorRows, ...everyoneRows] : everyoneRows;
+  // The version line and "Sign Out" come last, in a step of their own.
+  const steps = useIdleSteps(rows.length + 1);
   return (
     <div className="kv-drawer" data-testid="drawer-content">
       <Header profileImage={profileImage} displayName={displayName} />
       <div className="kv-drawer__entries">
-        {steps >= 1 && isDistributor && (
-          <>
-            <Entry icon={idCardOutline} title={t('navbar.kanvaraId')} onClick={open(Profile)} />
-            <Entry icon={documentTextOutline} title={t('navbar.misReport')} onClick={open(MisReport)} />
-            <Entry icon={walletOutline} title={t('navbar.myPayout')} onClick={open(MyRewards)} />
-          </>
-        )}
-        {steps >= 2 && (
-          <>
-            <Entry icon={briefcaseOutline} title={t('navbar.career')} onClick={open(VacanciesList)} />
-            <Entry icon={informationCircleOutline} title={t('navbar.aboutUs')} onClick={open(AboutUsPage)} />
-          </>
-        )}
-        {steps >= 3 && <SettingsEntry />}
-        {steps >= 4 && (
-          <>
-            <Entry icon={languageOutline} title={t('language.entry')} onClick={open(LanguagePage)} />
-            <Entry icon={shareSocialOutline} title={t('navbar.shareApp')} onClick={shareApp} />
-            <Entry icon={starOutline} title={t('navbar.rateUs')} onClick={() => void rateUs()} />
-          </>
-        )}
+        {rows
+          .slice(0, steps)
+          .map((row) =>
+            row.kind === 'settings' ? (
+              <SettingsEntry key={row.kind} />
+            ) : (
+              <Entry key={row.title} icon={row.icon} title={t(row.title)} onClick={row.onClick} />
+            ),
+          )}
       </div>
-      {steps >= 5 && (
+      {steps > rows.length && (
         <>
           <div className="kv-drawer__version">
             <VersionText />
