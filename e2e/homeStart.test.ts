@@ -10,7 +10,7 @@ interface Arrival {
   /** The state of each banner picture the moment the home tab first arrived in view. */
   readonly bannersThen?: string[];
   /** The batch of page changes in which each part of the home tab was first in the page, and the one revealing the shell. */
-  readonly homeBuild?: { batch: number; built: Record<string, number>; revealedAt: number };
+  readonly homeBuild?: { batch: number; built: Record<string, number>; revealedAt: number; entriesAtOnce: number };
 }
 
 async function noteArrival(page: Page): Promise<void> {
@@ -104,12 +104,33 @@ test.describe('a signed-in start', () => {
   }) => {
     await page.addInitScript(() => {
       // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
-      const parts = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products', 'partner-strip', 'reviews'];
+      const parts = [
+        'bottom-bar',
+        'greeting',
+        'menu-button',
+        'reload',
+        'drawer',
+        'banner-carousel',
+        'tools',
+        'products',
+        'payout-card',
+        'partner-strip',
+        'reviews',
+        'footer',
+        'drawer-content',
+        'drawer-entry',
+        'drawer-settings',
+        'drawer-sign-out',
+      ];
       const built: Record<string, number> = {};
-      const state = { batch: 0, built, revealedAt: -1 };
+      const state = { batch: 0, built, revealedAt: -1, entriesAtOnce: 0 };
       (window as { homeBuild?: typeof state }).homeBuild = state;
+      let entries = 0;
       new MutationObserver(() => {
         state.batch++;
+        const entriesNow = document.querySelectorAll('[data-testid="drawer-entry"]').length;
+        state.entriesAtOnce = Math.max(state.entriesAtOnce, entriesNow - entries);
+        entries = entriesNow;
         for (const part of parts) {
           if (!(part in built) && document.querySelector(`[data-testid="${part}"]`)) built[part] = state.batch;
         }
@@ -120,15 +141,43 @@ test.describe('a signed-in start', () => {
     });
     await page.goto('/');
     await passSplash(page);
-    await expect(page.getByTestId('reviews')).toBeAttached();
-    const { built, revealedAt } = await page.evaluate(
+    await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
+    const { built, revealedAt, entriesAtOnce } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = ['bottom-bar', 'greeting', 'banner-carousel', 'tools', 'products'];
+    const firstScreenful = [
+      'bottom-bar',
+      'greeting',
+      'drawer',
+      'menu-button',
+      'reload',
+      'banner-carousel',
+      'tools',
+      'products',
+    ];
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
-    // The shell's frame, the tab's frame, its first blocks and its products: four passes.
-    const passes = ['bottom-bar', 'greeting', 'banner-carousel', 'products'].map((part) => built[part]);
-    expect(new Set(passes).size, `passes of the first screenful ${passes.join(', ')}`).toBe(4);
+    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
+    // each of the app bar's buttons, the first blocks, the products; below them the payout card, the
+    // partners, the reviews, the footer, and the drawer's content an entry at a time.
+    const passes = [
+      'bottom-bar',
+      'greeting',
+      'drawer',
+      'menu-button',
+      'reload',
+      'banner-carousel',
+      'products',
+      'payout-card',
+      'partner-strip',
+      'reviews',
+      'footer',
+      'drawer-content',
+      'drawer-entry',
+      'drawer-settings',
+      'drawer-sign-out',
+    ].map((part) => `${part} ${built[part]}`);
+    expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
+    expect(entriesAtOnce, 'most drawer entries drawn in one pass').toBe(1);
   });
 
   test('after the lift, the first page move needs no code from the network: offline, a screen opened from the drawer and back leave the drawer usable', async ({

@@ -10,7 +10,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { refresh } from 'ionicons/icons';
@@ -39,6 +39,25 @@ const MENU_ID = 'home-drawer';
 const CONTENT_ID = 'home-main';
 
 /**
+ * The tab is drawn a part at a time (see `HomeDashboard`): a part already drawn is not drawn again
+ * with each later one, so every pass costs only its own part.
+ */
+const Banners = memo(BannerCarousel);
+const Leads = memo(LeadSummary);
+const Tools = memo(ToolTiles);
+const Products = memo(ProductTiles);
+const Payout = memo(PayoutCard);
+const PartnerBlock = memo(Partners);
+const ReviewBlock = memo(Reviews);
+const DrawerBlock = memo(Drawer);
+const Footer = memo(ContainerWithWavyTopBorder);
+
+const openCalculator = () =>
+  void Navigator.push(WebView, { url: settings.emiCalculatorUrl, titleKey: 'dashboard.emiCalculatorTitle' });
+const openRewards = () => void Navigator.push(MyRewards);
+const openLenders = () => void Navigator.push(AllLenders);
+
+/**
  * The drawer's edge swipe listens on the whole page: while the tab is built out of sight (under the
  * splash) it stays off, or a swipe there would open a drawer no one sees. A component of its own, so
  * the tab appearing draws only this again.
@@ -51,6 +70,50 @@ function DrawerSwipe({ menu }: { menu: RefObject<HTMLIonMenuElement | null> }) {
   return null;
 }
 
+/** The side drawer's frame: Ionic's menu, its gesture and backdrop are a part of their own to set up. */
+function HomeMenu({ name, children }: { name: string; children: ReactNode }) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // Ionic takes the drawer's name from its attribute once, when first drawn: a later name is set on it.
+  useEffect(() => menu.current?.setAttribute('aria-label', name), [name]);
+  return (
+    <>
+      <IonMenu ref={menu} menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
+        <IonContent>{children}</IonContent>
+      </IonMenu>
+      <DrawerSwipe menu={menu} />
+    </>
+  );
+}
+
+/** The app bar's button that opens the drawer. */
+const MenuButton = memo(function MenuButton() {
+  const t = useText();
+  const language = useLanguage();
+  return (
+    <IonButtons slot="start">
+      {/* Ionic reads the button's name once, when it is first drawn: a new language draws a new button. */}
+      <IonMenuButton
+        key={language}
+        menu={MENU_ID}
+        autoHide={false}
+        aria-label={t('dashboard.menu')}
+        data-testid="menu-button"
+      />
+    </IonButtons>
+  );
+});
+
+const ReloadButton = memo(function ReloadButton({ onReload }: { onReload: () => void }) {
+  const t = useText();
+  return (
+    <IonButtons slot="end">
+      <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
+        <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
+      </IonButton>
+    </IonButtons>
+  );
+});
+
 interface HomeDashboardProps {
   readonly homePageModel: HomePageModel;
   readonly typeuser: string;
@@ -59,11 +122,6 @@ interface HomeDashboardProps {
 
 export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboardProps) {
   const t = useText();
-  const language = useLanguage();
-  const menuName = t('dashboard.menu');
-  const menu = useRef<HTMLIonMenuElement>(null);
-  // Ionic takes the drawer's name from its attribute once, when first drawn: a later name is set on it.
-  useEffect(() => menu.current?.setAttribute('aria-label', menuName), [menuName]);
   const { width, height } = useScreenSize();
   const navbar = useNavbarState();
   const success = homePageModel.success;
@@ -71,100 +129,75 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const isDistributor = typeuser === 'distributor_id';
   const { carouselHeight, sheetOffset } = carouselBox(width, height);
   const margin = hasSideMargins(width) ? 20 : 0;
+  const exploreLeads = useCallback(() => navbar?.navigatorLead(), [navbar]);
+  const addLeads = useMemo(() => (isDistributor ? () => navbar?.navigateAdd() : undefined), [isDistributor, navbar]);
   // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
-  // screenful's blocks (two passes) come with the frame, except while the tab is built out of sight
-  // under the splash; the blocks below it and the closed drawer follow at idle times.
-  const later = useIdleSteps(5, 2);
-  const drawTop = later >= 1;
-  const drawProducts = later >= 2;
-  const drawPartners = later >= 3;
-  const drawReviews = later >= 4;
-  const drawDrawer = later >= 5;
+  // screenful (the drawer's frame, each of the app bar's buttons, the first blocks, the products: five
+  // passes) comes with the tab's frame, except while the tab is built out of sight under the splash;
+  // the blocks below it and the drawer's content follow at idle times.
+  const later = useIdleSteps(10, 5);
+  const drawMenu = later >= 1;
+  const drawMenuButton = later >= 2;
+  const drawReload = later >= 3;
+  const drawTop = later >= 4;
+  const drawProducts = later >= 5;
+  const drawPayout = later >= 6;
+  const drawPartners = later >= 7;
+  const drawReviews = later >= 8;
+  const drawFooter = later >= 9;
+  const drawDrawer = later >= 10;
 
   return (
     <IonPage>
-      <IonMenu ref={menu} menuId={MENU_ID} contentId={CONTENT_ID} data-testid="drawer">
-        <IonContent>
-          {drawDrawer && <Drawer homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
-        </IonContent>
-      </IonMenu>
-      <DrawerSwipe menu={menu} />
+      {drawMenu && (
+        <HomeMenu name={t('dashboard.menu')}>
+          {drawDrawer && <DrawerBlock homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}
+        </HomeMenu>
+      )}
       <div id={CONTENT_ID} className="ion-page">
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">
-              {/* Ionic reads the button's name once, when it is first drawn: a new language draws a new button. */}
-              <IonMenuButton
-                key={language}
-                menu={MENU_ID}
-                autoHide={false}
-                aria-label={menuName}
-                data-testid="menu-button"
-              />
-            </IonButtons>
+            {drawMenuButton && <MenuButton />}
             <ToolbarTitle className="kv-home__title" data-testid="greeting">
               {greeting(shownName)}
             </ToolbarTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
-                <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
-              </IonButton>
-            </IonButtons>
+            {drawReload && <ReloadButton onReload={onReload} />}
           </IonToolbar>
         </IonHeader>
         <IonContent>
           <div className="kv-home" style={{ paddingLeft: margin, paddingRight: margin }} data-testid="home-dashboard">
             <div className="kv-home__behind" style={{ height: carouselHeight }}>
               {drawTop && (
-                <BannerCarousel
-                  banners={success?.banners ?? []}
-                  height={carouselHeight}
-                  fraction={bannerFraction(width)}
-                />
+                <Banners banners={success?.banners ?? []} height={carouselHeight} fraction={bannerFraction(width)} />
               )}
             </div>
             <div className="kv-sheet" style={{ marginTop: sheetOffset - carouselHeight }}>
               <div className="kv-sheet__handle" style={{ width: `${width * 0.1}px` }} />
               {drawTop && isDistributor && (
                 <>
-                  <LeadSummary counts={success?.leadsCounts} onExplore={() => navbar?.navigatorLead()} />
+                  <Leads counts={success?.leadsCounts} onExplore={exploreLeads} />
                   <hr className="kv-divider" />
                 </>
               )}
               {drawTop && (
                 <>
-                  <ToolTiles
-                    onCalculator={() =>
-                      void Navigator.push(WebView, {
-                        url: settings.emiCalculatorUrl,
-                        titleKey: 'dashboard.emiCalculatorTitle',
-                      })
-                    }
-                    onAddLeads={isDistributor ? () => navbar?.navigateAdd() : undefined}
-                  />
+                  <Tools onCalculator={openCalculator} onAddLeads={addLeads} />
                   <hr className="kv-divider" />
                 </>
               )}
-              {drawProducts && <ProductTiles tileHeight={productTileHeight(width)} />}
+              {drawProducts && <Products tileHeight={productTileHeight(width)} />}
               {drawProducts && !isDistributor && <hr className="kv-divider" />}
+              {drawPayout && isDistributor && (
+                <Payout available={success?.rewards?.availableRewards} onDetails={openRewards} />
+              )}
               {drawPartners && (
                 <>
-                  {isDistributor && (
-                    <PayoutCard
-                      available={success?.rewards?.availableRewards}
-                      onDetails={() => void Navigator.push(MyRewards)}
-                    />
-                  )}
-                  <Partners logos={success?.lendersImages ?? []} onExploreAll={() => void Navigator.push(AllLenders)} />
+                  <PartnerBlock logos={success?.lendersImages ?? []} onExploreAll={openLenders} />
                   <hr className="kv-divider" />
                 </>
               )}
-              {drawReviews && (
-                <>
-                  <Reviews testimonials={success?.testimonials ?? []} />
-                  <ContainerWithWavyTopBorder />
-                </>
-              )}
+              {drawReviews && <ReviewBlock testimonials={success?.testimonials ?? []} />}
+              {drawFooter && <Footer />}
             </div>
           </div>
         </IonContent>

@@ -19,11 +19,11 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType, JSX } from 'react';
 import { useBlocRegistry } from '../../../core/blocHooks';
-import { useText } from '../../../i18n';
+import { useText, type TextKey } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
 import type { HomePageModel } from '../../../Model/HomePage/HomePageModel';
 import { VersionText } from '../../../Widget/version/VersionText';
-import { AtIdle } from '../../../Widget/Idle/useIdleSteps';
+import { useIdleSteps } from '../../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
 import {
   AboutUsPage,
@@ -48,7 +48,14 @@ const open = (Screen: ComponentType) => () => void Navigator.push(Screen);
 
 function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
   return (
-    <IonItem button detail={false} lines="full" className="kv-drawer__entry" onClick={onClick}>
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      className="kv-drawer__entry"
+      data-testid="drawer-entry"
+      onClick={onClick}
+    >
       <IonIcon slot="start" icon={icon} className="kv-drawer__icon" aria-hidden="true" />
       <IonLabel className="kv-drawer__title">{title}</IonLabel>
     </IonItem>
@@ -81,7 +88,13 @@ function SignOutButton() {
   const registry = useBlocRegistry();
   const t = useText();
   return (
-    <IonButton expand="block" fill="outline" className="kv-drawer__signout" onClick={() => void signOut(registry)}>
+    <IonButton
+      expand="block"
+      fill="outline"
+      className="kv-drawer__signout"
+      data-testid="drawer-sign-out"
+      onClick={() => void signOut(registry)}
+    >
       {t('navbar.signOut')}
     </IonButton>
   );
@@ -95,8 +108,31 @@ export function drawer({ homePageModel, displayName, typeuser }: DrawerProps): J
   );
 }
 
-/** A component of its own, so the drawer follows a change of language. */
+/** One row of the drawer under its header. */
+type Row =
+  | { readonly kind: 'entry'; readonly icon: string; readonly title: TextKey; readonly onClick: () => void }
+  | { readonly kind: 'settings' };
 
+const distributorRows: readonly Row[] = [
+  { kind: 'entry', icon: idCardOutline, title: 'navbar.kanvaraId', onClick: open(Profile) },
+  { kind: 'entry', icon: documentTextOutline, title: 'navbar.misReport', onClick: open(MisReport) },
+  { kind: 'entry', icon: walletOutline, title: 'navbar.myPayout', onClick: open(MyRewards) },
+];
+
+const everyoneRows: readonly Row[] = [
+  { kind: 'entry', icon: briefcaseOutline, title: 'navbar.career', onClick: open(VacanciesList) },
+  { kind: 'entry', icon: informationCircleOutline, title: 'navbar.aboutUs', onClick: open(AboutUsPage) },
+  { kind: 'settings' },
+  { kind: 'entry', icon: languageOutline, title: 'language.entry', onClick: open(LanguagePage) },
+  { kind: 'entry', icon: shareSocialOutline, title: 'navbar.shareApp', onClick: shareApp },
+  { kind: 'entry', icon: starOutline, title: 'navbar.rateUs', onClick: () => void rateUs() },
+];
+
+/**
+ * A component of its own, so the drawer follows a change of language. The closed drawer is drawn
+ * while the home tab is in use, a row at a time at idle times (one task each while the tab is built
+ * under the splash): each Ionic entry is costly to set up, and no pass may hold up a tap.
+ */
 function DrawerContent({
   profileImage,
   displayName,
@@ -107,53 +143,48 @@ function DrawerContent({
   isDistributor: boolean;
 }) {
   const t = useText();
+  const rows = isDistributor ? [...distributorRows, ...everyoneRows] : everyoneRows;
+  // The version line and "Sign Out" come last, in a step of their own.
+  const steps = useIdleSteps(rows.length + 1);
   return (
     <div className="kv-drawer" data-testid="drawer-content">
       <Header profileImage={profileImage} displayName={displayName} />
       <div className="kv-drawer__entries">
-        {isDistributor && (
-          <>
-            <Entry icon={idCardOutline} title={t('navbar.kanvaraId')} onClick={open(Profile)} />
-            <Entry icon={documentTextOutline} title={t('navbar.misReport')} onClick={open(MisReport)} />
-            <Entry icon={walletOutline} title={t('navbar.myPayout')} onClick={open(MyRewards)} />
-          </>
-        )}
-        <Entry icon={briefcaseOutline} title={t('navbar.career')} onClick={open(VacanciesList)} />
-        <Entry icon={informationCircleOutline} title={t('navbar.aboutUs')} onClick={open(AboutUsPage)} />
-        {/* The rest comes at the next idle time: the closed drawer is drawn while the home tab is
-            in use, in passes short enough not to hold up a tap. */}
-        <AtIdle>
-          <LowerEntries />
-        </AtIdle>
+        {rows
+          .slice(0, steps)
+          .map((row) =>
+            row.kind === 'settings' ? (
+              <SettingsEntry key={row.kind} />
+            ) : (
+              <Entry key={row.title} icon={row.icon} title={t(row.title)} onClick={row.onClick} />
+            ),
+          )}
       </div>
-      <AtIdle>
-        <div className="kv-drawer__version">
-          <VersionText />
-        </div>
-        <SignOutButton />
-      </AtIdle>
+      {steps > rows.length && (
+        <>
+          <div className="kv-drawer__version">
+            <VersionText />
+          </div>
+          <SignOutButton />
+        </>
+      )}
     </div>
   );
 }
 
-function LowerEntries() {
+function SettingsEntry() {
   const t = useText();
   return (
-    <>
-      <IonAccordionGroup>
-        <IonAccordion value="settings" className="kv-drawer__accordion">
-          <IonItem slot="header" lines="full" className="kv-drawer__entry">
-            <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-            <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
-          </IonItem>
-          <div slot="content">
-            <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
-          </div>
-        </IonAccordion>
-      </IonAccordionGroup>
-      <Entry icon={languageOutline} title={t('language.entry')} onClick={open(LanguagePage)} />
-      <Entry icon={shareSocialOutline} title={t('navbar.shareApp')} onClick={shareApp} />
-      <Entry icon={starOutline} title={t('navbar.rateUs')} onClick={() => void rateUs()} />
-    </>
+    <IonAccordionGroup data-testid="drawer-settings">
+      <IonAccordion value="settings" className="kv-drawer__accordion">
+        <IonItem slot="header" lines="full" className="kv-drawer__entry">
+          <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
+          <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
+        </IonItem>
+        <div slot="content">
+          <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
   );
 }

@@ -1,12 +1,12 @@
 /** The home tab's closing footer: brand, slogan, support number and social links. */
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoLinkedin, logoX } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../../core/api';
 import { debugLog } from '../../../core/log';
 import { launcherPort } from '../../../platform/launcher';
 import { supportLine } from './supportLine';
 import { WaterPainter } from './WaterPainter';
+import { useScreenSize } from '../useScreenSize';
 import { useText } from '../../../i18n';
 import './Footer.css';
 
@@ -21,20 +21,15 @@ async function openSocial(url: string): Promise<void> {
   if (!opened) debugLog(`Could not launch ${url}`);
 }
 
+/**
+ * The wave is drawn as wide as the window and cut to the band's box: the band is never wider, and
+ * nothing has to be measured (reading the box's width would lay out the page while it is drawn).
+ */
 function WavyBand() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { width } = useScreenSize();
   return (
-    <div ref={box} className="kv-footer__band" style={{ height: BAND_HEIGHT }}>
-      <svg width={width} height={BAND_HEIGHT} aria-hidden="true">
+    <div className="kv-footer__band" style={{ height: BAND_HEIGHT }}>
+      <svg width="100%" height={BAND_HEIGHT} aria-hidden="true">
         <path d={WaterPainter.path(width, BAND_HEIGHT)} style={{ fill: FOOTER_GREY }} />
       </svg>
     </div>
