@@ -3,7 +3,7 @@
  * thread is idle, each in a commit of its own: a slow phone then never runs one long task for
  * what nobody sees yet.
  */
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenShownAtFirst, useWhenShown } from '../../core/screenViews';
 import { whenIdle } from './whenIdle';
 
@@ -37,4 +37,9 @@ export function useIdleSteps(count: number, firstScreen = 0): number {
     return schedule(() => startTransition(() => setDrawn((n) => n + 1)));
   }, [drawn, count]);
   return drawn;
+}
+
+/** Draws its children at the first idle time after it is drawn. */
+export function AtIdle({ children }: { readonly children: ReactNode }): ReactNode {
+  return useIdleSteps(1) >= 1 ? children : null;
 }
