@@ -198,6 +198,37 @@ test.describe('the shell built under the OTP screen', () => {
     expect(await page.evaluate(() => (window as { animated?: string[] }).animated)).toEqual([]);
   });
 
+  test("Verify sends the home request from the tap's own event, before the home loading view is drawn", async ({
+    page,
+    backEnd,
+  }) => {
+    // For each home request: the event being handled when it left, and whether the loading view was in the page.
+    await page.addInitScript(() => {
+      const asked: { event?: string; loadingDrawn: boolean }[] = [];
+      (window as { asked?: typeof asked }).asked = asked;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('api_for=home_page_data')) {
+          asked.push({
+            event: window.event?.type,
+            loadingDrawn: document.querySelector('[data-testid="home-loading"]') !== null,
+          });
+        }
+        return send(input, init);
+      };
+    });
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
+    expect(await page.evaluate(() => (window as { asked?: unknown }).asked)).toEqual([
+      { event: 'click', loadingDrawn: false },
+    ]);
+  });
+
   test('the shell goes with the right code: a code changed and refused, or back to the number', async ({
     page,
     backEnd,
