@@ -198,6 +198,7 @@ test.describe('the shell built under the OTP screen', () => {
     await expect(page.getByTestId('home-loading')).toBeVisible();
     expect(await page.getByTestId('home-loading').evaluate((element) => 'builtUnderOtp' in element)).toBe(true);
     await expect(page.getByText('Verify Your OTP')).toHaveCount(0);
+    await snap(page, 'verify-home-loading');
     release();
     await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
     expect(await page.evaluate(() => (window as { animated?: string[] }).animated)).toEqual([]);
