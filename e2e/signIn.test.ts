@@ -165,7 +165,7 @@ test.describe('the shell built under the OTP screen', () => {
     expect(await page.getByTestId('navbar').evaluate((element) => 'builtUnderOtp' in element)).toBe(true);
   });
 
-  test('Verify shows the shell at once, its home loading view before the data, with no slide to wait for', async ({
+  test('Verify shows the shell at once, with the home loading view drawn under the OTP screen, and no slide to wait for', async ({
     page,
     backEnd,
   }) => {
@@ -189,13 +189,53 @@ test.describe('the shell built under the OTP screen', () => {
     const since = await requestOtp(page, backEnd, RAVI.phone);
     await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
     await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+    // The loading view is there before the tap, so the tap's own work does not include drawing it.
+    await prepared(page)
+      .getByTestId('home-loading')
+      .evaluate((element) => Object.assign(element, { builtUnderOtp: true }));
 
     await page.getByRole('button', { name: 'Verfiy' }).click();
     await expect(page.getByTestId('home-loading')).toBeVisible();
+    expect(await page.getByTestId('home-loading').evaluate((element) => 'builtUnderOtp' in element)).toBe(true);
     await expect(page.getByText('Verify Your OTP')).toHaveCount(0);
+    await snap(page, 'verify-home-loading');
     release();
     await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
     expect(await page.evaluate(() => (window as { animated?: string[] }).animated)).toEqual([]);
+  });
+
+  test("Verify sends the home request from the tap's own event, before the tap changes anything in the page", async ({
+    page,
+    backEnd,
+  }) => {
+    // For each home request: the event being handled when it left, and how many changes the page had gone
+    // through since the tap's click began.
+    await page.addInitScript(() => {
+      const asked: { event?: string; changedSinceTap: number }[] = [];
+      (window as { asked?: typeof asked }).asked = asked;
+      const changes = new MutationObserver(() => undefined);
+      addEventListener('DOMContentLoaded', () =>
+        changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true }),
+      );
+      addEventListener('click', () => void changes.takeRecords(), { capture: true });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('api_for=home_page_data')) {
+          asked.push({ event: window.event?.type, changedSinceTap: changes.takeRecords().length });
+        }
+        return send(input, init);
+      };
+    });
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('navbar')).toBeAttached();
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    await expect(page.getByTestId('greeting')).toHaveText('Welcome Ravi kum...');
+    expect(await page.evaluate(() => (window as { asked?: unknown }).asked)).toEqual([
+      { event: 'click', changedSinceTap: 0 },
+    ]);
   });
 
   test('the shell goes with the right code: a code changed and refused, or back to the number', async ({

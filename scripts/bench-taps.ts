@@ -6,6 +6,10 @@
  *  1. The main flows, step by step (sign-in, home, Leads, a list, a lead, Add,
  *     the lead form, a product list) and the five tab switches: the time from
  *     the tap to the first painted frame that holds the step's answer.
+ *     Beside them, in each round, the same measure of a tap on a bare page (a
+ *     button whose click writes a text, from the bench's own static server, no
+ *     app code): each step is also given as a ratio to that tap's median, which
+ *     holds better than the absolute figures while the machine's load drifts.
  *  2. The 10,000-lead list beside the 3-lead list, in the same run: tap to the
  *     first rows painted, and the longest main-thread task from the tap until
  *     the page is quiet again.
@@ -30,13 +34,16 @@ import { seedDemoData } from '../server/seed';
 import { RAVI, setLoginRecord, type LoginRecord } from '../e2e/support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { benchLead, benchLeadTime } from './bench/benchLeads';
-import { median, ms } from './bench/stats';
+import { serveDist, TAP_ANSWER, TAP_PATH } from './bench/staticServer';
+import { median } from './bench/stats';
+import { spread, tapLines } from './bench/tapSummary';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'taps,lists').split(','));
 const BIG = 10_000;
+const BARE_TAPS = 3;
 const TAP_GOAL_MS = 100;
 const progress = (text: string): boolean => process.stderr.write(`… ${text}\n`);
 
@@ -82,9 +89,6 @@ class Samples {
   }
 }
 
-const spread = (values: readonly number[]) =>
-  `${ms(Math.min(...values))} / ${ms(median(values))} / ${ms(Math.max(...values))}`;
-
 async function longestTaskSince(page: Page, since: number): Promise<number> {
   const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
   return Math.max(0, ...tasks.filter(([start]) => start >= since).map(([, duration]) => duration));
@@ -113,9 +117,9 @@ interface Account {
   readonly otp: (phone: string) => string | undefined;
 }
 
-async function newPage(browser: Browser, origin: string, record: LoginRecord): Promise<Page> {
+async function newPage(browser: Browser, origin: string, record?: LoginRecord): Promise<Page> {
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 915 } });
-  await setLoginRecord(context, record);
+  if (record) await setLoginRecord(context, record);
   await context.addInitScript(PAGE_HELPERS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -128,6 +132,21 @@ async function backToShell(page: Page): Promise<void> {
   for (let i = 0; i < 10 && !(await page.getByTestId('tab-Products').isVisible()); i += 1) {
     await page.goBack();
     await page.waitForTimeout(500);
+  }
+}
+
+/** A few taps on the bare page, each measured as the walk's steps are. */
+async function tapBare(browser: Browser, origin: string, reference: number[]): Promise<void> {
+  const page = await newPage(browser, origin);
+  try {
+    await page.goto(TAP_PATH);
+    for (let i = 0; i < BARE_TAPS; i += 1) {
+      await page.evaluate(`document.querySelector(${JSON.stringify(TAP_ANSWER)}).hidden = true`);
+      await quiet(page);
+      reference.push((await measure(page, TAP_ANSWER, () => page.locator('#tap').click()))[1]);
+    }
+  } finally {
+    await page.context().close();
   }
 }
 
@@ -277,6 +296,7 @@ async function main(): Promise<void> {
     },
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  const bare = await serveDist(join(ROOT, 'dist'));
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -289,24 +309,25 @@ async function main(): Promise<void> {
       },
     };
     const steps = new Samples();
+    const reference: number[] = [];
     const lists = { small: [] as ListFigures[], big: [] as ListFigures[] };
     for (let round = 0; round < ROUNDS; round += 1) {
       progress(`round ${round + 1} of ${ROUNDS}`);
-      if (PARTS.has('taps')) await walk(browser, origin, account, steps);
+      if (PARTS.has('taps')) {
+        await tapBare(browser, bare.origin, reference);
+        await walk(browser, origin, account, steps);
+      }
       if (!PARTS.has('lists')) continue;
       // Alternated, so both lists meet the same load of the machine.
       lists.small.push(await openList(browser, origin, raviId, 'pending'));
       lists.big.push(await openList(browser, origin, raviId, 'processing'));
     }
 
-    if (PARTS.has('taps'))
-      console.log(`\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max):`);
-    const width = Math.max(...[...steps.byName.keys()].map((name) => name.length));
-    for (const [name, values] of steps.byName) {
-      const over = values.filter((value) => value > TAP_GOAL_MS).length;
+    if (PARTS.has('taps')) {
       console.log(
-        `  ${name.padEnd(width)}  ${spread(values)}${over ? `   (${over} of ${values.length} over ${TAP_GOAL_MS} ms)` : ''}`,
+        `\nTap to paint at a ${CPU} × CPU slowdown, ${ROUNDS} rounds (min / median / max; median over the bare page's median):`,
       );
+      for (const line of tapLines(steps.byName, reference, TAP_GOAL_MS)) console.log(line);
     }
     if (!PARTS.has('lists')) return;
     const drawn = (figures: ListFigures[]) => figures.map((f) => f.drawn);
@@ -318,6 +339,7 @@ async function main(): Promise<void> {
     console.log(`  ratio of medians ${ratio.toFixed(2)} (goal ≤ 2); a longest task of 0 means none over 50 ms`);
   } finally {
     await browser.close();
+    await bare.close();
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,6 +1,6 @@
 /**
- * A bare static server for the start-up benchmark: the built app and a blank
- * page go out with the same headers and no compression, so the two loads
+ * A bare static server for the benchmarks: the built app, a blank page and a
+ * bare tap page go out with the same headers and no compression, so the loads
  * differ only in what the app itself asks for.
  */
 import { createServer, type Server } from 'node:http';
@@ -19,6 +19,33 @@ const BLANK_HTML = `<!doctype html>
     <title>Blank</title>
   </head>
   <body><p>.</p></body>
+</html>
+`;
+
+export const TAP_PATH = '/tap.html';
+export const TAP_ANSWER = '#answer';
+
+// The tap benchmark's reference: a plain button whose click writes a text, no script beyond that.
+const TAP_HTML = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title>Tap</title>
+  </head>
+  <body>
+    <button type="button" id="tap">Tap</button>
+    <p id="answer" hidden></p>
+    <script>
+      let taps = 0;
+      document.getElementById('tap').addEventListener('click', () => {
+        const answer = document.getElementById('answer');
+        taps += 1;
+        answer.textContent = 'Tapped ' + taps;
+        answer.hidden = false;
+      });
+    </script>
+  </body>
 </html>
 `;
 
@@ -54,6 +81,7 @@ export async function serveDist(root: string, port = 0): Promise<StaticServer> {
         response.end(body);
       };
       if (path === BLANK_PATH) return send(200, TYPES['.html']!, BLANK_HTML);
+      if (path === TAP_PATH) return send(200, TYPES['.html']!, TAP_HTML);
       const file = normalize(join(root, path === '/' ? 'index.html' : path));
       if (!file.startsWith(root + sep)) return send(404, 'text/plain', 'not found');
       try {

@@ -7,6 +7,7 @@ import { memo, useCallback } from 'react';
 import { unhandledState } from '../../core/bloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { HomePageBloc, homedata } from '../../bloc/Dashboard/HomePageBloc';
+import { useScreenShownAtFirst } from '../../core/screenViews';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeError } from './HomeError';
 import { HomeLoading } from './HomeLoading';
@@ -24,6 +25,7 @@ export function HomePage({ typeuser }: HomePageProps) {
   const bloc = useBloc(HomePageBloc);
   const state = useBlocState(HomePageBloc);
   const reload = useCallback(() => bloc.add(new homedata()), [bloc]);
+  const prepared = !useScreenShownAtFirst();
   // The data fetched during the splash draws the tab before the first load ends; that load publishes
   // the same model, so the tab drawn (out of sight, under the splash) stays as it is.
   const preview =
@@ -32,7 +34,9 @@ export function HomePage({ typeuser }: HomePageProps) {
 
   switch (state.kind) {
     case 'HomePageInitialState':
-      return <IonPage data-testid="home-initial" />;
+      // Built out of sight (the shell under the OTP screen), the tab draws its loading view ahead: the load that
+      // comes with the reveal then adds nothing to the page, and the tap that reveals it stays short.
+      return prepared ? <HomeLoading /> : <IonPage data-testid="home-initial" />;
     case 'HomePageLoadingState':
       return <HomeLoading />;
     case 'HomePageErrorState':

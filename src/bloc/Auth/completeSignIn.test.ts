@@ -13,6 +13,7 @@ beforeEach(() => {
 const ravi: SignedInUser = { typeuser: 'distributor_id', id: '57', name: 'Ravi Kumar', phone: '9876543210' };
 const priya: SignedInUser = { typeuser: 'customer_id', id: '1', name: 'Priya Sharma', phone: '9876543211' };
 const forgetPreviousUser = () => undefined;
+const prefetch = () => Promise.resolve(undefined);
 
 describe('completeSignIn', () => {
   it.each([
@@ -27,6 +28,7 @@ describe('completeSignIn', () => {
       forgetPreviousUser,
       setUpPush: async (shared) => void seenByPush.push(await shared.info()),
       homePage: {
+        prefetch,
         add: (event) => {
           events.push(event);
           void new Shared().info().then((seen) => seenByHome.push(seen));
@@ -45,12 +47,12 @@ describe('completeSignIn', () => {
     await completeSignIn(ravi, {
       forgetPreviousUser,
       setUpPush: () => Promise.reject(new Error('denied')),
-      homePage: { add },
+      homePage: { prefetch, add },
     });
     await completeSignIn(ravi, {
       forgetPreviousUser,
       setUpPush: () => new Promise(() => undefined),
-      homePage: { add },
+      homePage: { prefetch, add },
     });
     expect(add).toHaveBeenCalledTimes(2);
   });
@@ -67,8 +69,27 @@ describe('completeSignIn', () => {
       shared: new Recording(),
       forgetPreviousUser: () => steps.push('forget'),
       setUpPush: async () => undefined,
-      homePage: { add: () => steps.push('home') },
+      homePage: { prefetch, add: () => steps.push('home') },
     });
     expect(steps).toEqual(['forget', 'record', 'home']);
+  });
+
+  it.each([
+    ['a distributor', ravi],
+    ['a customer', priya],
+  ])("asks for the home of %s in the call's own task, once the previous user is forgotten", (_who, user) => {
+    const steps: unknown[] = [];
+    void completeSignIn(user, {
+      forgetPreviousUser: () => steps.push('forget'),
+      setUpPush: async () => undefined,
+      homePage: {
+        prefetch: (asked) => {
+          steps.push(asked);
+          return Promise.resolve(undefined);
+        },
+        add: () => steps.push('home'),
+      },
+    });
+    expect(steps).toEqual(['forget', { typeuser: user.typeuser, id: user.id }]);
   });
 });

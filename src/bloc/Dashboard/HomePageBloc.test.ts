@@ -147,6 +147,18 @@ describe('HomePageBloc', () => {
       expect(requests[0]?.url).toBe(`${settings.apiBaseUrl}?api_for=home_page_data&distributor_id=57`);
     });
 
+    it("goes out in the caller's own task for the user it names, before his record is written, and his homedata takes it", async () => {
+      signIn({});
+      const { requests } = stubFetch(jsonResponse(200, reply));
+      const bloc = new HomePageBloc();
+      const early = bloc.prefetch({ typeuser: 'distributor_id', id: '57' });
+      expect(requests.map((r) => r.url)).toEqual([`${settings.apiBaseUrl}?api_for=home_page_data&distributor_id=57`]);
+      signIn({ typeuser: 'distributor_id', id: '57' });
+      const states = await load(bloc);
+      expect((states[1] as HomePageLoadedState).homePageModel).toBe(await early);
+      expect(requests).toHaveLength(1);
+    });
+
     it('is offered as a preview until homedata publishes it, as the very same model', async () => {
       stubFetch(jsonResponse(200, reply));
       const bloc = new HomePageBloc();

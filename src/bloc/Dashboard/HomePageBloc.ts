@@ -14,16 +14,17 @@ import {
 export * from './HomePageEvent';
 export * from './HomePageState';
 
-type User = Awaited<ReturnType<Shared['info']>>;
+/** The user a home request is for, as the login record names him. */
+export type HomeUser = Awaited<ReturnType<Shared['info']>>;
 
 interface EarlyRequest {
-  readonly user: User;
+  readonly user: HomeUser;
   readonly reply: Promise<ApiReply>;
   /** The reply's body and its decoding, once it has come and could be decoded. */
   decoded?: { readonly body: unknown; readonly model: HomePageModel };
 }
 
-const sameUser = (a: User, b: User) => a.typeuser === b.typeuser && a.id === b.id;
+const sameUser = (a: HomeUser, b: HomeUser) => a.typeuser === b.typeuser && a.id === b.id;
 
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private early: EarlyRequest | undefined;
@@ -55,9 +56,15 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
    * the tab has its data when it first draws. Publishes nothing: the next `homedata` of the same
    * user takes this reply instead of asking again; any other user's event asks afresh. Resolves
    * with the decoded reply, or undefined when there is none to draw.
+   *
+   * A caller that knows the user already (a sign-in, before its record is written) names him: the
+   * request then leaves in the caller's own task, ahead of whatever that task makes React draw.
    */
-  async prefetch(): Promise<HomePageModel | undefined> {
-    const user = await new Shared().info();
+  prefetch(user?: HomeUser): Promise<HomePageModel | undefined> {
+    return user ? this.sendAhead(user) : new Shared().info().then((recorded) => this.sendAhead(recorded));
+  }
+
+  private async sendAhead(user: HomeUser): Promise<HomePageModel | undefined> {
     const reply = getJson(operations.homePageData, {}, user);
     const early: EarlyRequest = { user, reply };
     this.early = early;
@@ -88,7 +95,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   }
 
   /** The early reply, used once; a failed one is asked for again. */
-  private async takeEarlyReply(user: User): Promise<ApiReply | undefined> {
+  private async takeEarlyReply(user: HomeUser): Promise<ApiReply | undefined> {
     const early = this.early;
     this.early = undefined;
     this.taken = undefined;
