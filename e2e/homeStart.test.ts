@@ -102,26 +102,27 @@ test.describe('a signed-in start', () => {
   test('builds the home tab under the splash a part at a time, its first screenful complete before the lift', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
+    // The home tab's parts in the order they come; the tools come with the banners, in one pass.
+    const parts = [
+      'bottom-bar',
+      'greeting',
+      'drawer',
+      'menu-button',
+      'reload',
+      'banner-carousel',
+      'tools',
+      'products',
+      'payout-card',
+      'partner-strip',
+      'reviews',
+      'footer',
+      'drawer-content',
+      'drawer-entry',
+      'drawer-settings',
+      'drawer-sign-out',
+    ];
+    await page.addInitScript((parts: string[]) => {
       // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
-      const parts = [
-        'bottom-bar',
-        'greeting',
-        'menu-button',
-        'reload',
-        'drawer',
-        'banner-carousel',
-        'tools',
-        'products',
-        'payout-card',
-        'partner-strip',
-        'reviews',
-        'footer',
-        'drawer-content',
-        'drawer-entry',
-        'drawer-settings',
-        'drawer-sign-out',
-      ];
       const built: Record<string, number> = {};
       const state = { batch: 0, built, revealedAt: -1, entriesAtOnce: 0 };
       (window as { homeBuild?: typeof state }).homeBuild = state;
@@ -138,45 +139,23 @@ test.describe('a signed-in start', () => {
           state.revealedAt = state.batch;
         }
       }).observe(document, { childList: true, subtree: true, attributes: true });
-    });
+    }, parts);
     await page.goto('/');
     await passSplash(page);
     await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
     const { built, revealedAt, entriesAtOnce } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = [
-      'bottom-bar',
-      'greeting',
-      'drawer',
-      'menu-button',
-      'reload',
-      'banner-carousel',
-      'tools',
-      'products',
-    ];
+    const firstScreenful = parts.slice(0, parts.indexOf('products') + 1);
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
     // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
     // each of the app bar's buttons, the first blocks, the products; below them the payout card, the
     // partners, the reviews, the footer, and the drawer's content an entry at a time.
-    const passes = [
-      'bottom-bar',
-      'greeting',
-      'drawer',
-      'menu-button',
-      'reload',
-      'banner-carousel',
-      'products',
-      'payout-card',
-      'partner-strip',
-      'reviews',
-      'footer',
-      'drawer-content',
-      'drawer-entry',
-      'drawer-settings',
-      'drawer-sign-out',
-    ].map((part) => `${part} ${built[part]}`);
-    expect(new Set(passes.map((pass) => pass.split(' ')[1])).size, `passes ${passes.join(', ')}`).toBe(passes.length);
+    const passes = parts.filter((part) => part !== 'tools');
+    const batches = passes.map((part) => built[part]);
+    expect(new Set(batches).size, `passes ${passes.map((part, i) => `${part} ${batches[i]}`).join(', ')}`).toBe(
+      passes.length,
+    );
     expect(entriesAtOnce, 'most drawer entries drawn in one pass').toBe(1);
   });
 

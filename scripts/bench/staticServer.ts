@@ -9,31 +9,30 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 export const BLANK_PATH = '/blank.html';
-
-// Carries one text so that the blank page has a contentful paint to compare with.
-const BLANK_HTML = `<!doctype html>
-<html lang="en-US">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>Blank</title>
-  </head>
-  <body><p>.</p></body>
-</html>
-`;
-
 export const TAP_PATH = '/tap.html';
 export const TAP_ANSWER = '#answer';
 
-// The tap benchmark's reference: a plain button whose click writes a text, no script beyond that.
-const TAP_HTML = `<!doctype html>
+/** A page with the app's viewport and nothing else but `body`. */
+function barePage(title: string, body: string): string {
+  return `<!doctype html>
 <html lang="en-US">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>Tap</title>
+    <title>${title}</title>
   </head>
-  <body>
+  <body>${body}</body>
+</html>
+`;
+}
+
+// Carries one text so that the blank page has a contentful paint to compare with.
+const BLANK_HTML = barePage('Blank', '<p>.</p>');
+
+// The tap benchmark's reference: a plain button whose click writes a text, no script beyond that.
+const TAP_HTML = barePage(
+  'Tap',
+  `
     <button type="button" id="tap">Tap</button>
     <p id="answer" hidden></p>
     <script>
@@ -45,9 +44,8 @@ const TAP_HTML = `<!doctype html>
         answer.hidden = false;
       });
     </script>
-  </body>
-</html>
-`;
+  `,
+);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

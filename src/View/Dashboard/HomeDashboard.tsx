@@ -1,24 +1,13 @@
 /** The loaded home tab: app bar with greeting, the drawer, banners and the sheet of blocks. */
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonMenu, IonMenuButton, IonPage, IonToolbar } from '@ionic/react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { refresh } from 'ionicons/icons';
+import { REFRESH, ToolbarButton } from '../../Widget/AppBar/ToolbarButton';
 import { settings } from '../../core/api';
 import { Navigator } from '../../core/navigation';
 import { useScreenShown } from '../../core/screenViews';
 import type { HomePageModel } from '../../Model/HomePage/HomePageModel';
-import { color } from '../../Widget/Color/color';
 import { useNavbarState } from '../Navbar/NavbarState';
 import { BannerCarousel } from './blocks/BannerCarousel';
 import { LeadSummary } from './blocks/LeadSummary';
@@ -106,11 +95,15 @@ const MenuButton = memo(function MenuButton() {
 const ReloadButton = memo(function ReloadButton({ onReload }: { onReload: () => void }) {
   const t = useText();
   return (
-    <IonButtons slot="end">
-      <IonButton aria-label={t('dashboard.reload')} data-testid="reload" onClick={onReload}>
-        <IonIcon slot="icon-only" icon={refresh} style={{ color: color.buttonColor }} />
-      </IonButton>
-    </IonButtons>
+    <ToolbarButton
+      slot="end"
+      label={t('dashboard.reload')}
+      testId="reload"
+      className="kv-home__reload"
+      onClick={onReload}
+    >
+      {REFRESH}
+    </ToolbarButton>
   );
 });
 

@@ -12,16 +12,18 @@ interface ToolbarButtonProps {
   readonly testId: string;
   readonly slot: 'start' | 'end';
   readonly onClick: () => void;
+  /** Added to the button's own class, e.g. for an icon colour of the screen's. */
+  readonly className?: string;
   /** The icon's shapes, in a 512 × 512 box, stroked in the text colour. */
   readonly children: ReactNode;
 }
 
-export function ToolbarButton({ label, testId, slot, onClick, children }: ToolbarButtonProps) {
+export function ToolbarButton({ label, testId, slot, onClick, className, children }: ToolbarButtonProps) {
   return (
     <button
       type="button"
       slot={slot}
-      className="kv-toolbar-button"
+      className={className ? `kv-toolbar-button ${className}` : 'kv-toolbar-button'}
       aria-label={label}
       data-testid={testId}
       onClick={onClick}
