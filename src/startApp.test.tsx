@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 /** What happened, in order: each part's module running, Ionic's set-up, and each task boundary seen. */
@@ -9,9 +11,28 @@ const evaluated = (part: string) => {
   setTimeout(() => (tasks += 1), 0);
 };
 
-vi.mock('react-dom/client', () => {
+let committed = false;
+/** Keeps the thread busy for `ms`, as a real screen's parts do while they render on a slow phone. */
+function spin(ms: number): void {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // busy
+  }
+}
+function Busy() {
+  spin(2);
+  return <span />;
+}
+function SlowApp() {
+  useLayoutEffect(() => {
+    committed = true;
+  }, []);
+  return Array.from({ length: 20 }, (_, i) => <Busy key={i} />);
+}
+
+vi.mock('react-dom/client', async (importOriginal) => {
   evaluated('React DOM');
-  return { createRoot: vi.fn() };
+  return await importOriginal();
 });
 vi.mock('./ionic/setup', () => {
   evaluated('Ionic');
@@ -19,10 +40,10 @@ vi.mock('./ionic/setup', () => {
 });
 vi.mock('./MyApp', () => {
   evaluated('app');
-  return { MyApp: () => null };
+  return { MyApp: SlowApp };
 });
 
-describe('loadApp', () => {
+describe('the start', () => {
   it('runs React DOM, Ionic and the app one after another, each in a task of its own, with Ionic set up before the app', async () => {
     const { loadApp } = await import('./startApp');
     tasks = 0;
@@ -33,5 +54,16 @@ describe('loadApp', () => {
       'Ionic set up',
       'app evaluated after 2 task(s)',
     ]);
+  });
+
+  it('lets other tasks run while it draws the app for the first time', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const { loadApp } = await import('./startApp');
+    const startApp = await loadApp();
+    startApp();
+    const ranDuringTheDraw = await new Promise((resolve) => setTimeout(() => resolve(!committed), 0));
+    await vi.waitFor(() => expect(committed).toBe(true));
+    expect(ranDuringTheDraw).toBe(true);
+    expect(document.querySelectorAll('#root span')).toHaveLength(20);
   });
 });

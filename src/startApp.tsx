@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { nextTask } from './core/nextTask';
 
 /**
@@ -18,6 +19,9 @@ export async function loadApp(): Promise<() => void> {
   return () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('index.html has no #root');
-    createRoot(container).render(<MyApp />);
+    const root = createRoot(container);
+    // In a transition React draws the app in slices of a few milliseconds and lets the page's other
+    // tasks run in between. The static splash covers the screen until the app's own splash is drawn.
+    startTransition(() => root.render(<MyApp />));
   };
 }
