@@ -8,6 +8,7 @@ import { precompressBuild } from './scripts/build/precompress.ts';
 import { ionicComponents } from './config/ionicComponents.ts';
 import { offlineShell } from './config/offlineShell.ts';
 import { START_PARTS, startPreload } from './config/startPreload.ts';
+import { eagerCommonJs } from './config/eagerCommonJs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -53,6 +54,7 @@ export default defineConfig({
     ),
     offlineShell(),
     startParts.plugin,
+    eagerCommonJs(),
     precompressBuild(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
