@@ -7,8 +7,12 @@ import { loadSettings, requireSetting } from './config/settings.ts';
 import { precompressBuild } from './scripts/build/precompress.ts';
 import { ionicComponents } from './config/ionicComponents.ts';
 import { offlineShell } from './config/offlineShell.ts';
+import { START_PARTS, startPreload } from './config/startPreload.ts';
+import { eagerCommonJs } from './config/eagerCommonJs.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const startParts = startPreload(START_PARTS);
 
 const settings = loadSettings();
 const testPostgresUrl = process.env.TEST_DATABASE_URL ?? '';
@@ -49,6 +53,8 @@ export default defineConfig({
       fileURLToPath(new URL('.', import.meta.url)),
     ),
     offlineShell(),
+    startParts.plugin,
+    eagerCommonJs(),
     precompressBuild(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
@@ -59,7 +65,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     assetsDir: 'build',
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: startParts.resolveDependencies },
   },
   server: {
     proxy: { '/apis': backEnd, '/files': backEnd },

@@ -5,6 +5,7 @@ import { Notification_Service } from './Notification_service/Notification_Servic
 import { hideUnlabelledIcons } from './ionic/decorativeIcons';
 import { offlineShellPort } from './platform/offlineShell';
 import { messageBars } from './Widget/MessageBar/messageBar';
+import { loadApp } from './startApp';
 import './theme/app.css';
 
 /** The entry stylesheet arrives as a non-blocking print sheet; switch it on once loaded. */
@@ -38,9 +39,9 @@ function afterFirstPaint(): Promise<void> {
 
 async function main() {
   hideUnlabelledIcons();
-  // The UI toolkit and the app are a chunk of their own, fetched once the static
+  // The UI toolkit and the app are chunks of their own, fetched once the static
   // splash is on screen, so nothing large stands between the page and its first paint.
-  const app = afterFirstPaint().then(() => import('./startApp'));
+  const app = afterFirstPaint().then(loadApp);
   // The catalogue of the language in use is fetched beside the app: no screen draws before its words are there.
   const language = afterFirstPaint()
     .then(() => import('./i18n'))
@@ -56,7 +57,7 @@ async function main() {
     debugLog(`📌 Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
   }
   Notification_Service.initialize();
-  const [{ startApp }, { text }] = await Promise.all([app, language, entryStylesApplied()]);
+  const [startApp, { text }] = await Promise.all([app, language, entryStylesApplied()]);
   startApp();
   // The new version is often found while the splash is up; its message outlives the splash.
   offlineShellPort

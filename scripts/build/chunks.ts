@@ -15,6 +15,8 @@ export interface BuiltChunk {
   readonly facadeModuleId: string | null;
   readonly imports: readonly string[];
   readonly dynamicImports: readonly string[];
+  /** The chunk's code as written, preload lists included. */
+  readonly code: string;
   readonly raw: number;
   readonly gzip: number;
   /** Module id to the bytes it adds, as the bundler reports them (before minifying). */
@@ -25,7 +27,10 @@ function collector(chunks: BuiltChunk[]): Plugin {
   return {
     name: 'kanvara-chunk-collector',
     apply: 'build',
-    generateBundle(_, bundle) {
+    // After Vite has filled in the preload lists.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
         chunks.push({
@@ -34,11 +39,13 @@ function collector(chunks: BuiltChunk[]): Plugin {
           facadeModuleId: output.facadeModuleId,
           imports: output.imports,
           dynamicImports: output.dynamicImports,
+          code: output.code,
           raw: output.code.length,
           gzip: gzipSync(output.code).length,
           modules: new Map(Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength])),
         });
       }
+      },
     },
   };
 }
