@@ -106,12 +106,12 @@ test.describe('a signed-in start', () => {
     const parts = [
       'bottom-bar',
       'greeting',
-      'drawer',
       'menu-button',
       'reload',
       'banner-carousel',
       'tools',
       'products',
+      'drawer',
       'payout-card',
       'partner-strip',
       'reviews',
@@ -146,10 +146,10 @@ test.describe('a signed-in start', () => {
     const { built, revealedAt, entriesAtOnce } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = parts.slice(0, parts.indexOf('products') + 1);
+    const firstScreenful = parts.slice(0, parts.indexOf('drawer') + 1);
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
-    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
-    // each of the app bar's buttons, the first blocks, the products; below them the payout card, the
+    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, each of the app bar's
+    // buttons, the first blocks, the products, the drawer's frame; below them the payout card, the
     // partners, the reviews, the footer, and the drawer's content an entry at a time.
     const passes = parts.filter((part) => part !== 'tools');
     const batches = passes.map((part) => built[part]);
