@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { passSplash, PRIYA, RAVI, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 import { onTop, openDrawer, openDrawerEntry } from './support/walk';
+import { bannerOffCentre } from './support/banners';
 
 interface Arrival {
   /** For each home request, whether the splash was still up when it was sent. */
@@ -225,6 +226,19 @@ test.describe('a signed-in start', () => {
     // The revealed shell replaces the splash at once: it may be gone already.
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(animationFiles).toEqual([]);
+  });
+
+  test('the home tab chosen again draws its banners centred, a neighbour on each side, before they first move on', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await passSplash(page);
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
+    await page.getByTestId('tab-Teams').click();
+    await expect(page.getByTestId('team-page')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await expect(onTop(page, 'home-dashboard')).toBeVisible();
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
   });
 
   test('the banners move on by themselves and come round to the first again', async ({ page }) => {

@@ -16,6 +16,7 @@ import {
 import { openDrawer } from './support/walk';
 import { snap } from './support/screens';
 import { firstCommitOf } from './support/firstCommit';
+import { bannerOffCentre } from './support/banners';
 
 const isPhoneCheck = (body: string | null) =>
   new URLSearchParams(body ?? '').get('api_for') === 'distributor_phone_check';
@@ -262,10 +263,13 @@ test.describe('the shell built under the OTP screen', () => {
       expect(first, `${part} after the first commit`).not.toContain(part);
     }
     await expect(page.getByTestId('products')).toBeVisible();
+    // The banners, drawn with the tab's frame, arrive centred with a neighbour on each side, before they first move on.
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
     await expect(page.getByTestId('drawer')).toBeAttached();
     await expect(page.getByTestId('footer')).toBeAttached();
     await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
     expect(homeRequests).toBe(1);
+    await snap(page, 'verify-home-drawn');
   });
 
   test('the shell goes with the right code: a code changed and refused, or back to the number', async ({
