@@ -24,8 +24,12 @@ interface ShellProps {
   readonly offersTabSwitch: boolean;
 }
 
-/** How long the shell is in sight, untouched, before the tabs' code is fetched: the home tab has settled by then. */
-const SETTLE_MS = 1000;
+/**
+ * How long the shell is in sight, untouched, before the tabs' code is fetched at idle times: the
+ * home tab's first screenful is drawn by then even on a slow phone, and a user who moves on to a
+ * tab within a second or two finds its code at hand.
+ */
+const SETTLE_MS = 500;
 
 /** One showing of a tab: each selection builds its tab afresh, under a key of its own. */
 interface Visit {
