@@ -107,7 +107,7 @@ for (const { key, press } of backKeys) {
   });
 }
 
-test("the distributor's tabs' code comes at idle time once the home tab has settled, with no touch, and none under the splash", async ({
+test("the distributor's tabs' code comes at idle time once the start is over, with no touch, and none under the splash", async ({
   page,
   context,
   backEnd,
@@ -125,6 +125,9 @@ test("the distributor's tabs' code comes at idle time once the home tab has sett
   await passSplash(page);
   splashUp = false;
   await expect(page.getByTestId('greeting')).toBeVisible();
-  await expect.poll(() => [...asked.keys()].sort()).toEqual(['Add', 'LeadPage', 'ProductPage', 'TeamPage']);
+  // The start's own work comes first: the code follows some seconds after the lift.
+  await expect
+    .poll(() => [...asked.keys()].sort(), { timeout: 20_000 })
+    .toEqual(['Add', 'LeadPage', 'ProductPage', 'TeamPage']);
   expect([...asked.values()], 'asked for under the splash').not.toContain(true);
 });

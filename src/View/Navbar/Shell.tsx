@@ -30,6 +30,12 @@ interface ShellProps {
  * tab within a second or two finds its code at hand.
  */
 const SETTLE_MS = 500;
+/**
+ * The app's own start (the splash, the lift, the home tab's pictures and steps) is over by this time
+ * after the page opened, with some seconds of quiet to spare: module starts and the style work of the
+ * tabs' sheets wait for it, so they never stretch the start. A shell shown by a sign-in comes later.
+ */
+const START_OVER_MS = 9000;
 
 /** One showing of a tab: each selection builds its tab afresh, under a key of its own. */
 interface Visit {
@@ -73,8 +79,8 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
   // The tabs' code arrives at idle times, so a first visit draws without fetching and starting it: from
-  // the user's first touch on, or once the shell has been in sight a while. Never under the splash or the
-  // OTP screen, whose lift is the start's busiest time. Held outside React's state, so neither the touch
+  // the user's first touch on, or once the shell has been in sight a while and the start is over. Never
+  // under the splash or the OTP screen. Held outside React's state, so neither the touch
   // nor the shell's arrival draws anything again.
   const preloads = useRef<{ cancel?: () => void; timer?: ReturnType<typeof setTimeout> }>({});
   const preloadTabs = useCallback(() => {
@@ -84,7 +90,8 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   }, [tabs]);
   const preloadSoon = useCallback(() => {
     const held = preloads.current;
-    if (!held.cancel && held.timer === undefined) held.timer = setTimeout(preloadTabs, SETTLE_MS);
+    if (held.cancel || held.timer !== undefined) return;
+    held.timer = setTimeout(preloadTabs, Math.max(SETTLE_MS, START_OVER_MS - performance.now()));
   }, [preloadTabs]);
   const shownAtFirst = useScreenShownAtFirst();
   useWhenShown(preloadSoon);
