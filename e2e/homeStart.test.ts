@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { passSplash, PRIYA, RAVI, setSignedIn } from './support/app';
 import { snap } from './support/screens';
 import { onTop, openDrawer, openDrawerEntry } from './support/walk';
+import { bannerOffCentre } from './support/banners';
 
 interface Arrival {
   /** For each home request, whether the splash was still up when it was sent. */
@@ -106,12 +107,12 @@ test.describe('a signed-in start', () => {
     const parts = [
       'bottom-bar',
       'greeting',
-      'drawer',
       'menu-button',
       'reload',
       'banner-carousel',
       'tools',
       'products',
+      'drawer',
       'payout-card',
       'partner-strip',
       'reviews',
@@ -146,10 +147,10 @@ test.describe('a signed-in start', () => {
     const { built, revealedAt, entriesAtOnce } = await page.evaluate(
       () => (window as { homeBuild?: Arrival['homeBuild'] }).homeBuild!,
     );
-    const firstScreenful = parts.slice(0, parts.indexOf('products') + 1);
+    const firstScreenful = parts.slice(0, parts.indexOf('drawer') + 1);
     for (const part of firstScreenful) expect(built[part], `${part} built before the lift`).toBeLessThan(revealedAt);
-    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, the drawer's frame,
-    // each of the app bar's buttons, the first blocks, the products; below them the payout card, the
+    // Each pass short enough on a slow phone: the shell's frame, the tab's frame, each of the app bar's
+    // buttons, the first blocks, the products, the drawer's frame; below them the payout card, the
     // partners, the reviews, the footer, and the drawer's content an entry at a time.
     const passes = parts.filter((part) => part !== 'tools');
     const batches = passes.map((part) => built[part]);
@@ -225,6 +226,19 @@ test.describe('a signed-in start', () => {
     // The revealed shell replaces the splash at once: it may be gone already.
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(animationFiles).toEqual([]);
+  });
+
+  test('the home tab chosen again draws its banners centred, a neighbour on each side, before they first move on', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await passSplash(page);
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
+    await page.getByTestId('tab-Teams').click();
+    await expect(page.getByTestId('team-page')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await expect(onTop(page, 'home-dashboard')).toBeVisible();
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
   });
 
   test('the banners move on by themselves and come round to the first again', async ({ page }) => {

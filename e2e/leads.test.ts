@@ -137,6 +137,31 @@ test.describe('Leads tab', () => {
     await expect(rows).toHaveCount(expected.length);
   });
 
+  test("the lists' reader is started with the counts, so the tap on a count starts none", async ({ page }) => {
+    // Each worker the page starts, with whether a count had been tapped by then.
+    await page.addInitScript(() => {
+      const started: boolean[] = [];
+      let tapped = false;
+      (window as { started?: boolean[] }).started = started;
+      addEventListener(
+        'pointerdown',
+        ({ target }) => (tapped ||= target instanceof Element && !!target.closest('[data-testid^="lead-count-"]')),
+        { capture: true },
+      );
+      window.Worker = class extends Worker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          started.push(tapped);
+        }
+      };
+    });
+    await openLeadsTab(page);
+    await expect.poll(() => page.evaluate(() => (window as { started?: boolean[] }).started)).toEqual([false]);
+    await page.getByTestId('lead-count-pending').click();
+    await expect(page.getByTestId('lead-row').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as { started?: boolean[] }).started)).toEqual([false]);
+  });
+
   test('a lead opens with its head and first rows in the first frame; the sections below follow', async ({ page }) => {
     await openLeadsTab(page);
     await page.getByTestId('lead-count-pending').click();

@@ -106,3 +106,28 @@ for (const { key, press } of backKeys) {
     await expect(page.getByTestId('greeting')).toBeVisible();
   });
 }
+
+test("the distributor's tabs' code comes at idle time once the start is over, with no touch, and none under the splash", async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  // The other tabs' screens, each asked for with whether the splash was still up.
+  const tabCode = /\/(LeadPage|Add|ProductPage|TeamPage)-[\w-]+\.js$/;
+  const asked = new Map<string, boolean>();
+  page.on('request', (request) => {
+    const name = tabCode.exec(new URL(request.url()).pathname)?.[1];
+    if (name && !asked.has(name)) asked.set(name, splashUp);
+  });
+  let splashUp = true;
+  await page.goto('/');
+  await passSplash(page);
+  splashUp = false;
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  // The start's own work comes first: the code follows some seconds after the lift.
+  await expect
+    .poll(() => [...asked.keys()].sort(), { timeout: 20_000 })
+    .toEqual(['Add', 'LeadPage', 'ProductPage', 'TeamPage']);
+  expect([...asked.values()], 'asked for under the splash').not.toContain(true);
+});

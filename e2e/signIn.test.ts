@@ -15,6 +15,8 @@ import {
 } from './support/app';
 import { openDrawer } from './support/walk';
 import { snap } from './support/screens';
+import { firstCommitOf } from './support/firstCommit';
+import { bannerOffCentre } from './support/banners';
 
 const isPhoneCheck = (body: string | null) =>
   new URLSearchParams(body ?? '').get('api_for') === 'distributor_phone_check';
@@ -236,6 +238,38 @@ test.describe('the shell built under the OTP screen', () => {
     expect(await page.evaluate(() => (window as { asked?: unknown }).asked)).toEqual([
       { event: 'click', changedSinceTap: 0 },
     ]);
+  });
+
+  test("Verify's data draws the app bar and the first blocks in one commit; the products, the blocks below and the drawer follow", async ({
+    page,
+    backEnd,
+  }) => {
+    let homeRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('api_for=home_page_data')) homeRequests += 1;
+    });
+    await openApp(page);
+    const since = await requestOtp(page, backEnd, RAVI.phone);
+    await typeOtp(page, await backEnd.otpFor(`+91${RAVI.phone}`, since));
+    await expect(prepared(page).getByTestId('home-loading')).toBeAttached();
+    const drawn = await firstCommitOf(page, 'home-tab');
+
+    await page.getByRole('button', { name: 'Verfiy' }).click();
+    const first = await drawn();
+    for (const part of ['greeting', 'menu-button', 'reload', 'banner-carousel', 'lead-summary', 'tools']) {
+      expect(first, `${part} in the first commit`).toContain(part);
+    }
+    for (const part of ['products', 'drawer', 'payout-card', 'partner-strip', 'reviews', 'footer']) {
+      expect(first, `${part} after the first commit`).not.toContain(part);
+    }
+    await expect(page.getByTestId('products')).toBeVisible();
+    // The banners, drawn with the tab's frame, arrive centred with a neighbour on each side, before they first move on.
+    expect(await bannerOffCentre(page)).toBeLessThan(2);
+    await expect(page.getByTestId('drawer')).toBeAttached();
+    await expect(page.getByTestId('footer')).toBeAttached();
+    await expect(page.getByTestId('drawer-sign-out')).toBeAttached();
+    expect(homeRequests).toBe(1);
+    await snap(page, 'verify-home-drawn');
   });
 
   test('the shell goes with the right code: a code changed and refused, or back to the number', async ({

@@ -49,6 +49,14 @@ function startWorker(): Worker {
   return started;
 }
 
+/**
+ * Starts the worker ahead of the first list, where lists are about to be opened: its thread and
+ * code then come up while the user looks at the counts, not after the tap on one.
+ */
+export function startLeadListReader(): void {
+  if (!workerBroken && typeof Worker !== 'undefined') worker ??= startWorker();
+}
+
 function answerOf(ask: LeadListAsk, signal: AbortSignal | undefined): Promise<LeadListAnswer> {
   return new Promise((resolve, reject) => {
     const entry: Waiting = { ask, signal, resolve, reject };

@@ -33,6 +33,43 @@ describe('a lead list packed away from the screen', () => {
     expect(lazy.success?.data === undefined).toBe(eager.success?.data === undefined);
   });
 
+  it.each<[string, string, string]>([
+    ['UTF-8', JSON_TYPE, JSON.stringify({ success: { data: [lead(1), lead(2)] } })],
+    [
+      'UTF-8, spaced, with brackets, quotes and escapes in its texts',
+      JSON_TYPE,
+      '\ufeff { "error" : "[{", "success" : { "note": "}]", "data" : [ {"name": "a \\" ] } [", "Lead Number": "KVL1", "lender": {"name": "\\u005d"}} ,\n {"name": "b\\\\", "extra": [1, [2], {"c": "]"}], "Lead Number": "KVL2"} ] } }',
+    ],
+    [
+      'with a second "success", the last one read',
+      JSON_TYPE,
+      '{"success": {"data": [{"name": "gone"}]}, "success": {"data": [{"name": "kept"}]}}',
+    ],
+  ])('keeps the reply as it came, each record read from its own place in it: %s', (_name, type, text) => {
+    const reply = new TextEncoder().encode(text);
+    const packed = packLeadList(reply, type);
+    expect(packed.bytes.buffer).toBe(reply.buffer);
+    const lazy = unpackLeadList(packed);
+    expect([...lazy.records]).toEqual([
+      ...LeadDetailModel.fromJson(JSON.parse(text.replace(/^\ufeff/, '')) as never).records,
+    ]);
+  });
+
+  it.each<[string, Uint8Array, string]>([
+    [
+      'a reply in another charset',
+      Uint8Array.from('{"success": {"data": [{"name": "Ångström"}]}}', (char) => char.charCodeAt(0)),
+      'application/json; charset=iso-8859-1',
+    ],
+    [
+      'a key written with escapes',
+      new TextEncoder().encode('{"succ\\u0065ss": {"data": [{"name": "Ångström"}]}}'),
+      JSON_TYPE,
+    ],
+  ])('reads %s as the readers read it', (_name, reply, type) => {
+    expect(unpackLeadList(packLeadList(reply, type)).records[0]?.name).toBe('Ångström');
+  });
+
   it('gives each record by its position, the same object on every read', () => {
     const records = roundTrip({ success: { data: Array.from({ length: 50 }, (_, n) => lead(n)) } }).records;
     expect(records[37]?.leadNumber).toBe('KVL37');

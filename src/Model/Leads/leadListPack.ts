@@ -1,21 +1,38 @@
 /**
  * A distributor's lead list travels as one reply of all its leads; ten thousand
  * of them are about 8 MB of JSON. Reading that text is the slow part, so it is
- * done once, away from the screen (see leadListDecoder.ts): the whole reply is
- * checked with the list's readers there, and what crosses back is each record's
- * JSON in one buffer, which moves without a copy. A record becomes a `Data` only
- * when it is read, which for a list on screen means when its row is drawn.
+ * done once, away from the screen (see leadListWorker.ts): the whole reply is
+ * checked with the list's readers there, and what crosses back is the records'
+ * JSON in one buffer, which moves without a copy: the reply's own bytes when it
+ * came as UTF-8, with where each record lies in them. A record becomes a `Data`
+ * only when it is read, which for a list on screen means when its row is drawn.
  */
-import { decodeReplyText, parseJsonObject, type JsonObject } from '../../core/api';
+import { decodeReplyText, parseJsonObject, readsAsUtf8, type JsonObject } from '../../core/api';
 import { Data, LeadDetailModel, Success } from './LeadDetailModel';
+import { recordSpans } from './recordSpans';
 
 export interface PackedLeadList {
   readonly hasSuccess: boolean;
   readonly hasData: boolean;
-  /** The records' JSON, one after another, UTF-8. */
+  /** Holds the records' JSON, UTF-8. */
   readonly bytes: Uint8Array;
-  /** Where each record starts in `bytes`, and where the last one ends: one more than the records. */
-  readonly offsets: Uint32Array;
+  /** Where each record starts in `bytes` and where it ends, two numbers a record. */
+  readonly spans: Uint32Array;
+}
+
+/** The records written out again one after another: for a reply in another charset. */
+function rewritten(data: readonly JsonObject[]): Pick<PackedLeadList, 'bytes' | 'spans'> {
+  const encoder = new TextEncoder();
+  const parts = data.map((record) => encoder.encode(JSON.stringify(record)));
+  const spans = new Uint32Array(2 * parts.length);
+  let end = 0;
+  for (const [index, part] of parts.entries()) {
+    spans[2 * index] = end;
+    spans[2 * index + 1] = end += part.length;
+  }
+  const bytes = new Uint8Array(end);
+  for (const [index, part] of parts.entries()) bytes.set(part, spans[2 * index]);
+  return { bytes, spans };
 }
 
 /** Checks the whole reply as the list's readers read it, then packs its records; throws what the readers throw. */
@@ -24,13 +41,12 @@ export function packLeadList(reply: Uint8Array, contentType: string | null): Pac
   const model = LeadDetailModel.fromJson(body);
   const success = body['success'] as JsonObject | null | undefined;
   const data = model.success?.data === undefined ? [] : (success?.['data'] as JsonObject[]);
-  const encoder = new TextEncoder();
-  const parts = data.map((record) => encoder.encode(JSON.stringify(record)));
-  const offsets = new Uint32Array(parts.length + 1);
-  for (const [index, part] of parts.entries()) offsets[index + 1] = offsets[index]! + part.length;
-  const bytes = new Uint8Array(offsets[parts.length]!);
-  for (const [index, part] of parts.entries()) bytes.set(part, offsets[index]);
-  return { hasSuccess: model.success !== undefined, hasData: model.success?.data !== undefined, bytes, offsets };
+  const spans = data.length > 0 && readsAsUtf8(contentType) ? recordSpans(reply, data.length) : undefined;
+  return {
+    hasSuccess: model.success !== undefined,
+    hasData: model.success?.data !== undefined,
+    ...(spans ? { bytes: reply, spans } : rewritten(data)),
+  };
 }
 
 /**
@@ -40,10 +56,10 @@ export function packLeadList(reply: Uint8Array, contentType: string | null): Pac
  */
 function lazyRecords(packed: PackedLeadList): readonly Data[] {
   const decoder = new TextDecoder();
-  const count = packed.offsets.length - 1;
+  const count = packed.spans.length / 2;
   const read: Data[] = [];
   const at = (index: number): Data => {
-    const text = decoder.decode(packed.bytes.subarray(packed.offsets[index], packed.offsets[index + 1]));
+    const text = decoder.decode(packed.bytes.subarray(packed.spans[2 * index], packed.spans[2 * index + 1]));
     return (read[index] = Data.fromJson(JSON.parse(text) as JsonObject));
   };
   return new Proxy<Data[]>(new Array<Data>(count), {

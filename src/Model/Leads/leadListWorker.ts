@@ -17,7 +17,7 @@ addEventListener('message', (event: MessageEvent<LeadListMessage>) => {
   running.set(ask.id, controller);
   fetchLeadList(ask, controller.signal)
     .then((answer: LeadListAnswer) => {
-      const transfer = 'packed' in answer ? [answer.packed.bytes.buffer, answer.packed.offsets.buffer] : [];
+      const transfer = 'packed' in answer ? [answer.packed.bytes.buffer, answer.packed.spans.buffer] : [];
       postMessage(answer, { transfer });
     })
     // An aborted list has nobody waiting for it.

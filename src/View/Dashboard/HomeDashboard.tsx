@@ -125,15 +125,17 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const exploreLeads = useCallback(() => navbar?.navigatorLead(), [navbar]);
   const addLeads = useMemo(() => (isDistributor ? () => navbar?.navigateAdd() : undefined), [isDistributor, navbar]);
   // Each part in a pass of its own, so none of them is one long task on a slow phone. The first
-  // screenful (the drawer's frame, each of the app bar's buttons, the first blocks, the products: five
-  // passes) comes with the tab's frame, except while the tab is built out of sight under the splash;
-  // the blocks below it and the drawer's content follow at idle times.
-  const later = useIdleSteps(10, 5);
-  const drawMenu = later >= 1;
-  const drawMenuButton = later >= 2;
-  const drawReload = later >= 3;
-  const drawTop = later >= 4;
-  const drawProducts = later >= 5;
+  // screenful is five passes: each of the app bar's buttons, the first blocks, the products, the
+  // drawer's frame. A tab drawn in sight (the data after sign-in, a tab switch) holds the app bar and the
+  // first blocks in its first frame, and the products and the drawer's frame follow a frame at a time; one
+  // built out of sight under the splash has them all before it is shown. The blocks below and the
+  // drawer's content follow at idle times.
+  const later = useIdleSteps(10, 5, 3);
+  const drawMenuButton = later >= 1;
+  const drawReload = later >= 2;
+  const drawTop = later >= 3;
+  const drawProducts = later >= 4;
+  const drawMenu = later >= 5;
   const drawPayout = later >= 6;
   const drawPartners = later >= 7;
   const drawReviews = later >= 8;
@@ -141,7 +143,7 @@ export function HomeDashboard({ homePageModel, typeuser, onReload }: HomeDashboa
   const drawDrawer = later >= 10;
 
   return (
-    <IonPage>
+    <IonPage data-testid="home-tab">
       {drawMenu && (
         <HomeMenu name={t('dashboard.menu')}>
           {drawDrawer && <DrawerBlock homePageModel={homePageModel} displayName={shownName} typeuser={typeuser} />}

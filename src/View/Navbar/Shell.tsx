@@ -5,6 +5,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { focusScreenTitle } from '../../core/focusTitle';
+import { useScreenShownAtFirst, useWhenShown } from '../../core/screenViews';
 import { useIdleSteps } from '../../Widget/Idle/useIdleSteps';
 import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
 import { messageBars } from '../../Widget/MessageBar/messageBar';
@@ -22,6 +23,19 @@ interface ShellProps {
   /** Only the distributor shell lets its screens switch tabs. */
   readonly offersTabSwitch: boolean;
 }
+
+/**
+ * How long the shell is in sight, untouched, before the tabs' code is fetched at idle times: the
+ * home tab's first screenful is drawn by then even on a slow phone, and a user who moves on to a
+ * tab within a second or two finds its code at hand.
+ */
+const SETTLE_MS = 500;
+/**
+ * The app's own start (the splash, the lift, the home tab's pictures and steps) is over by this time
+ * after the page opened, with some seconds of quiet to spare: module starts and the style work of the
+ * tabs' sheets wait for it, so they never stretch the start. A shell shown by a sign-in comes later.
+ */
+const START_OVER_MS = 9000;
 
 /** One showing of a tab: each selection builds its tab afresh, under a key of its own. */
 interface Visit {
@@ -64,14 +78,32 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   );
   // A tab switch covers the tab shown: its message bar goes with it.
   useEffect(() => () => messageBars.screenChanged(), [selected]);
-  // From the user's first touch on, the tabs' code arrives at idle times, so a first visit draws
-  // without fetching and starting it; the start itself (the home tab settling) is left alone.
-  const [touched, setTouched] = useState(false);
-  useEffect(
-    () =>
-      touched ? preloadInTurn(tabs.flatMap(({ Screen: { preload } }) => (preload ? [{ preload }] : []))) : undefined,
-    [touched, tabs],
-  );
+  // The tabs' code arrives at idle times, so a first visit draws without fetching and starting it: from
+  // the user's first touch on, or once the shell has been in sight a while and the start is over. Never
+  // under the splash or the OTP screen. Held outside React's state, so neither the touch
+  // nor the shell's arrival draws anything again.
+  const preloads = useRef<{ cancel?: () => void; timer?: ReturnType<typeof setTimeout> }>({});
+  const preloadTabs = useCallback(() => {
+    const held = preloads.current;
+    clearTimeout(held.timer);
+    held.cancel ??= preloadInTurn(tabs.flatMap(({ Screen: { preload } }) => (preload ? [{ preload }] : [])));
+  }, [tabs]);
+  const preloadSoon = useCallback(() => {
+    const held = preloads.current;
+    if (held.cancel || held.timer !== undefined) return;
+    held.timer = setTimeout(preloadTabs, Math.max(SETTLE_MS, START_OVER_MS - performance.now()));
+  }, [preloadTabs]);
+  const shownAtFirst = useScreenShownAtFirst();
+  useWhenShown(preloadSoon);
+  useEffect(() => {
+    const held = preloads.current;
+    if (shownAtFirst) preloadSoon();
+    return () => {
+      clearTimeout(held.timer);
+      held.cancel?.();
+      preloads.current = {};
+    };
+  }, [shownAtFirst, preloadSoon]);
   const tabArea = useRef<HTMLDivElement>(null);
   // The shell's own arrival is a stack move, which focuses its title; a tab switch is not. The
   // tab left is gone first: taking it down can hand focus back to a control (a closing drawer
@@ -91,7 +123,7 @@ export function Shell({ tabs, testId, offersTabSwitch }: ShellProps) {
   if (!tab) throw new Error('A shell needs tabs');
 
   return (
-    <IonPage data-testid={testId} data-selected-tab={tab.label} onPointerDownCapture={() => setTouched(true)}>
+    <IonPage data-testid={testId} data-selected-tab={tab.label} onPointerDownCapture={preloadTabs}>
       <div className={`kv-shell${wide ? ' kv-shell--wide' : ''}`}>
         {wide && <SideRail tabs={tabs} selected={selected} onSelect={setSelected} />}
         <div className="kv-shell__tab" ref={tabArea}>

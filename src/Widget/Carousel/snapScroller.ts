@@ -26,6 +26,22 @@ export function scrollToSlide(scroller: HTMLElement, index: number, behavior: Sc
   if (left !== undefined) scroller.scrollTo({ left, behavior });
 }
 
+/**
+ * Centres a slide as soon as the scroller has its size, without a move anyone sees. A scroller
+ * drawn in the same pass as the Ionic content around it has no size until that content has set
+ * up its own parts, and a scroll before then is lost. Read as the frame is laid out, the slide's
+ * place costs no extra layout in the task that drew it. Returns a cancel.
+ */
+export function centreWhenSized(scroller: HTMLElement, index: number): () => void {
+  const watch = new ResizeObserver(() => {
+    if (scroller.clientWidth === 0) return;
+    watch.disconnect();
+    scrollToSlide(scroller, index, 'instant');
+  });
+  watch.observe(scroller);
+  return () => watch.disconnect();
+}
+
 /** The scroll position that centres a slide. */
 export function slideLeft(scroller: HTMLElement, index: number): number | undefined {
   const slide = scroller.children[index];

@@ -5,7 +5,7 @@
  */
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenShownAtFirst, useWhenShown } from '../../core/screenViews';
-import { whenIdle } from './whenIdle';
+import { afterPaint, whenIdle } from './whenIdle';
 
 /** Runs `run` in a task of its own, after what is queued; returns a cancel. */
 function nextTurn(run: () => void): () => void {
@@ -18,14 +18,16 @@ function nextTurn(run: () => void): () => void {
  * The first `firstScreen` steps are what the screen's first frame shows: drawn at once on a screen
  * that is on the stack. On one prepared out of sight, every step comes in a task of its own, one
  * after the other without waiting for idle time, so they are done before it is brought in; what is
- * left of the first screenful then is drawn at once.
+ * left of the first screenful then is drawn at once. With `firstCommit` below `firstScreen`, a screen on
+ * the stack draws only that many with its frame, and the rest of its first screenful one step at a time
+ * as soon as each frame before is painted: the tap that brought the screen sees it a frame sooner.
  */
-export function useIdleSteps(count: number, firstScreen = 0): number {
+export function useIdleSteps(count: number, firstScreen = 0, firstCommit = firstScreen): number {
   // Read when the screen comes in: a screen whose first screenful is drawn already draws nothing then.
   const latest = useRef(0);
   const shownAtFirst = useScreenShownAtFirst();
   const shown = useRef(shownAtFirst);
-  const [drawn, setDrawn] = useState(() => (shownAtFirst ? firstScreen : 0));
+  const [drawn, setDrawn] = useState(() => (shownAtFirst ? firstCommit : 0));
   useWhenShown(() => {
     shown.current = true;
     if (latest.current < firstScreen) setDrawn((n) => Math.max(n, firstScreen));
@@ -33,9 +35,9 @@ export function useIdleSteps(count: number, firstScreen = 0): number {
   useEffect(() => {
     latest.current = drawn;
     if (drawn >= count) return;
-    const schedule = shown.current ? whenIdle : nextTurn;
+    const schedule = !shown.current ? nextTurn : drawn < firstScreen ? afterPaint : whenIdle;
     return schedule(() => startTransition(() => setDrawn((n) => n + 1)));
-  }, [drawn, count]);
+  }, [drawn, count, firstScreen]);
   return drawn;
 }
 

@@ -10,3 +10,16 @@ export function whenIdle(run: () => void): () => void {
   const id = setTimeout(run, 0);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `run` in a task of its own once the next frame is painted: a task queued from the frame's
+ * animation callbacks runs after its paint, so what the frame holds is seen without waiting for it.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

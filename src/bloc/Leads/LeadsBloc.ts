@@ -1,6 +1,7 @@
 import { getJson, operations, runRequest } from '../../core/api';
 import { Bloc, type Emit } from '../../core/bloc';
 import { LeadsModel } from '../../Model/Leads/LeadsModel';
+import { startLeadListReader } from '../../Model/Leads/leadListLoader';
 import { Shared } from '../../SharedPrefrence/Shared';
 import { leadsProducts, type LeadsProduct } from './leadsProducts';
 import { LeadsEvent } from './LeadsEvent';
@@ -33,7 +34,12 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
   private loadCounts(product: LeadsProduct, emit: Emit<LeadsState>, signal: AbortSignal): Promise<void> {
     return runRequest(emit, {
       loading: new product.Loading(),
-      send: async () => getJson(operations.leadsCount, { product: product.code }, await new Shared().info(), signal),
+      send: async () => {
+        const counts = getJson(operations.leadsCount, { product: product.code }, await new Shared().info(), signal);
+        // A tap on a count opens its list next.
+        startLeadListReader();
+        return counts;
+      },
       loaded: (body) => new product.Loaded(LeadsModel.fromJson(body)),
       error: (message) => new product.Failed(message),
     });

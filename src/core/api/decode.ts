@@ -23,6 +23,18 @@ function parseContentType(header: string | null): { mime: string; charset?: stri
 
 const isJsonMime = (mime: string) => mime === 'application/json' || mime.endsWith('+json');
 
+/** Whether `decodeReplyText` reads a reply of this type as UTF-8: its bytes are then that text's UTF-8 as they stand. */
+export function readsAsUtf8(contentType: string | null): boolean {
+  const { mime, charset } = parseContentType(contentType);
+  if (!charset) return isJsonMime(mime);
+  if (LATIN1_LABELS.has(charset)) return false;
+  try {
+    return new TextDecoder(charset).encoding === 'utf-8';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Turns reply bytes into text: a named, known charset is used as named; JSON
  * without a charset is UTF-8; anything else is Latin-1. Malformed bytes throw.

@@ -27,7 +27,7 @@ export {
   CANCELLED_BY_USER,
 } from './cancellable';
 export { runRequest, replyError, failureText, type RequestSteps } from './skeleton';
-export { decodeReplyText, parseJsonObject } from './decode';
+export { decodeReplyText, parseJsonObject, readsAsUtf8 } from './decode';
 export { RequestFailure } from './errors';
 export { failureMessages } from './messages';
 export * from './readers';

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import type { ImageFit } from '../../../Widget/NetwrokImage/CachedImage';
 import { Networkimage } from '../../../Widget/NetwrokImage/Networkimage';
-import { scrollToSlide, slideIndexAt } from '../../../Widget/Carousel/snapScroller';
+import { centreWhenSized, scrollToSlide, slideIndexAt } from '../../../Widget/Carousel/snapScroller';
 import '../../../Widget/Carousel/Carousel.css';
 import { useText } from '../../../i18n';
 
@@ -40,7 +40,7 @@ export function BannerCarousel({ banners, height, fraction }: BannerCarouselProp
   useEffect(() => {
     const element = scroller.current;
     if (!element || !looped) return;
-    scrollToSlide(element, count, 'instant');
+    const stopCentring = centreWhenSized(element, count);
     const recentre = () => {
       const index = slideIndexAt(element);
       if (index < count || index >= 2 * count) scrollToSlide(element, count + (index % count), 'instant');
@@ -48,6 +48,7 @@ export function BannerCarousel({ banners, height, fraction }: BannerCarouselProp
     element.addEventListener('scrollend', recentre);
     const timer = setInterval(() => scrollToSlide(element, slideIndexAt(element) + 1, 'smooth'), ADVANCE_MS);
     return () => {
+      stopCentring();
       element.removeEventListener('scrollend', recentre);
       clearInterval(timer);
     };
