@@ -62,16 +62,14 @@ export function Splash() {
       const homeModel = decision.sendHomedata
         ? homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)))
         : Promise.resolve();
-      // A shell, and its home tab drawn from the data fetched ahead, are built out of sight during the
-      // wait, so the lift only reveals them. Other first screens are light enough to build at the lift.
-      if (decision.sendHomedata && isShell(decision.screen)) {
-        const shell = screens[decision.screen];
-        void Promise.all([code, homeModel]).then(() => {
-          if (mounted && !lifted) dropPrepared = Navigator.prepare(shell);
-        });
-      } else if (decision.sendHomedata) {
-        void code.then(() => mounted && warmElements(SHELL_ELEMENTS));
-      }
+      // The next screen is built out of sight during the wait, so the lift only reveals it: a shell once
+      // its home tab can be drawn from the data fetched ahead, any other screen once its code is in.
+      const shellWithHome = decision.sendHomedata && isShell(decision.screen);
+      const next = screens[decision.screen];
+      void (shellWithHome ? Promise.all([code, homeModel]) : code).then(() => {
+        if (mounted && !lifted) dropPrepared = Navigator.prepare(next);
+      });
+      if (decision.sendHomedata && !shellWithHome) void code.then(() => mounted && warmElements(SHELL_ELEMENTS));
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       lifted = true;
       waitOver.settle();

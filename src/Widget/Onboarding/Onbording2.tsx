@@ -123,7 +123,8 @@ export function Onbording2() {
             <button
               type="button"
               className="onboarding__skip"
-              style={{ visibility: index === last ? 'hidden' : 'visible' }}
+              // Hidden on the last page; otherwise it inherits, so it stays hidden while the screen is built out of sight.
+              style={index === last ? { visibility: 'hidden' } : undefined}
               onClick={() => goTo(last)}
               data-testid="onboarding-skip"
             >
