@@ -68,6 +68,39 @@ for (const { start, onboarded, first } of unsignedStarts) {
   });
 }
 
+test('a first start builds the introduction a part at a time under the splash, all of it in before the lift', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
+    const state = { batch: 0, pagesAtOnce: 0, firstPageAt: -1, languageAt: -1, liftAt: -1, pagesBeforeLift: -1 };
+    (window as { introBuild?: typeof state }).introBuild = state;
+    let pages = 0;
+    new MutationObserver(() => {
+      state.batch++;
+      const now = document.querySelectorAll('.onboarding__page h1').length;
+      state.pagesAtOnce = Math.max(state.pagesAtOnce, now - pages);
+      pages = now;
+      if (state.firstPageAt < 0 && now > 0) state.firstPageAt = state.batch;
+      if (state.languageAt < 0 && document.querySelector('[data-testid="language-choice"]')) {
+        state.languageAt = state.batch;
+      }
+      if (state.liftAt < 0 && document.querySelector('[data-testid="onboarding"]:not([data-prepared-screen] *)')) {
+        Object.assign(state, { liftAt: state.batch, pagesBeforeLift: now });
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto('/');
+  await passSplash(page);
+  await expect(page.getByText(FIRST_PAGE)).toBeInViewport();
+  const build = await page.evaluate(() => (window as { introBuild?: Record<string, number> }).introBuild!);
+  expect(build.pagesBeforeLift, 'pages drawn when the introduction came in').toBe(5);
+  expect(build.pagesAtOnce, 'most pages drawn in one pass').toBe(1);
+  // The language choice is the first text in Devanagari: laying it out is a pass's work on its own.
+  expect(build.languageAt, 'language choice drawn with the first page').toBeGreaterThan(build.firstPageAt);
+  expect(build.languageAt, 'language choice drawn before the lift').toBeLessThan(build.liftAt);
+});
+
 test('Skip shows the last page and stores nothing; Done opens the role choice, which a restart goes straight to', async ({
   page,
 }) => {
