@@ -93,7 +93,14 @@ test('a first start builds the introduction a part at a time under the splash, a
   await page.goto('/');
   await passSplash(page);
   await expect(page.getByText(FIRST_PAGE)).toBeInViewport();
-  const build = await page.evaluate(() => (window as { introBuild?: Record<string, number> }).introBuild!);
+  const build = await page.evaluate(
+    () =>
+      (
+        window as {
+          introBuild?: Record<'pagesAtOnce' | 'firstPageAt' | 'languageAt' | 'liftAt' | 'pagesBeforeLift', number>;
+        }
+      ).introBuild!,
+  );
   expect(build.pagesBeforeLift, 'pages drawn when the introduction came in').toBe(5);
   expect(build.pagesAtOnce, 'most pages drawn in one pass').toBe(1);
   // The language choice is the first text in Devanagari: laying it out is a pass's work on its own.
