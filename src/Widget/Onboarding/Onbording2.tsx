@@ -67,7 +67,8 @@ export function Onbording2() {
   // The first page comes with the screen; then, each in a pass of its own, its language choice (the
   // first Devanagari text to lay out: the font lookup alone is a long task on a slow phone) and each
   // later page. Every page's slot is there from the start, so the dots, Skip and the snapping count them all.
-  const steps = useIdleSteps(pages.length);
+  // On a screen shown without being built ahead, the language choice comes with the first page.
+  const steps = useIdleSteps(pages.length, 1);
   const drawn = (page: number) => page === 0 || steps > page;
   const goTo = (page: number) => scroller.current && scrollToSlide(scroller.current, page, 'smooth');
 
