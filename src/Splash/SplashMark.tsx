@@ -46,8 +46,8 @@ export function SplashMark({ size, playing, onShown }: SplashMarkProps) {
     >
       <defs>
         <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1="105" y1="105" x2="245" y2="245">
-          <stop offset="0" stopColor="#2a72da" />
-          <stop offset="1" stopColor="#004aad" />
+          <stop offset="0" className="kv-splash-mark__from" />
+          <stop offset="1" className="kv-splash-mark__to" />
         </linearGradient>
       </defs>
       <circle className="kv-splash-mark__halo" cx="175" cy="175" r="75" />
