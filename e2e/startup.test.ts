@@ -1,20 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { choicePageButton, openApp, passSplash, storedRecord } from './support/app';
+import { choicePageButton, openApp, passSplash, setLoginRecord, storedRecord } from './support/app';
 
 const FIRST_PAGE = 'Your trusted partner for Loans, Credit Cards, Investments, and Insurance.';
 const LAST_PAGE = 'Get the right insurance coverage for your health, life, and property needs.';
 
-/** When each of these first appeared on the page, by the page's clock, noted from its first script on. */
+/**
+ * When each of these first appeared on the page, by the page's clock, noted from its first script on.
+ * A screen built out of sight appears when it leaves its hidden box.
+ */
 async function noteArrivals(page: Page, testIds: readonly string[]): Promise<void> {
   await page.addInitScript((ids) => {
     const seen: Record<string, number> = {};
     (window as { arrivals?: Record<string, number> }).arrivals = seen;
     new MutationObserver(() => {
       for (const id of ids) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        const shown = document.querySelector(`[data-testid="${id}"]:not([data-prepared-screen] *)`);
+        if (!(id in seen) && shown) seen[id] = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   }, testIds);
 }
 
@@ -29,6 +33,79 @@ test('a first start holds the splash for three seconds, then shows onboarding', 
   );
   // A timer never fires early, so this holds on any machine however slow.
   expect(onboarding! - splash!, 'the onboarding came before three seconds of splash').toBeGreaterThanOrEqual(3_000);
+});
+
+// The screen the splash gives way to when nobody is signed in, and an element of its first screenful.
+const unsignedStarts = [
+  { start: 'a first start', onboarded: false, first: (page: Page) => page.getByTestId('onboarding-skip') },
+  { start: 'a start after the introduction', onboarded: true, first: (page: Page) => choicePageButton(page) },
+] as const;
+
+for (const { start, onboarded, first } of unsignedStarts) {
+  test(`${start} builds its first screen under the splash, out of sight, and lifts onto those same elements`, async ({
+    page,
+    context,
+  }) => {
+    if (onboarded) await setLoginRecord(context, { onboarded: true });
+    await page.goto('/');
+    const hidden = page.locator('[data-prepared-screen]');
+    await expect(hidden).toBeAttached();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await hidden.evaluate((box) => [box.getAttribute('aria-hidden'), (box as HTMLElement).inert])).toEqual([
+      'true',
+      true,
+    ]);
+    await expect(first(page)).toBeHidden();
+    // Every button of the screen being built is marked; the one shown after the lift must carry the mark.
+    await hidden.evaluate((box) => {
+      for (const button of box.querySelectorAll('button')) Object.assign(button, { builtUnderSplash: true });
+    });
+
+    await passSplash(page);
+    await expect(first(page)).toBeVisible();
+    await expect(hidden).toHaveCount(0);
+    expect(await first(page).evaluate((button) => 'builtUnderSplash' in button)).toBe(true);
+  });
+}
+
+test('a first start builds the introduction a part at a time under the splash, all of it in before the lift', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Each observer call is one batch of changes to the page: a commit of its own lands in a batch of its own.
+    const state = { batch: 0, pagesAtOnce: 0, firstPageAt: -1, languageAt: -1, liftAt: -1, pagesBeforeLift: -1 };
+    (window as { introBuild?: typeof state }).introBuild = state;
+    let pages = 0;
+    new MutationObserver(() => {
+      state.batch++;
+      const now = document.querySelectorAll('.onboarding__page h1').length;
+      state.pagesAtOnce = Math.max(state.pagesAtOnce, now - pages);
+      pages = now;
+      if (state.firstPageAt < 0 && now > 0) state.firstPageAt = state.batch;
+      if (state.languageAt < 0 && document.querySelector('[data-testid="language-choice"]')) {
+        state.languageAt = state.batch;
+      }
+      if (state.liftAt < 0 && document.querySelector('[data-testid="onboarding"]:not([data-prepared-screen] *)')) {
+        Object.assign(state, { liftAt: state.batch, pagesBeforeLift: now });
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto('/');
+  await passSplash(page);
+  await expect(page.getByText(FIRST_PAGE)).toBeInViewport();
+  const build = await page.evaluate(
+    () =>
+      (
+        window as {
+          introBuild?: Record<'pagesAtOnce' | 'firstPageAt' | 'languageAt' | 'liftAt' | 'pagesBeforeLift', number>;
+        }
+      ).introBuild!,
+  );
+  expect(build.pagesBeforeLift, 'pages drawn when the introduction came in').toBe(5);
+  expect(build.pagesAtOnce, 'most pages drawn in one pass').toBe(1);
+  // The language choice is the first text in Devanagari: laying it out is a pass's work on its own.
+  expect(build.languageAt, 'language choice drawn with the first page').toBeGreaterThan(build.firstPageAt);
+  expect(build.languageAt, 'language choice drawn before the lift').toBeLessThan(build.liftAt);
 });
 
 test('Skip shows the last page and stores nothing; Done opens the role choice, which a restart goes straight to', async ({

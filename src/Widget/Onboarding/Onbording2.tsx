@@ -7,6 +7,7 @@ import { Shared } from '../../SharedPrefrence/Shared';
 import { ChoicePage } from '../../View/screens';
 import { useText } from '../../i18n';
 import { LanguageChoice } from '../Language/LanguageChoice';
+import { useIdleSteps } from '../Idle/useIdleSteps';
 import { scrollToSlide, watchSlideIndex } from '../Carousel/snapScroller';
 import '../Carousel/Carousel.css';
 import './Onbording2.css';
@@ -63,6 +64,12 @@ export function Onbording2() {
       : [t(`onboarding.${key}Title`)];
   const scroller = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
+  // The first page comes with the screen; then, each in a pass of its own, its language choice (the
+  // first Devanagari text to lay out: the font lookup alone is a long task on a slow phone) and each
+  // later page. Every page's slot is there from the start, so the dots, Skip and the snapping count them all.
+  // On a screen shown without being built ahead, the language choice comes with the first page.
+  const steps = useIdleSteps(pages.length, 1);
+  const drawn = (page: number) => page === 0 || steps > page;
   const goTo = (page: number) => scroller.current && scrollToSlide(scroller.current, page, 'smooth');
 
   useEffect(() => {
@@ -93,28 +100,32 @@ export function Onbording2() {
                 className="onboarding__page"
                 aria-label={t('onboarding.pageOf', { page: i + 1, count: pages.length })}
               >
-                <h1 className="onboarding__title">
-                  {title(page.key).map((line) => (
-                    <span key={line}>{line}</span>
-                  ))}
-                </h1>
-                <img
-                  className="onboarding__picture"
-                  src={page.picture}
-                  alt=""
-                  width={page.size}
-                  height={page.size}
-                  style={{ objectFit: page.fit }}
-                  draggable={false}
-                />
-                <p className="onboarding__description">{t(`onboarding.${page.key}Text`)}</p>
-                {page.key === 'welcome' && (
-                  <div className="onboarding__language">
-                    <p id="onboarding-language" className="onboarding__language-title">
-                      {t('language.title')}
-                    </p>
-                    <LanguageChoice labelledBy="onboarding-language" compact />
-                  </div>
+                {drawn(i) && (
+                  <>
+                    <h1 className="onboarding__title">
+                      {title(page.key).map((line) => (
+                        <span key={line}>{line}</span>
+                      ))}
+                    </h1>
+                    <img
+                      className="onboarding__picture"
+                      src={page.picture}
+                      alt=""
+                      width={page.size}
+                      height={page.size}
+                      style={{ objectFit: page.fit }}
+                      draggable={false}
+                    />
+                    <p className="onboarding__description">{t(`onboarding.${page.key}Text`)}</p>
+                    {page.key === 'welcome' && steps > 0 && (
+                      <div className="onboarding__language">
+                        <p id="onboarding-language" className="onboarding__language-title">
+                          {t('language.title')}
+                        </p>
+                        <LanguageChoice labelledBy="onboarding-language" compact />
+                      </div>
+                    )}
+                  </>
                 )}
               </section>
             ))}
@@ -123,7 +134,8 @@ export function Onbording2() {
             <button
               type="button"
               className="onboarding__skip"
-              style={{ visibility: index === last ? 'hidden' : 'visible' }}
+              // Hidden on the last page; otherwise it inherits, so it stays hidden while the screen is built out of sight.
+              style={index === last ? { visibility: 'hidden' } : undefined}
               onClick={() => goTo(last)}
               data-testid="onboarding-skip"
             >

@@ -2,10 +2,11 @@
  * The home tab's side drawer: profile header, the entries of the user's role,
  * the version line and "Sign Out". It holds no state; it follows the reply.
  */
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   checkmarkCircle,
+  chevronDown,
   documentTextOutline,
   idCardOutline,
   informationCircle,
@@ -17,7 +18,7 @@ import {
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
-import type { ComponentType, JSX } from 'react';
+import { useId, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { useBlocRegistry } from '../../../core/blocHooks';
 import { useText, type TextKey } from '../../../i18n';
 import { Navigator } from '../../../core/navigation';
@@ -46,20 +47,32 @@ export interface DrawerProps {
 
 const open = (Screen: ComponentType) => () => void Navigator.push(Screen);
 
-function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
+/**
+ * A row of the drawer: a plain button drawn by our own styles. An Ionic item costs more to set up
+ * than the whole row draws, and the drawer is built a row at a time while the home tab is used.
+ */
+function Row({ icon, title, children, ...button }: RowProps) {
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="full"
-      className="kv-drawer__entry"
-      data-testid="drawer-entry"
-      onClick={onClick}
-    >
-      <IonIcon slot="start" icon={icon} className="kv-drawer__icon" aria-hidden="true" />
-      <IonLabel className="kv-drawer__title">{title}</IonLabel>
-    </IonItem>
+    <button type="button" className="kv-drawer__entry" {...button}>
+      <IonIcon icon={icon} className="kv-drawer__icon" aria-hidden="true" />
+      <span className="kv-drawer__title">{title}</span>
+      {children}
+    </button>
   );
+}
+
+interface RowProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly onClick: () => void;
+  readonly children?: ReactNode;
+  readonly 'data-testid'?: string;
+  readonly 'aria-expanded'?: boolean;
+  readonly 'aria-controls'?: string;
+}
+
+function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
+  return <Row icon={icon} title={title} onClick={onClick} data-testid="drawer-entry" />;
 }
 
 function Header({ profileImage, displayName }: { profileImage: string; displayName: string }) {
@@ -172,19 +185,28 @@ function DrawerContent({
   );
 }
 
+/** "Setting and  Privacy": a disclosure row over the entries it holds. */
 function SettingsEntry() {
   const t = useText();
+  const [expanded, setExpanded] = useState(false);
+  const content = useId();
   return (
-    <IonAccordionGroup data-testid="drawer-settings">
-      <IonAccordion value="settings" className="kv-drawer__accordion">
-        <IonItem slot="header" lines="full" className="kv-drawer__entry">
-          <IonIcon slot="start" icon={settingsOutline} className="kv-drawer__icon" aria-hidden="true" />
-          <IonLabel className="kv-drawer__title">{t('navbar.settings')}</IonLabel>
-        </IonItem>
-        <div slot="content">
-          <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />
-        </div>
-      </IonAccordion>
-    </IonAccordionGroup>
+    <div
+      className={`kv-drawer__settings${expanded ? ' kv-drawer__settings--expanded' : ''}`}
+      data-testid="drawer-settings"
+    >
+      <Row
+        icon={settingsOutline}
+        title={t('navbar.settings')}
+        onClick={() => setExpanded((open) => !open)}
+        aria-expanded={expanded}
+        aria-controls={content}
+      >
+        <IonIcon icon={chevronDown} className="kv-drawer__toggle" aria-hidden="true" />
+      </Row>
+      <div id={content} className="kv-drawer__settings-content" hidden={!expanded}>
+        {expanded && <Entry icon={informationCircle} title={t('navbar.terms')} onClick={open(Terms)} />}
+      </div>
+    </div>
   );
 }
