@@ -204,24 +204,28 @@ test.describe('a signed-in start', () => {
     expect(await page.getByTestId('drawer').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
   });
 
-  test('the splash animates from its first frame without fetching a player or an animation file', async ({ page }) => {
-    const fetched: string[] = [];
+  test('does not start the splash animation when its player comes after the wait', async ({ page }) => {
+    const animationFiles: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/lottie\/|lottie[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+      if (request.url().includes('/assets/lottie/')) animationFiles.push(request.url());
+    });
+    // The player's code is held until the wait is over and the shell is being revealed.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/lottie_light-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
     });
     await page.goto('/');
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    // The mark, its ring and its halo each move; nothing had to arrive for them to.
-    await expect
-      .poll(() =>
-        splash.evaluate((box) => box.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
-      )
-      .toBeGreaterThanOrEqual(3);
-    await expect(page.locator('#boot-splash')).toHaveCount(0);
-    await passSplash(page);
-    await expect(page.getByTestId('home-dashboard')).toBeVisible();
-    expect(fetched).toEqual([]);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="navbar"]') && !document.querySelector('[data-prepared-screen]'),
+    );
+    const playerArrived = page.waitForResponse(/lottie_light-[^/]*\.js$/);
+    release();
+    await playerArrived;
+    // The revealed shell replaces the splash at once: it may be gone already.
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(animationFiles).toEqual([]);
   });
 
   test('the home tab chosen again draws its banners centred, a neighbour on each side, before they first move on', async ({

@@ -7,12 +7,12 @@ import { DependencyInjection } from '../Network_Controller/DependencyInjection';
 import { Shared } from '../SharedPrefrence/Shared';
 import { HomePageBloc, homedata } from '../bloc/Dashboard/HomePageBloc';
 import { warmElements } from '../ionic/warmElements';
+import { LottieView } from '../Widget/Lottie/LottieView';
 import { preloadPictures } from '../Widget/NetwrokImage/CachedImage';
 import { ChoicePage, Customernavbar, DistributorRegistration, Navbar, Onbording2 } from '../View/screens';
 import { referralOf, withoutReferral } from '../View/Auth/referralLink';
 import { firstHomePictures } from '../View/Dashboard/homePictures';
 import { SHELL_ELEMENTS } from '../View/Navbar/shellElements';
-import { SplashMark } from './SplashMark';
 import { decideStartScreen, registrationReferral, type StartScreen } from './splashDecision';
 import './Splash.css';
 
@@ -24,11 +24,23 @@ const isShell = (screen: StartScreen) => screen === 'Navbar' || screen === 'Cust
 
 const removeStaticSplash = () => document.getElementById('boot-splash')?.remove();
 
+/** A promise and the function that settles it. */
+function settleable(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 export function Splash() {
   const homePage = useBloc(HomePageBloc);
-  // The animation holds still while the next screen comes over it: its frames would only delay that screen.
+  // The next screen's code is fetched before the animation's player, which it would otherwise queue behind.
+  const [nextScreenCode] = useState(settleable);
+  // The animation holds still while the next screen slides over it: its frames would only delay that screen.
   const [lifting, setLifting] = useState(false);
-  // The static splash of index.html covers the screen until the mark shows, and goes with this screen at the latest.
+  // The animation only plays if its player and frames are in before the wait is over: one that comes
+  // later would spend the first moments of the next screen starting up for nothing.
+  const [waitOver] = useState(settleable);
+  // The static splash of index.html covers the screen until the animation draws, and goes with this screen at the latest.
   useEffect(() => removeStaticSplash, []);
   useEffect(() => {
     let mounted = true;
@@ -45,7 +57,7 @@ export function Splash() {
         referral === null ? decideStartScreen(record) : { screen: 'ChoicePage' as const, sendHomedata: false };
       if (referral !== null) void DistributorRegistration.preload();
       // Only the screen this record leads to is fetched during the wait: the others may never be needed.
-      const code = screens[decision.screen].preload();
+      const code = screens[decision.screen].preload().then(() => nextScreenCode.settle());
       // The home tab's data and first pictures arrive during the wait; the homedata sent after it draws them.
       const homeModel = decision.sendHomedata
         ? homePage.prefetch().then((model) => model && mounted && preloadPictures(firstHomePictures(model)))
@@ -60,6 +72,7 @@ export function Splash() {
       if (decision.sendHomedata && !shellWithHome) void code.then(() => mounted && warmElements(SHELL_ELEMENTS));
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       lifted = true;
+      waitOver.settle();
       DependencyInjection.init();
       if (!mounted) return;
       if (decision.sendHomedata) homePage.add(new homedata());
@@ -72,13 +85,21 @@ export function Splash() {
       // A splash that goes before its lift (a sign-out or an upgrade starting a new one) takes its prepared screen along.
       dropPrepared();
     };
-  }, [homePage]);
+  }, [homePage, nextScreenCode, waitOver]);
 
   return (
     <IonPage>
       <IonContent>
         <div className="splash" data-testid="splash">
-          <SplashMark size={350} playing={!lifting} onShown={removeStaticSplash} />
+          <LottieView
+            src="assets/lottie/kanvara_splash.json"
+            width={350}
+            height={350}
+            after={nextScreenCode.promise}
+            until={waitOver.promise}
+            playing={!lifting}
+            onFirstFrame={removeStaticSplash}
+          />
         </div>
       </IonContent>
     </IonPage>
