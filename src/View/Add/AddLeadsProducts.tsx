@@ -1,8 +1,8 @@
 /** The first choice of a new lead: which product it is for. */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import Addleadssub from './Addleadssub';
 import { productGridColumns } from './subProductChoice';
@@ -44,12 +44,9 @@ export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
   const columns = productGridColumns(useScreenSize().width);
   return (
     <IonPage data-testid="add-leads-products">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle>{t('add.products.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle>{t('add.products.title')}</ToolbarTitle>
+      </BackBar>
       <IonContent>
         <div className="lead-products" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {tiles.map((tile) => (

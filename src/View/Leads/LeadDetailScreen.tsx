@@ -2,10 +2,10 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { AtIdle } from '../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { callLead, telLink, whatsappLead, whatsappLink } from './contactLinks';
@@ -108,14 +108,11 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
   const verified = t('leads.detail.verified');
   return (
     <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
-          {/* Balances the back arrow so the title sits in the middle. */}
-          <span slot="end" className="kv-toolbar-spacer" />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
+        {/* Balances the back arrow so the title sits in the middle. */}
+        <span slot="end" className="kv-toolbar-spacer" />
+      </BackBar>
       <IonContent>
         {!record ? (
           <div className="kv-centred kv-leads-message">

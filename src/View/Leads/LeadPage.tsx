@@ -3,7 +3,8 @@
  * tab or swiping switches pages; only the page in view is built, so each page
  * asks for its counts again every time it comes into view.
  */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar, Toolbar } from '../../Widget/AppBar/AppBar';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useState, type ComponentType } from 'react';
 import { CreditLead } from './CreditLead';
@@ -37,15 +38,15 @@ export function LeadPage() {
 
   return (
     <IonPage data-testid="lead-page">
-      <IonHeader>
-        <IonToolbar>
+      <AppBar>
+        <Toolbar>
           <ToolbarTitle className="kv-leads-title">{t('leads.title')}</ToolbarTitle>
-        </IonToolbar>
+        </Toolbar>
         {/* A bar of the toolbar's look without its element: the pills need none of its slots. */}
         <div className="kv-leads-tabs-bar">
           <ProductTabs tabs={tabs} selected={selected} onSelect={setSelected} controls={PAGES_ID} />
         </div>
-      </IonHeader>
+      </AppBar>
       <IonContent scrollY={false}>
         <ProductPages
           id={PAGES_ID}
