@@ -1,7 +1,7 @@
 /**
- * The screens a tap opens on the main flows draw their first frame from plain elements: the app bar
- * and the loading spinner are our own markup, so the tap's task does not wait on Ionic elements
- * rendering. Focus still lands on the new screen's title.
+ * The screens a tap opens on the main flows draw their first frame from plain elements: the app bar,
+ * the loading spinner and the lead's contact buttons are our own markup, so the tap's task does not
+ * wait on Ionic elements rendering. Focus still lands on the new screen's title.
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
@@ -9,7 +9,7 @@ import { RAVI, field, openApp, setSignedIn } from './support/app';
 import { ionicElementsInFirstCommitOf } from './support/firstCommit';
 
 /** Ionic elements of the app bar and of page loading, none of which a first frame should hold. */
-const NOT_IN_FIRST_FRAME = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-spinner'];
+const NOT_IN_FIRST_FRAME = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-spinner'];
 
 const top = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
@@ -79,7 +79,9 @@ test.describe('first frames of the main flows', () => {
   });
 
   for (const [walk, steps] of WALKS) {
-    test(`${walk}: no Ionic app bar or spinner in the first commit; focus on the new title`, async ({ page }) => {
+    test(`${walk}: no Ionic app bar, spinner or button in the first commit; focus on the new title`, async ({
+      page,
+    }) => {
       await openApp(page);
       for (const { opens, tap, before } of steps) {
         await before?.(page);

@@ -2,12 +2,13 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
+import { businessOutline, person } from 'ionicons/icons';
 import { BackBar } from '../../Widget/AppBar/BackBar';
 import { AtIdle } from '../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
+import { CALL_ICON, WHATSAPP_ICON } from './contactIcons';
 import { callLead, telLink, whatsappLead, whatsappLink } from './contactLinks';
 import { activityRows, leadDetailRows, type DetailRecord, type DetailRow, type DetailVariant } from './leadDetailRows';
 import { shown, statusChipColor } from './leadPresentation';
@@ -80,24 +81,26 @@ function ContactActions({ record }: { record: DetailRecord }) {
   const t = useText();
   return (
     <>
-      <IonButton
+      <button
+        type="button"
         className="kv-detail-action"
         data-testid="lead-call"
         disabled={!telLink(record.mobileNumber)}
         onClick={() => void callLead(record.mobileNumber)}
       >
-        <IonIcon slot="start" icon={call} />
+        {CALL_ICON}
         {t('leads.detail.call')}
-      </IonButton>
-      <IonButton
+      </button>
+      <button
+        type="button"
         className="kv-detail-action kv-detail-action--whatsapp"
         data-testid="lead-whatsapp"
         disabled={!whatsappLink(record.mobileNumber)}
         onClick={() => void whatsappLead(record.mobileNumber)}
       >
-        <IonIcon slot="start" icon={logoWhatsapp} />
+        {WHATSAPP_ICON}
         {t('leads.detail.whatsapp')}
-      </IonButton>
+      </button>
     </>
   );
 }
