@@ -13,20 +13,21 @@ import { LoanLead } from './LoanLead';
 import { MutualLead } from './MutualLead';
 import { ProductPages } from './ProductPages';
 import { ProductTabs } from './ProductTabs';
+import type { ProductPicture } from '../../Widget/ProductIcon/ProductIcon';
 import { useText, type TextKey } from '../../i18n';
 import './Leads.css';
 
 interface ProductTab {
   readonly text: TextKey;
-  readonly icon: string;
+  readonly icon: ProductPicture;
   readonly Page: ComponentType;
 }
 
 const TABS: readonly ProductTab[] = [
-  { text: 'leads.tabs.loan', icon: 'assets/Products/loan.svg', Page: LoanLead },
-  { text: 'leads.tabs.insurance', icon: 'assets/Products/umbrella.svg', Page: InsuranceLead },
-  { text: 'leads.tabs.cards', icon: 'assets/Products/credit-card.svg', Page: CreditLead },
-  { text: 'leads.tabs.mf', icon: 'assets/Products/piggy-bank.svg', Page: MutualLead },
+  { text: 'leads.tabs.loan', icon: 'loan', Page: LoanLead },
+  { text: 'leads.tabs.insurance', icon: 'insurance', Page: InsuranceLead },
+  { text: 'leads.tabs.cards', icon: 'cards', Page: CreditLead },
+  { text: 'leads.tabs.mf', icon: 'mf', Page: MutualLead },
 ];
 
 const PAGES_ID = 'kv-leads-pages';
