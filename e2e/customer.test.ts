@@ -79,7 +79,7 @@ test.describe('as Priya, a customer with applications', () => {
       'rgb(187, 222, 251)',
     );
     await cards.nth(completed).click();
-    await expect(detail(page).locator('ion-title')).toHaveText('Application Detail');
+    await expect(detail(page).getByRole('banner').getByRole('heading')).toHaveText('Application Detail');
     await expect(detail(page).getByText(`# ${String(expected[completed]?.['Lead Number'])}`)).toBeVisible();
     await expect(detail(page).getByTestId('lead-status-chip')).toHaveCSS('background-color', 'rgb(100, 181, 246)');
     await expect(detail(page).getByText('Generated at', { exact: true })).toBeVisible();

@@ -76,7 +76,7 @@ onBuild.describe('with customer sign-in on', () => {
       expect(violations.filter(({ impact }) => impact === 'serious' || impact === 'critical')).toEqual([]);
 
       await customerLogin(page).click();
-      await expect(page.locator('ion-title').filter({ hasText: 'Customer Login' })).toBeVisible();
+      await expect(page.getByRole('banner').getByRole('heading', { name: 'Customer Login' })).toBeVisible();
       await field(page, 'login-phone').fill(PRIYA.phone);
       const since = backEnd.smsCount();
       await page.getByRole('button', { name: 'Get Started' }).click();
@@ -106,7 +106,7 @@ onBuild.describe('with customer sign-in on', () => {
     await field(page, 'login-phone').fill('9000000001');
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByTestId('message-bar')).toBeVisible();
-    await expect(page.locator('ion-title').filter({ hasText: 'Customer Login' })).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Customer Login' })).toBeVisible();
   });
 
   onBuild(
@@ -134,7 +134,9 @@ onBuild.describe('with customer sign-in on', () => {
       await page.screenshot({ path: onBuild.info().outputPath('upgrade-confirmed.png') });
       expect(await storedRecord(page)).not.toHaveProperty('Login', 'true');
 
-      await expect(page.locator('ion-title').filter({ hasText: 'Distributor Login' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('banner').getByRole('heading', { name: 'Distributor Login' })).toBeVisible({
+        timeout: 15_000,
+      });
       await field(page, 'login-phone').fill(RAHUL.phone);
       const again = backEnd.smsCount();
       await page.getByRole('button', { name: 'Get Started' }).click();

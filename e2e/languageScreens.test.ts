@@ -29,7 +29,7 @@ test('the open Products and Teams tabs are drawn again in Hindi, and what they o
   await back(page);
 
   await openTab(page, 'Products');
-  await expect(page.getByTestId('product-page').locator('ion-title')).toHaveText('प्रोडक्ट');
+  await expect(page.getByTestId('product-page').getByRole('banner').getByRole('heading')).toHaveText('प्रोडक्ट');
   await expect(page.getByTestId('category-loan')).toHaveText('लोन');
   await page.getByTestId('category-loan').click();
   await expect(onTop(page, 'sub-products-page').locator('h1')).toHaveText('लोन के प्रकार');

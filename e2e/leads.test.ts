@@ -40,7 +40,7 @@ async function openLeadsTab(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar').getByText('Leads', { exact: true }).click();
 }
 
-const listTitle = (page: Page) => page.getByTestId('lead-list-page').locator('ion-title');
+const listTitle = (page: Page) => page.getByTestId('lead-list-page').getByRole('banner').getByRole('heading');
 const productTab = (page: Page, text: string) => page.getByTestId('lead-product-tab').filter({ hasText: text });
 
 async function expectCounts(page: Page, code: string, counts: Counts): Promise<void> {

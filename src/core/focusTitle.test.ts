@@ -40,7 +40,7 @@ describe('focusScreenTitle', () => {
   it('reads nothing of the page while the screen is being built: it looks once the frame is drawn', async () => {
     drawn.add('t');
     const looks = vi.spyOn(HTMLElement.prototype, 'checkVisibility');
-    focusScreenTitle(screen('<ion-header><ion-title id="t">Leads</ion-title></ion-header>'));
+    focusScreenTitle(screen('<header><h1 id="t">Leads</h1></header>'));
     expect(looks).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(document.body);
     await painted();
@@ -49,7 +49,7 @@ describe('focusScreenTitle', () => {
 
   it('leaves focus on a field the new screen focused itself', async () => {
     drawn.add('t');
-    const page = screen('<ion-header><ion-title id="t">Code</ion-title></ion-header><input id="otp">');
+    const page = screen('<header><h1 id="t">Code</h1></header><input id="otp">');
     focusScreenTitle(page);
     page.querySelector('input')?.focus();
     await painted();
@@ -57,7 +57,12 @@ describe('focusScreenTitle', () => {
   });
 
   it.each([
-    ['the toolbar title', '<ion-header><ion-title id="t">Leads</ion-title></ion-header>', ['t'], 't'],
+    [
+      "the app bar's title before a heading of the content",
+      '<header><h1 id="t">Leads</h1></header><h2 id="c">Loan</h2>',
+      ['t', 'c'],
+      't',
+    ],
     ['the first heading drawn, past a hidden one', '<h1 id="a">Closed</h1><h1 id="b">Open</h1>', ['b'], 'b'],
   ])('focuses %s without reading a layout box', async (_case, html, shown, focused) => {
     shown.forEach((id) => drawn.add(id));

@@ -4,8 +4,8 @@
  * instead of staying on a control of the screen that left.
  */
 
-/** The first title a screen draws: its toolbar title, else its first heading. */
-const TITLE_SELECTOR = 'ion-header ion-title, h1, [role="heading"]';
+/** The first title a screen draws: the app bar's title (a level-1 heading, first in the page), else its first heading. */
+const TITLE_SELECTOR = 'h1, [role="heading"]';
 
 function findTitle(screen: ParentNode): HTMLElement | null {
   for (const candidate of screen.querySelectorAll<HTMLElement>(TITLE_SELECTOR)) {

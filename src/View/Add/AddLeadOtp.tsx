@@ -3,7 +3,7 @@
  * with the one the back end answered; a match registers the complete lead.
  */
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import {
@@ -24,6 +24,7 @@ import type { AddLeadsProductsModel } from '../../Model/Add/AddLeadsProductsMode
 import { showError } from '../../Widget/MessageBar/messageBar';
 import { useCountdown } from '../../Widget/Countdown/useCountdown';
 import { OtpCard } from '../../Widget/OtpInput/OtpCard';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { drafts } from '../../bloc/Drafts/drafts';
 import LeadsSuccess from './LeadsSuccess';
@@ -138,7 +139,7 @@ export function AddLeadOtp({ request, handover }: AddLeadOtpProps) {
       <IonContent>
         {asking ? (
           <div className="lead-otp lead-otp--waiting">
-            <IonSpinner name="crescent" data-testid="lead-otp-loading" />
+            <LoadingSpinner tone="text" testId="lead-otp-loading" />
           </div>
         ) : (
           answer && (

@@ -1,16 +1,6 @@
 /** The lead's details with its finance company; "Proceed" asks the customer's consent by OTP. */
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonSkeletonText,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCheckbox, IonContent, IonFooter, IonPage, IonRadio, IonRadioGroup, IonSkeletonText } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -23,7 +13,7 @@ import {
 } from '../../bloc/Add/AddLeaddataBloc';
 import { AddLeadsOtpBlocBloc, AddLeadsOtpdata } from '../../bloc/Add/AddLeadsOtpBlocBloc';
 import { EMPTY_PRODUCT_VALUES, leadKind, loanAmountOf, productOwnValues } from '../../bloc/Add/leadProducts';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { DraftPrompt } from '../../Widget/Draft/DraftPrompt';
 import { useDraft } from '../../Widget/Draft/useDraft';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
@@ -300,12 +290,9 @@ export function AddLeads({ subProduct, product, leadPurpose, leadId, mobileNumbe
 
   return (
     <IonPage data-testid="add-leads">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle className="lead-form__title">{t('add.form.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle className="lead-form__title">{t('add.form.title')}</ToolbarTitle>
+      </BackBar>
       <IonContent>
         {body}
         <DraftPrompt draft={draft} />

@@ -1,6 +1,6 @@
 /** A distributor's lead starts with the customer's mobile number, which creates a partial lead. */
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc, useBlocListener } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -11,7 +11,7 @@ import {
   AddleadsnumberLoadedState,
   AddleadsnumberLoadingState,
 } from '../../bloc/Add/AddleadsnumberBloc';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { showError, showSuccess } from '../../Widget/MessageBar/messageBar';
 import { ProgressDialog } from '../../Widget/ProgressDialog/ProgressDialog';
 import { mobileDigits } from '../../Widget/validation/validation';
@@ -73,12 +73,9 @@ export function AddLeadsNumber({ product, subProduct, leadPurpose, lenderId = ''
   const message = touched ? leadMobileMessage(mobile) : null;
   return (
     <IonPage data-testid="add-leads-number">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle>{t('add.number.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle>{t('add.number.title')}</ToolbarTitle>
+      </BackBar>
       <IonContent>
         <form className="lead-number" onSubmit={(event) => event.preventDefault()} noValidate>
           <IonInput

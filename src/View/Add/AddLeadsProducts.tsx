@@ -1,37 +1,27 @@
 /** The first choice of a new lead: which product it is for. */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { Navigator } from '../../core/navigation';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import Addleadssub from './Addleadssub';
 import { productGridColumns } from './subProductChoice';
+import { ProductIcon, type ProductPicture } from '../../Widget/ProductIcon/ProductIcon';
 import { useText, type TextKey } from '../../i18n';
 import './AddLeadsProducts.css';
 
 interface ProductTile {
   readonly name: TextKey;
-  readonly icon: string;
   /** The tile's tint, drawn at 20% at the top and fading out. */
   readonly tint: string;
-  readonly code: string;
+  readonly code: ProductPicture;
 }
 
 const tiles: readonly ProductTile[] = [
-  { name: 'add.products.loan', icon: 'assets/Products/loan.svg', tint: 'rgba(244, 67, 54, 0.2)', code: 'loan' },
-  {
-    name: 'add.products.insurance',
-    icon: 'assets/Products/umbrella.svg',
-    tint: 'rgba(76, 175, 80, 0.2)',
-    code: 'insurance',
-  },
-  {
-    name: 'add.products.cards',
-    icon: 'assets/Products/credit-card.svg',
-    tint: 'rgba(33, 150, 243, 0.2)',
-    code: 'cards',
-  },
-  { name: 'add.products.mf', icon: 'assets/Products/piggy-bank.svg', tint: 'rgba(255, 152, 0, 0.2)', code: 'mf' },
+  { name: 'add.products.loan', tint: 'rgba(244, 67, 54, 0.2)', code: 'loan' },
+  { name: 'add.products.insurance', tint: 'rgba(76, 175, 80, 0.2)', code: 'insurance' },
+  { name: 'add.products.cards', tint: 'rgba(33, 150, 243, 0.2)', code: 'cards' },
+  { name: 'add.products.mf', tint: 'rgba(255, 152, 0, 0.2)', code: 'mf' },
 ];
 
 export interface AddLeadsProductsProps {
@@ -44,12 +34,9 @@ export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
   const columns = productGridColumns(useScreenSize().width);
   return (
     <IonPage data-testid="add-leads-products">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle>{t('add.products.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle>{t('add.products.title')}</ToolbarTitle>
+      </BackBar>
       <IonContent>
         <div className="lead-products" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {tiles.map((tile) => (
@@ -62,7 +49,7 @@ export function AddLeadsProducts({ typeuser }: AddLeadsProductsProps) {
               onClick={() => void Navigator.push(Addleadssub, { product: tile.code, typeuser })}
             >
               <span className="lead-products__icon">
-                <img src={tile.icon} alt="" />
+                <ProductIcon product={tile.code} />
               </span>
               <span className="lead-products__name">{t(tile.name)}</span>
             </button>

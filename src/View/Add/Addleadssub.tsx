@@ -1,16 +1,6 @@
 /** The second choice of a new lead: one of the product's sub-products and one of its lead purposes. */
 import { useEffect, useState } from 'react';
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
@@ -24,7 +14,7 @@ import {
   AddLeadsdata,
 } from '../../bloc/Add/AddLeadsBloc';
 import type { SubProduct } from '../../Model/Add/SubProductList';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
 import { showError } from '../../Widget/MessageBar/messageBar';
 import AddLeads from './AddLeads';
@@ -37,6 +27,7 @@ import {
   toggleSubProduct,
   type SubProductChoice,
 } from './subProductChoice';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { useText } from '../../i18n';
 import type { LeadStart } from '../Products/leadStart';
 import './lead.css';
@@ -159,7 +150,7 @@ export function Addleadssub({ product, typeuser, start }: AddleadssubProps) {
   if (state instanceof AddLeadsLoadingState || (state instanceof AddLeadsLoadedState && !loaded)) {
     body = (
       <div className="lead-centre">
-        <IonSpinner name="crescent" data-testid="sub-products-loading" />
+        <LoadingSpinner tone="text" testId="sub-products-loading" />
       </div>
     );
   } else if (state instanceof AddLeadsErrorState) {
@@ -176,12 +167,9 @@ export function Addleadssub({ product, typeuser, start }: AddleadssubProps) {
 
   return (
     <IonPage data-testid="add-leads-sub">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle>{t('add.sub.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle>{t('add.sub.title')}</ToolbarTitle>
+      </BackBar>
       <IonContent>{body}</IonContent>
       {loaded && proceedShown(choice) && (
         <IonFooter className="lead-footer">

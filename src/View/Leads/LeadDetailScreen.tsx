@@ -2,12 +2,13 @@
  * One lead record in full, laid out for the distributor's lead or the customer's
  * application as its variant says. Asks the back end for nothing.
  */
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
-import { businessOutline, call, logoWhatsapp, person } from 'ionicons/icons';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { businessOutline, person } from 'ionicons/icons';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { AtIdle } from '../../Widget/Idle/useIdleSteps';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
+import { CALL_ICON, WHATSAPP_ICON } from './contactIcons';
 import { callLead, telLink, whatsappLead, whatsappLink } from './contactLinks';
 import { activityRows, leadDetailRows, type DetailRecord, type DetailRow, type DetailVariant } from './leadDetailRows';
 import { shown, statusChipColor } from './leadPresentation';
@@ -80,24 +81,26 @@ function ContactActions({ record }: { record: DetailRecord }) {
   const t = useText();
   return (
     <>
-      <IonButton
+      <button
+        type="button"
         className="kv-detail-action"
         data-testid="lead-call"
         disabled={!telLink(record.mobileNumber)}
         onClick={() => void callLead(record.mobileNumber)}
       >
-        <IonIcon slot="start" icon={call} />
+        {CALL_ICON}
         {t('leads.detail.call')}
-      </IonButton>
-      <IonButton
+      </button>
+      <button
+        type="button"
         className="kv-detail-action kv-detail-action--whatsapp"
         data-testid="lead-whatsapp"
         disabled={!whatsappLink(record.mobileNumber)}
         onClick={() => void whatsappLead(record.mobileNumber)}
       >
-        <IonIcon slot="start" icon={logoWhatsapp} />
+        {WHATSAPP_ICON}
         {t('leads.detail.whatsapp')}
-      </IonButton>
+      </button>
     </>
   );
 }
@@ -108,14 +111,11 @@ export function LeadDetailScreen({ record, variant, testId }: LeadDetailScreenPr
   const verified = t('leads.detail.verified');
   return (
     <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
-          {/* Balances the back arrow so the title sits in the middle. */}
-          <span slot="end" className="kv-toolbar-spacer" />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle className="kv-leads-title">{title}</ToolbarTitle>
+        {/* Balances the back arrow so the title sits in the middle. */}
+        <span slot="end" className="kv-toolbar-spacer" />
+      </BackBar>
       <IonContent>
         {!record ? (
           <div className="kv-centred kv-leads-message">

@@ -3,7 +3,8 @@
  * tab or swiping switches pages; only the page in view is built, so each page
  * asks for its counts again every time it comes into view.
  */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar, Toolbar } from '../../Widget/AppBar/AppBar';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useState, type ComponentType } from 'react';
 import { CreditLead } from './CreditLead';
@@ -12,20 +13,21 @@ import { LoanLead } from './LoanLead';
 import { MutualLead } from './MutualLead';
 import { ProductPages } from './ProductPages';
 import { ProductTabs } from './ProductTabs';
+import type { ProductPicture } from '../../Widget/ProductIcon/ProductIcon';
 import { useText, type TextKey } from '../../i18n';
 import './Leads.css';
 
 interface ProductTab {
   readonly text: TextKey;
-  readonly icon: string;
+  readonly icon: ProductPicture;
   readonly Page: ComponentType;
 }
 
 const TABS: readonly ProductTab[] = [
-  { text: 'leads.tabs.loan', icon: 'assets/Products/loan.svg', Page: LoanLead },
-  { text: 'leads.tabs.insurance', icon: 'assets/Products/umbrella.svg', Page: InsuranceLead },
-  { text: 'leads.tabs.cards', icon: 'assets/Products/credit-card.svg', Page: CreditLead },
-  { text: 'leads.tabs.mf', icon: 'assets/Products/piggy-bank.svg', Page: MutualLead },
+  { text: 'leads.tabs.loan', icon: 'loan', Page: LoanLead },
+  { text: 'leads.tabs.insurance', icon: 'insurance', Page: InsuranceLead },
+  { text: 'leads.tabs.cards', icon: 'cards', Page: CreditLead },
+  { text: 'leads.tabs.mf', icon: 'mf', Page: MutualLead },
 ];
 
 const PAGES_ID = 'kv-leads-pages';
@@ -37,15 +39,15 @@ export function LeadPage() {
 
   return (
     <IonPage data-testid="lead-page">
-      <IonHeader>
-        <IonToolbar>
+      <AppBar>
+        <Toolbar>
           <ToolbarTitle className="kv-leads-title">{t('leads.title')}</ToolbarTitle>
-        </IonToolbar>
+        </Toolbar>
         {/* A bar of the toolbar's look without its element: the pills need none of its slots. */}
         <div className="kv-leads-tabs-bar">
           <ProductTabs tabs={tabs} selected={selected} onSelect={setSelected} controls={PAGES_ID} />
         </div>
-      </IonHeader>
+      </AppBar>
       <IonContent scrollY={false}>
         <ProductPages
           id={PAGES_ID}

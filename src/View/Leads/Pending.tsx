@@ -1,11 +1,11 @@
 /** One product's leads in one status, with a refresh action. */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useDeferredValue, useEffect, useMemo } from 'react';
 import { LeadDetailBloc, LeadDetaildata, leadListViewOf } from '../../bloc/Leads/LeadDetailBloc';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
-import { BackButton } from '../../Widget/AppBar/BackButton';
+import { BackBar } from '../../Widget/AppBar/BackBar';
 import { REFRESH, ToolbarButton } from '../../Widget/AppBar/ToolbarButton';
 import { LeadList } from './LeadList';
 import LeadsDetail from './LeadsDetail';
@@ -37,15 +37,12 @@ export function Pending({ title, product, status }: PendingProps) {
 
   return (
     <IonPage data-testid="lead-list-page">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <ToolbarTitle className="kv-leads-title">{t(title)}</ToolbarTitle>
-          <ToolbarButton slot="end" label={t('leads.refresh')} testId="lead-refresh" onClick={ask}>
-            {REFRESH}
-          </ToolbarButton>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar>
+        <ToolbarTitle className="kv-leads-title">{t(title)}</ToolbarTitle>
+        <ToolbarButton slot="end" label={t('leads.refresh')} testId="lead-refresh" onClick={ask}>
+          {REFRESH}
+        </ToolbarButton>
+      </BackBar>
       <IonContent scrollY={false} className="kv-leads-content">
         {view.kind === 'loading' && (
           <div className="kv-centred">

@@ -3,10 +3,11 @@
  * and keeps the selected one in view. Plain buttons: the row is drawn on the tab's first frame.
  */
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { ProductIcon, type ProductPicture } from '../../Widget/ProductIcon/ProductIcon';
 
 export interface ProductTabItem {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: ProductPicture;
 }
 
 interface ProductTabsProps {
@@ -60,7 +61,7 @@ export function ProductTabs({ tabs, selected, onSelect, controls }: ProductTabsP
             data-testid="lead-product-tab"
             onClick={() => onSelect(index)}
           >
-            <img src={tab.icon} alt="" className="kv-leads-tab__icon" />
+            <ProductIcon product={tab.icon} className="kv-leads-tab__icon" />
             <span className="kv-leads-tab__label">{tab.label}</span>
           </button>
         );

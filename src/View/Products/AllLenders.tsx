@@ -1,6 +1,6 @@
 /** "All Companies": every partner company with its logo and name, from the home tab's partner block. */
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../bloc/Add/AddLeaddataBloc';
 import { Networkimage } from '../../Widget/NetwrokImage/Networkimage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { useText } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { ErrorView } from '../../Widget/ErrorView/ErrorView';
@@ -35,7 +36,7 @@ export function AllLenders() {
   if (own && state instanceof AddLeaddataLoading) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="all-lenders-loading" />
+        <LoadingSpinner tone="text" label={t('products.loading')} testId="all-lenders-loading" />
       </div>
     );
   } else if (own && state instanceof AddLeaddataError) {

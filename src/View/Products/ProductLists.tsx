@@ -4,7 +4,7 @@
  * the table below.
  */
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { JsonObject } from '../../core/api';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -35,6 +35,7 @@ import { useScreenSize } from '../Dashboard/useScreenSize';
 import { CardDetail, InsuranceDetail, MutualFundDetail, Personal_loan_detail, type DetailProps } from './Details';
 import { leadStartOf } from './leadStart';
 import { LogoCircle } from './LogoCircle';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { earlyLenders, stillAnswers } from './earlyRequest';
@@ -162,7 +163,7 @@ function LenderList({ list, subcategory }: { list: ListKind; subcategory: string
   if (own && state instanceof PersonalLendersLoading) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="lenders-loading" />
+        <LoadingSpinner tone="text" label={t('products.loading')} testId="lenders-loading" />
       </div>
     );
   } else if (own && state instanceof PersonalLendersError) {

@@ -1,6 +1,7 @@
 /** The Products tab: the four categories, each opening the list of its sub-categories. */
 import { useEffect, type ComponentType } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar, Toolbar } from '../../Widget/AppBar/AppBar';
 import { ToolbarTitle } from '../../Widget/AppBar/ToolbarTitle';
 import { useBloc } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
@@ -68,11 +69,11 @@ export function ProductPage() {
   useEffect(() => preloadInTurn([Sub_Products]), []);
   return (
     <IonPage data-testid="product-page">
-      <IonHeader className="kv-products-header">
-        <IonToolbar>
+      <AppBar className="kv-products-header">
+        <Toolbar>
           <ToolbarTitle className="kv-product-title">{t('products.title')}</ToolbarTitle>
-        </IonToolbar>
-      </IonHeader>
+        </Toolbar>
+      </AppBar>
       <IonContent>
         <div
           className="kv-categories"

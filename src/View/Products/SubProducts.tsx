@@ -3,7 +3,7 @@
  * product code; a row opens the product list of that sub-category's name.
  */
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../core/blocHooks';
 import { Navigator } from '../../core/navigation';
 import { PersonalLendersBloc } from '../../bloc/Product/PersonalLendersBloc';
@@ -25,6 +25,7 @@ import {
   type LenderListProps,
 } from './ProductLists';
 import type { LendersLoadEvent } from '../../bloc/Product/PersonalLendersEvent';
+import { LoadingSpinner } from '../../Widget/Loading/LoadingSpinner';
 import { useText, type TextKey } from '../../i18n';
 import { ScreenTitle } from './ScreenTitle';
 import { earlyLenders, earlySubProducts, stillAnswers } from './earlyRequest';
@@ -64,7 +65,7 @@ function SubProductScreen({ product, title, List, listRequest }: SubProductScree
   if (!own || state instanceof SubProductsLoadingState) {
     body = (
       <div className="kv-products-centre">
-        <IonSpinner name="crescent" aria-label={t('products.loading')} data-testid="sub-products-loading" />
+        <LoadingSpinner tone="text" label={t('products.loading')} testId="sub-products-loading" />
       </div>
     );
   } else if (state instanceof SubProductsError) {
