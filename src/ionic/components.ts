@@ -5,8 +5,6 @@
  * Nothing imports this file; TypeScript checks that every name exists in the package.
  */
 export {
-  IonAccordion,
-  IonAccordionGroup,
   IonAlert,
   IonApp,
   IonButton,
@@ -35,7 +33,6 @@ export {
   IonSkeletonText,
   IonSpinner,
   IonTextarea,
-  IonTitle,
   IonToast,
   IonToolbar,
   setupIonicReact,

@@ -4,10 +4,7 @@ export const SHELL_ELEMENTS = [
   'ion-toolbar',
   'ion-buttons',
   'ion-menu-button',
-  'ion-title',
   'ion-button',
   'ion-icon',
   'ion-content',
-  'ion-item',
-  'ion-label',
 ];
