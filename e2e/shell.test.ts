@@ -131,3 +131,24 @@ test("the distributor's tabs' code comes at idle time once the start is over, wi
     .toEqual(['Add', 'LeadPage', 'ProductPage', 'TeamPage']);
   expect([...asked.values()], 'asked for under the splash').not.toContain(true);
 });
+
+test('the Products tab has its pictures before it is first opened, once its code has come at idle time', async ({
+  page,
+  context,
+  backEnd,
+}) => {
+  await setSignedIn(context, backEnd, 'distributor', RAVI.phone);
+  const pictures = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const picture = /\/assets\/Products\/([\w-]+\.svg)$/.exec(new URL(request.url()).pathname)?.[1];
+    if (picture) pictures.add(picture);
+  });
+  await openApp(page);
+  // A touch on the shell sends for the tabs' code at once, the Products tab's with it.
+  await page.getByTestId('tab-Leads').click();
+  await expect(page.getByTestId('lead-page')).toBeVisible();
+  await expect
+    .poll(() => [...pictures].sort(), { timeout: 15_000 })
+    .toEqual(['credit-card.svg', 'loan.svg', 'piggy-bank.svg', 'umbrella.svg']);
+  await expect(page.getByTestId('product-page')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import { Navigator } from '../../core/navigation';
 import { SubProductsBloc, SubproductEvent } from '../../bloc/Product/SubProductsBloc';
 import { FitText } from '../../Widget/FitText/FitText';
 import { preloadInTurn } from '../../Widget/LazyScreen/preloadInTurn';
+import { preloadPictures } from '../../Widget/NetwrokImage/CachedImage';
 import { useScreenSize } from '../Dashboard/useScreenSize';
 import {
   CreditCardSubProducts,
@@ -60,6 +61,10 @@ const categories: readonly Category[] = [
     navigate: MutualFundSubProducts,
   },
 ];
+
+// An SVG picture is a document of its own, parsed and laid out the first time it is drawn: fetched and decoded
+// as this module first runs (the shell loads it at idle time), the tab's first frame only paints them.
+preloadPictures(categories.map(({ Icon }) => Icon));
 
 export function ProductPage() {
   const t = useText();
