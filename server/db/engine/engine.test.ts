@@ -72,6 +72,38 @@ describe('a transaction', () => {
     expect(id).toBe(2);
     expect(await db.values<string>('SELECT note FROM scratch ORDER BY note DESC')).toEqual(['two', 'one']);
   });
+
+  it('lets several waiting for one that is open run one after another, each whole', async () => {
+    const db = await scratch();
+    let carryOn = (): void => undefined;
+    const held = new Promise<void>((resolve) => (carryOn = resolve));
+    let inside = (): void => undefined;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    const first = db.transaction(async (tx) => {
+      await tx.run("INSERT INTO scratch (note) VALUES ('first')");
+      inside();
+      await held;
+    });
+    await started;
+    // Three more arrive while the first is open, and wait for it together.
+    const waiting = ['a', 'b', 'c'].map((note) =>
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO scratch (note) VALUES (?)', [note]);
+        await tx.run('INSERT INTO scratch (note) VALUES (?)', [`${note} again`]);
+      }),
+    );
+    carryOn();
+    await Promise.all([first, ...waiting]);
+    expect(await db.values<string>('SELECT note FROM scratch ORDER BY rowid')).toEqual([
+      'first',
+      'a',
+      'a again',
+      'b',
+      'b again',
+      'c',
+      'c again',
+    ]);
+  });
 });
 
 describe('a statement run again', () => {

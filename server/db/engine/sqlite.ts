@@ -100,10 +100,19 @@ export class SqliteEngine implements Engine {
   insert: Queries['insert'] = (sql, params) => this.outside.insert(sql, params);
   exec: Queries['exec'] = (sql) => this.outside.exec(sql);
 
-  async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
-    await this.passGate();
+  /**
+   * Waits until no transaction is open and closes the gate in the same step: several waiting for one
+   * gate all wake when it opens, and a check and a close apart would let them all through at once.
+   */
+  private readonly closeGate = async (): Promise<() => void> => {
+    while (this.gate !== null) await this.gate;
     let open = (): void => undefined;
     this.gate = new Promise((resolve) => (open = resolve));
+    return open;
+  };
+
+  async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
+    const open = await this.closeGate();
     try {
       // IMMEDIATE takes the write lock at once: another process on the same file
       // waits at BEGIN, never half-way through, where upgrading a read lock could fail.
