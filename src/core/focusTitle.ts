@@ -4,6 +4,8 @@
  * instead of staying on a control of the screen that left.
  */
 
+import { afterPaint } from './afterPaint';
+
 /** The first title a screen draws: the app bar's title (a level-1 heading, first in the page), else its first heading. */
 const TITLE_SELECTOR = 'h1, [role="heading"]';
 
@@ -25,20 +27,6 @@ function focusTitle(title: HTMLElement): void {
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.classList.add('kv-screen-title');
   title.focus({ preventScroll: true });
-}
-
-/**
- * Runs `look` once the next frame is drawn, when the page's styles and layout are up to date:
- * looking while the new screen is still being built would make the browser work them out early,
- * inside the task that builds it. Returns a cancel.
- */
-function afterPaint(look: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(look, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -11,15 +11,5 @@ export function whenIdle(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/**
- * Runs `run` in a task of its own once the next frame is painted: a task queued from the frame's
- * animation callbacks runs after its paint, so what the frame holds is seen without waiting for it.
- */
-export function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+// Steps of a screen's first screenful follow its painted frames.
+export { afterPaint } from '../../core/afterPaint';
